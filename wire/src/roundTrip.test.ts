@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { CommonAdvertConfigVO } from './advert/CommonAdvertConfigVO';
+import { SplashScreenConfigVO } from './advert/SplashScreenConfigVO';
+import { CalendarHolidayVacationVO } from './calendar/CalendarHolidayVacationVO';
+import { CalendarHolidayVO } from './calendar/CalendarHolidayVO';
+import { intValue } from './common/decode';
+import { Resp } from './common/Resp';
+import { ScrollPageReqVO } from './common/ScrollPageReqVO';
+import { ScrollPageRespVO } from './common/ScrollPageRespVO';
+import { SelectorVO } from './common/SelectorVO';
+import { CompanyTypeVO } from './company/CompanyTypeVO';
+import * as samples from './testing/sampleReplies';
+import { LoginVO } from './user/LoginVO';
+import { SessionUserVO } from './user/SessionUserVO';
+import { WagesAskForLeaveDeductionSaveVO } from './wages/WagesAskForLeaveDeductionSaveVO';
+import { WagesAskForLeaveStatisticsVO } from './wages/WagesAskForLeaveStatisticsVO';
+import { WagesDailyRecordSaveVO } from './wages/WagesDailyRecordSaveVO';
+import { WagesDailyRecordGroupVO, WagesDailyRecordVO } from './wages/WagesDailyRecordVO';
+import { WagesMonthlyRecordSaveVO } from './wages/WagesMonthlyRecordSaveVO';
+import { WagesSettingSaveVO } from './wages/WagesSettingSaveVO';
+import { WagesSettingDetailVO, WagesSettingVO } from './wages/WagesSettingVO';
+import { WagesStatisticsVO } from './wages/WagesStatisticsVO';
+import * as types from './wages/WagesTypeVO';
+import { WagesWorkOtStatisticsVO } from './wages/WagesWorkOtStatisticsVO';
+
+// Method syntax keeps the parameter bivariant, so every record fits one table.
+interface WireRecord<T = unknown> {
+  fromJson(json: unknown): T;
+  toJson(value: T): object;
+}
+
+const settingsPage: WireRecord<ScrollPageRespVO<WagesSettingVO>> = {
+  fromJson: (json) => ScrollPageRespVO.fromJson(json, WagesSettingVO.decode),
+  toJson: (page) => ScrollPageRespVO.toJson(page, WagesSettingVO.toJson),
+};
+const intSelector: WireRecord<SelectorVO<number>> = {
+  fromJson: (json) => SelectorVO.fromJson(json, intValue),
+  toJson: (selector) => SelectorVO.toJson(selector, (value) => value),
+};
+const typeRecord = { id: 5, name: '社保', cycleType: 0 };
+const typeSave = { companyId: 3, name: '餐补', cycleType: 1 };
+
+const cases: [string, WireRecord, object][] = [
+  ['Resp', Resp, { code: 401, msg: '请登录', data: { a: [1, null] } }],
+  ['SelectorVO', intSelector, { label: '周一', value: 1 }],
+  [
+    'ScrollPageReqVO',
+    ScrollPageReqVO,
+    { companyId: 3, scrollId: 'x', direction: 1, size: 1, param: null },
+  ],
+  ['ScrollPageRespVO', settingsPage, samples.scrollPage],
+  ['WagesSettingVO', WagesSettingVO, samples.wagesSetting],
+  ['WagesSettingDetailVO', WagesSettingDetailVO, samples.wagesSetting],
+  ['WagesSettingSaveVO', WagesSettingSaveVO, samples.hourlyWagesSettingSave],
+  ['WagesDailyRecordVO', WagesDailyRecordVO, samples.dailyRecord],
+  ['WagesDailyRecordGroupVO', WagesDailyRecordGroupVO, samples.dailyRecordGroup],
+  [
+    'WagesDailyRecordSaveVO',
+    WagesDailyRecordSaveVO,
+    {
+      companyId: 3,
+      date: 20240315,
+      type: 3,
+      subType: 31,
+      remark: '夜宵',
+      exts: { amount: '20.00' },
+    },
+  ],
+  [
+    'WagesMonthlyRecordSaveVO',
+    WagesMonthlyRecordSaveVO,
+    { companyId: 3, startDate: 20240301, endDate: 20240331, dictId: 5, amount: '300.00', exts: {} },
+  ],
+  [
+    'WagesAskForLeaveDeductionSaveVO',
+    WagesAskForLeaveDeductionSaveVO,
+    { companyId: 3, startDate: 20240301, endDate: 20240331, askForLeaveType: 22, amount: '114.96' },
+  ],
+  ['WagesDeductionTypeVO', types.WagesDeductionTypeVO, typeRecord],
+  ['WagesSubsidyTypeVO', types.WagesSubsidyTypeVO, typeRecord],
+  ['WagesDeductionTypeSaveVO', types.WagesDeductionTypeSaveVO, typeSave],
+  ['WagesSubsidyTypeSaveVO', types.WagesSubsidyTypeSaveVO, typeSave],
+  ['WagesStatisticsVO', WagesStatisticsVO, samples.wagesStatistics],
+  ['WagesWorkOtStatisticsVO', WagesWorkOtStatisticsVO, samples.workOtStatistics],
+  ['WagesAskForLeaveStatisticsVO', WagesAskForLeaveStatisticsVO, samples.askForLeaveStatistics],
+  ['SessionUserVO', SessionUserVO, samples.sessionUser],
+  ['LoginVO', LoginVO, { token: 't-1', user: samples.sessionUser, isSettingCompany: true }],
+  ['CompanyTypeVO', CompanyTypeVO, samples.company],
+  [
+    'CalendarHolidayVO',
+    CalendarHolidayVO,
+    { date: 20241001, items: [{ holidayId: 3, name: '国庆节' }] },
+  ],
+  [
+    'CalendarHolidayVacationVO',
+    CalendarHolidayVacationVO,
+    { date: 20241002, items: [{ holidayId: 3 }] },
+  ],
+  ['CommonAdvertConfigVO', CommonAdvertConfigVO, samples.commonAdvertConfig],
+  ['SplashScreenConfigVO', SplashScreenConfigVO, { isShow: true }],
+];
+
+describe('every record survives encoding and decoding', () => {
+  it.each(cases)('%s', (_, record, sample) => {
+    const decoded = record.fromJson(sample);
+    const json = record.toJson(decoded);
+    expect(json).toEqual(sample);
+    expect(record.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(decoded);
+  });
+});

@@ -1,0 +1,131 @@
+/** Valid replies and bodies as the service sends them, for decoder tests. */
+
+export const workdaySelectors = [
+  { label: '周一', value: 1 },
+  { label: '周二', value: 2 },
+  { label: '周三', value: 3 },
+];
+
+export const wagesSetting = {
+  settingId: 11,
+  startDate: 20240301,
+  endDate: 20991231,
+  monthlyWages: '5000.00',
+  hourlyWages: '28.74',
+  workOtNormalWagesRate: '1.50',
+  workOtNormalWages: '43.10',
+  workOtWeekendWagesRate: '2.00',
+  workOtWeekendWages: '57.47',
+  workOtHolidayWagesRate: '3.00',
+  workOtHolidayWages: '86.21',
+  attendanceCycle: 16,
+  attendanceCycleDesc: '每月16日至次月15日',
+  workdays: workdaySelectors,
+};
+
+export const hourlyWagesSettingSave = {
+  companyId: 3,
+  monthlyWages: null,
+  hourlyWages: '25.00',
+  workOtNormalWagesRate: null,
+  workOtNormalWages: null,
+  workOtWeekendWagesRate: null,
+  workOtWeekendWages: null,
+  workOtHolidayWagesRate: null,
+  workOtHolidayWages: null,
+  attendanceCycle: 1,
+  workdays: [1, 2, 3, 4, 5],
+  startDate: 20240101,
+  endDate: 20991231,
+};
+
+export const dailyRecord = {
+  recordId: 901,
+  type: 1,
+  typeDesc: '上班',
+  subType: 11,
+  subTypeDesc: '上班',
+  remark: '',
+  exts: { wages_rate_type: '1', duration: '120' },
+};
+
+export const dailyRecordGroup = { date: 20240315, records: [dailyRecord] };
+
+export const scrollPage = {
+  companyName: '未设置',
+  accountType: 'NORMAL',
+  prevScrollId: 'p1',
+  nextScrollId: 'n1',
+  rows: [wagesSetting],
+};
+
+export const statisticsItem = { dictId: 5, dictName: '餐补', cycleType: 0, amount: '300.00' };
+
+export const wagesStatistics = {
+  startDate: 20240301,
+  endDate: 20240331,
+  totalAmount: '5600.00',
+  base: {
+    totalAmount: '5300.00',
+    wagesAmount: '5000.00',
+    workOtAmount: '400.00',
+    askForLeaveDeductionAmount: '100.00',
+  },
+  subsidy: { totalAmount: '300.00', items: [statisticsItem] },
+  deduction: { totalAmount: '0.00', items: [] },
+  deductionOther: { totalAmount: '0.00', items: [] },
+};
+
+export const workOtItem = { wagesRate: '1.50', duration: 120, restDuration: 0, amount: '86.20' };
+
+export const workOtStatistics = {
+  totalAmount: '86.20',
+  totalDuration: 120,
+  totalRestDuration: 0,
+  workOtNormalStatistics: workOtItem,
+  workOtWeekendStatistics: null,
+  workOtHolidayStatistics: null,
+  restDates: [20240310],
+  details: [{ date: 20240305, wagesRate: '1.50', duration: 120 }],
+};
+
+const leaveItem = { duration: 240, amount: '114.96' };
+
+export const askForLeaveStatistics = {
+  totalAmount: '114.96',
+  totalDuration: 240,
+  askForLeavePersonalStatistics: leaveItem,
+  askForLeaveSickStatistics: { duration: 0, amount: '0.00' },
+  askForLeaveOtherStatistics: { duration: 0, amount: '0.00' },
+  details: [{ date: 20240306, recordSubTypeDesc: '事假', duration: 240 }],
+};
+
+export const sessionUser = {
+  userId: 77,
+  nickName: '小禾',
+  avatar: 'https://example.invalid/a.png',
+  isSettingCompany: true,
+};
+
+export const company = {
+  companyId: 3,
+  companyName: '未设置',
+  accountType: 'HOURLY_WORK',
+  isShowHome: 1,
+};
+
+export const commonAdvertConfig = {
+  insertScreen: { isShowHome: true, isShowStatistics: false, isShowSetting: true },
+  infoFlow: { isShow: false },
+};
+
+/** A deep copy of `json` with the value at `path` replaced, or removed when `value` is omitted. */
+export function changed(json: object, path: (string | number)[], ...value: [unknown?]): unknown {
+  const copy = JSON.parse(JSON.stringify(json)) as Record<string | number, unknown>;
+  let target = copy;
+  for (const key of path.slice(0, -1)) target = target[key] as Record<string | number, unknown>;
+  const last = path[path.length - 1] as string | number;
+  if (value.length === 0) delete target[last];
+  else target[last] = value[0];
+  return copy;
+}
