@@ -1,0 +1,26 @@
+import type { DateNumber } from '@shuohe/wire/common/DateNumber';
+import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
+import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
+import { getList } from './replyRules';
+
+// Public holidays are those of mainland China.
+const COUNTRY = 'CN';
+
+/** The public-holiday calendar. */
+export class CalendarApi {
+  static listCalendarHolidays(
+    startDate: DateNumber,
+    endDate: DateNumber,
+  ): Promise<CalendarHolidayVO[]> {
+    const query = { country: COUNTRY, startDate, endDate };
+    return getList('/calendar/holidays', query, CalendarHolidayVO.fromJson);
+  }
+
+  static listCalendarHolidayVacations(
+    startDate: DateNumber,
+    endDate: DateNumber,
+  ): Promise<CalendarHolidayVacationVO[]> {
+    const query = { country: COUNTRY, startDate, endDate };
+    return getList('/calendar/holiday-vacations', query, CalendarHolidayVacationVO.fromJson);
+  }
+}

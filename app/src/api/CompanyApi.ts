@@ -1,0 +1,28 @@
+import { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
+import { Api } from '../common/utils/ApiUtil';
+import { getList, postForIdentifier } from './replyRules';
+
+/** The user's companies. */
+export class CompanyApi {
+  static getCompanyList(): Promise<CompanyTypeVO[]> {
+    return getList('/wages/company/list', { isShowHome: true }, CompanyTypeVO.fromJson);
+  }
+
+  static addCompany(company: CompanyTypeVO): Promise<number | null> {
+    return postForIdentifier('/wages/company/add', CompanyTypeVO.toJson(company));
+  }
+
+  static editCompany(company: CompanyTypeVO): Promise<number | null> {
+    return postForIdentifier('/wages/company/edit', CompanyTypeVO.toJson(company));
+  }
+
+  static async deleteCompany(companyId: number): Promise<void> {
+    // The identifier travels in the query only; the trailing slash is part of the path.
+    await Api.http.post('/wages/company/delete/', undefined, { companyId });
+  }
+
+  /** `companyIdList`: the identifiers in their new order, as decimal text. */
+  static async sortCompany(companyIdList: string[]): Promise<void> {
+    await Api.http.post('/wages/company/editSort', { companyIdList });
+  }
+}

@@ -1,0 +1,1 @@
+export { Resp } from '@shuohe/wire/common/Resp';

@@ -1,0 +1,95 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { Resp } from '../domain/Resp';
+import { ApiException } from '../exception/ApiException';
+import { installSessionInterceptors } from './SessionInterceptors';
+
+export type Query = Record<string, string | number | boolean>;
+export type FromData<T> = (data: unknown) => T;
+
+export interface ApiUtilOptions {
+  /** Whole-request time-out. */
+  timeoutMs?: number;
+}
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const UNKNOWN_API_ERROR = '未知接口错误';
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** One configured HTTP client: JSON requests, the response envelope and the session header. */
+export class ApiUtil {
+  private readonly client: AxiosInstance;
+
+  /** `baseUrl` is prefixed to every path as it stands. */
+  constructor(
+    readonly baseUrl: string,
+    { timeoutMs = DEFAULT_TIMEOUT_MS }: ApiUtilOptions = {},
+  ) {
+    this.client = axios.create({ timeout: timeoutMs, headers: { Accept: 'application/json' } });
+    installSessionInterceptors(this.client);
+  }
+
+  get(path: string, query?: Query): Promise<unknown>;
+  get<T>(path: string, query: Query | undefined, fromData: FromData<T>): Promise<T | null>;
+  get<T>(path: string, query?: Query, fromData?: FromData<T>): Promise<T | null> {
+    return this.request({ method: 'GET', url: path, params: query }, fromData);
+  }
+
+  post(path: string, data?: object, query?: Query): Promise<unknown>;
+  post<T>(
+    path: string,
+    data: object | undefined,
+    query: Query | undefined,
+    fromData: FromData<T>,
+  ): Promise<T | null>;
+  post<T>(path: string, data?: object, query?: Query, fromData?: FromData<T>): Promise<T | null> {
+    const headers = { 'Content-Type': JSON_CONTENT_TYPE };
+    return this.request({ method: 'POST', url: path, data, params: query, headers }, fromData);
+  }
+
+  async put(path: string, data: object): Promise<void> {
+    const headers = { 'Content-Type': JSON_CONTENT_TYPE };
+    await this.request({ method: 'PUT', url: path, data, headers });
+  }
+
+  async delete(path: string, query?: Query): Promise<void> {
+    const headers = { 'Content-Type': JSON_CONTENT_TYPE };
+    await this.request({ method: 'DELETE', url: path, params: query, headers });
+  }
+
+  private async request<T>(config: AxiosRequestConfig, fromData?: FromData<T>): Promise<T | null> {
+    const response = await this.client.request<unknown>({
+      ...config,
+      url: this.baseUrl + (config.url ?? ''),
+    });
+    return this._processResponse(response.data, fromData);
+  }
+
+  /** Unwraps the envelope: its data on code 0, otherwise an `ApiException`. */
+  _processResponse<T>(body: unknown, fromData?: FromData<T>): T | null {
+    const resp = Resp.fromJson(body);
+    // The code decides before the data is read, so a failure reply shows the service's message.
+    if (resp.code !== 0) throw new ApiException(resp.code, resp.msg ?? UNKNOWN_API_ERROR);
+    if (resp.data === null) return null;
+    return fromData ? fromData(resp.data) : (resp.data as T);
+  }
+}
+
+let http: ApiUtil | undefined;
+
+function serviceBaseUrl(): string {
+  const configured: unknown = import.meta.env.VITE_API_BASE;
+  const base =
+    typeof configured === 'string' && configured !== '' ? configured : window.location.origin;
+  return base.replace(/\/+$/, '') + '/api/app' + '/brisel';
+}
+
+export const Api = {
+  /** The one service client of the app, made on first use. */
+  get http(): ApiUtil {
+    return (http ??= Api.init_http());
+  },
+
+  init_http(): ApiUtil {
+    return new ApiUtil(serviceBaseUrl());
+  },
+};
