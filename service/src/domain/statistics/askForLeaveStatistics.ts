@@ -1,0 +1,68 @@
+import { amountOf, amountText, ExactSum, sumOfShown, ZERO, type Money } from './money';
+import {
+  LEAVE_PERSONAL,
+  LEAVE_SICK,
+  LEAVE_TYPE,
+  minutesOf,
+  recordsOfRange,
+} from './dailyRecordReading';
+import { SettingTimeline } from './settingTimeline';
+import {
+  isStandardHours,
+  type StatisticsDailyRecord,
+  type StatisticsInput,
+} from './StatisticsInput';
+import type { WagesAskForLeaveStatisticsVO } from '@shuohe/wire/wages/WagesAskForLeaveStatisticsVO';
+
+function minutesOfKind(
+  records: readonly StatisticsDailyRecord[],
+  pick: (subType: number) => boolean,
+): number {
+  return records.filter((r) => pick(r.subType)).reduce((sum, r) => sum + minutesOf(r), 0);
+}
+
+/** Personal leave costs its minutes at the hourly wage, unless the user saved the deduction. */
+function personalLeaveDeduction(
+  input: StatisticsInput,
+  leave: readonly StatisticsDailyRecord[],
+): Money {
+  if (!isStandardHours(input)) return ZERO;
+  if (input.personalLeaveDeduction !== null) return amountOf(input.personalLeaveDeduction);
+  const timeline = new SettingTimeline(input.settings);
+  const sum = new ExactSum();
+  for (const record of leave) {
+    if (record.subType !== LEAVE_PERSONAL) continue;
+    const setting = timeline.settingOn(record.date);
+    if (setting) sum.add(amountOf(setting.hourlyWages).times(minutesOf(record)), 60);
+  }
+  return sum.value();
+}
+
+/**
+ * Leave of the range by kind: personal, sick and the rest together. Only personal leave is
+ * deducted, and only for standard hours: hourly work is paid for the hours it has.
+ */
+export function computeAskForLeaveStatistics(input: StatisticsInput): WagesAskForLeaveStatisticsVO {
+  const leave = recordsOfRange(input).filter((r) => r.type === LEAVE_TYPE);
+  const personal = {
+    duration: minutesOfKind(leave, (k) => k === LEAVE_PERSONAL),
+    amount: amountText(personalLeaveDeduction(input, leave)),
+  };
+  const sick = { duration: minutesOfKind(leave, (k) => k === LEAVE_SICK), amount: '0.00' };
+  const other = {
+    duration: minutesOfKind(leave, (k) => k !== LEAVE_PERSONAL && k !== LEAVE_SICK),
+    amount: '0.00',
+  };
+  return {
+    totalAmount: amountText(sumOfShown([personal.amount, sick.amount, other.amount])),
+    totalDuration: personal.duration + sick.duration + other.duration,
+    askForLeavePersonalStatistics: personal,
+    askForLeaveSickStatistics: sick,
+    askForLeaveOtherStatistics: other,
+    details: leave.map((r) => ({
+      date: r.date,
+      recordSubTypeDesc: r.subTypeDesc,
+      duration: minutesOf(r),
+    })),
+  };
+}

@@ -1,0 +1,63 @@
+import { Decimal as BaseDecimal } from 'decimal.js';
+
+/**
+ * Wide enough that every sum of amounts times minutes or day counts stays exact; rounding
+ * half away from zero is how a payslip rounds a fen.
+ */
+export const Money = BaseDecimal.clone({ precision: 64, rounding: BaseDecimal.ROUND_HALF_UP });
+export type Money = InstanceType<typeof Money>;
+
+export const ZERO: Money = new Money(0);
+
+/** Reads stored decimal text; an absent or empty amount is zero. */
+export function amountOf(text: string | null | undefined): Money {
+  if (text === null || text === undefined || text.trim() === '') return ZERO;
+  return new Money(text.trim());
+}
+
+/** Rounds once to the fen and writes the two-decimal text that is shown. */
+export function amountText(value: Money): string {
+  const rounded = value.toDecimalPlaces(2);
+  return rounded.isZero() ? '0.00' : rounded.toFixed(2);
+}
+
+/** Sum of the texts as they are shown: every total is the sum of its shown parts. */
+export function sumOfShown(texts: readonly string[]): Money {
+  return texts.reduce((sum, text) => sum.plus(text), ZERO);
+}
+
+function gcd(a: number, b: number): number {
+  return b === 0 ? a : gcd(b, a % b);
+}
+
+/**
+ * An exact sum of fractions value ÷ divisor with small whole divisors (minutes per hour, days
+ * of a cycle), kept over a common denominator so that only the final figure is ever rounded.
+ */
+export class ExactSum {
+  private numerator: Money = ZERO;
+  private denominator = 1;
+
+  add(value: Money, divisor = 1): this {
+    const common = (this.denominator / gcd(this.denominator, divisor)) * divisor;
+    if (!Number.isSafeInteger(common)) throw new RangeError('denominator out of range');
+    this.numerator = this.numerator
+      .times(common / this.denominator)
+      .plus(value.times(common / divisor));
+    this.denominator = common;
+    return this;
+  }
+
+  /**
+   * The value to 64 digits: with so small a denominator a quotient that is not itself a tie
+   * lies far further from one than that, so rounding it to the fen is exact.
+   */
+  value(): Money {
+    return this.numerator.div(this.denominator);
+  }
+
+  /** Never below zero: what is taken back cannot exceed what was earned. */
+  valueAtLeastZero(): Money {
+    return this.numerator.isNegative() ? ZERO : this.value();
+  }
+}

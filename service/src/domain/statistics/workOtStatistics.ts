@@ -1,0 +1,123 @@
+import { amountOf, amountText, ExactSum, sumOfShown } from './money';
+import { hourlyWorkWage } from './baseWage';
+import {
+  isRecordOf,
+  minutesOf,
+  overtimeKindOf,
+  RECORD_REST_DAY,
+  RECORD_TIME_OFF_IN_LIEU,
+  RECORD_WORK,
+  recordsOfRange,
+  type OvertimeKind,
+} from './dailyRecordReading';
+import { SettingTimeline } from './settingTimeline';
+import {
+  isStandardHours,
+  type StatisticsDailyRecord,
+  type StatisticsInput,
+  type StatisticsSetting,
+} from './StatisticsInput';
+import type {
+  WagesWorkOtStatisticsVO,
+  WagesWorkOtStatisticsDetailVO,
+  WagesWorkOtStatisticsItemVO,
+} from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
+
+const RATE_FIELDS = {
+  1: { rate: 'workOtNormalWagesRate', wage: 'workOtNormalWages' },
+  2: { rate: 'workOtWeekendWagesRate', wage: 'workOtWeekendWages' },
+  3: { rate: 'workOtHolidayWagesRate', wage: 'workOtHolidayWages' },
+} as const satisfies Record<
+  OvertimeKind,
+  { rate: keyof StatisticsSetting; wage: keyof StatisticsSetting }
+>;
+
+function rateOf(setting: StatisticsSetting | null, kind: OvertimeKind): string | null {
+  return setting ? setting[RATE_FIELDS[kind].rate] : null;
+}
+
+function isTimeOffInLieu(record: StatisticsDailyRecord): boolean {
+  return isRecordOf(record, RECORD_TIME_OFF_IN_LIEU);
+}
+
+function restDatesOf(records: readonly StatisticsDailyRecord[]): number[] {
+  return [...new Set(records.filter((r) => isRecordOf(r, RECORD_REST_DAY)).map((r) => r.date))];
+}
+
+function totalMinutes(records: readonly StatisticsDailyRecord[]): number {
+  return records.reduce((sum, r) => sum + minutesOf(r), 0);
+}
+
+interface KindTally {
+  duration: number;
+  restDuration: number;
+  pay: ExactSum;
+}
+
+function standardWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
+  const timeline = new SettingTimeline(input.settings);
+  const records = recordsOfRange(input);
+  const newTally = (): KindTally => ({ duration: 0, restDuration: 0, pay: new ExactSum() });
+  const tallies: Record<OvertimeKind, KindTally> = { 1: newTally(), 2: newTally(), 3: newTally() };
+  const details: WagesWorkOtStatisticsDetailVO[] = [];
+  for (const record of records) {
+    const isWork = isRecordOf(record, RECORD_WORK);
+    if (!isWork && !isTimeOffInLieu(record)) continue;
+    const kind = overtimeKindOf(record);
+    const tally = tallies[kind];
+    const minutes = minutesOf(record);
+    const setting = timeline.settingOn(record.date);
+    const wage = setting ? amountOf(setting[RATE_FIELDS[kind].wage]).times(minutes) : null;
+    if (isWork) {
+      tally.duration += minutes;
+      if (wage) tally.pay.add(wage, 60);
+      details.push({ date: record.date, wagesRate: rateOf(setting, kind), duration: minutes });
+    } else {
+      tally.restDuration += minutes;
+      if (wage) tally.pay.add(wage.negated(), 60);
+    }
+  }
+  const lastSetting = timeline.lastSettingIn(input.startDate, input.endDate);
+  const item = (kind: OvertimeKind): WagesWorkOtStatisticsItemVO => {
+    const tally = tallies[kind];
+    return {
+      wagesRate: rateOf(lastSetting, kind),
+      duration: tally.duration,
+      restDuration: tally.restDuration,
+      amount: amountText(tally.pay.valueAtLeastZero()),
+    };
+  };
+  const normal = item(1);
+  const weekend = item(2);
+  const holiday = item(3);
+  return {
+    totalAmount: amountText(sumOfShown([normal.amount, weekend.amount, holiday.amount])),
+    totalDuration: totalMinutes(records.filter((r) => isRecordOf(r, RECORD_WORK))),
+    totalRestDuration: totalMinutes(records.filter(isTimeOffInLieu)),
+    workOtNormalStatistics: normal,
+    workOtWeekendStatistics: weekend,
+    workOtHolidayStatistics: holiday,
+    restDates: restDatesOf(records),
+    details,
+  };
+}
+
+function hourlyWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
+  const records = recordsOfRange(input);
+  const work = records.filter((r) => isRecordOf(r, RECORD_WORK));
+  return {
+    totalAmount: amountText(hourlyWorkWage(new SettingTimeline(input.settings), records)),
+    totalDuration: totalMinutes(work),
+    totalRestDuration: totalMinutes(records.filter(isTimeOffInLieu)),
+    workOtNormalStatistics: null,
+    workOtWeekendStatistics: null,
+    workOtHolidayStatistics: null,
+    restDates: restDatesOf(records),
+    details: work.map((r) => ({ date: r.date, wagesRate: null, duration: minutesOf(r) })),
+  };
+}
+
+/** Overtime of a standard-hours range by kind of day, or the hours worked of an hourly one. */
+export function computeWorkOtStatistics(input: StatisticsInput): WagesWorkOtStatisticsVO {
+  return isStandardHours(input) ? standardWorkOt(input) : hourlyWorkOt(input);
+}
