@@ -1,0 +1,17 @@
+import { type CreateTableBuilder, type Kysely, PostgresAdapter } from 'kysely';
+
+/**
+ * An integer primary key that the database numbers itself: SQLite's rowid alias,
+ * PostgreSQL's identity column. Lets every migration run on both dialects.
+ */
+export function withIdColumn<T extends string>(
+  db: Kysely<unknown>,
+  table: CreateTableBuilder<T, never>,
+): CreateTableBuilder<T, 'id'> {
+  if (db.getExecutor().adapter instanceof PostgresAdapter) {
+    return table.addColumn('id', 'integer', (col) =>
+      col.primaryKey().generatedByDefaultAsIdentity(),
+    );
+  }
+  return table.addColumn('id', 'integer', (col) => col.primaryKey().autoIncrement());
+}

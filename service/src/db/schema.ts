@@ -1,0 +1,150 @@
+import type { Generated, Insertable, Selectable, Updateable } from 'kysely';
+
+/**
+ * Tables of the service. Dates are date numbers (yyyymmdd integers), times are
+ * milliseconds since the epoch, money and multipliers are decimal text with two
+ * decimals ("5000.00", "1.50"), ids are integers.
+ */
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  companies: CompaniesTable;
+  wages_settings: WagesSettingsTable;
+  wages_types: WagesTypesTable;
+  daily_records: DailyRecordsTable;
+  monthly_records: MonthlyRecordsTable;
+  leave_deductions: LeaveDeductionsTable;
+  history: HistoryTable;
+}
+
+export interface UsersTable {
+  id: Generated<number>;
+  /** "dev:NAME", or the WeChat unionid / openid prefixed with "wx:". */
+  identity: string;
+  nickname: string;
+  avatar: string;
+  created_at: number;
+}
+
+export interface SessionsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** SHA-256 of the token, hex; the token itself is never stored. */
+  token_hash: string;
+  created_at: number;
+  last_seen_at: number;
+}
+
+export type AccountType = 'NORMAL' | 'HOURLY_WORK';
+
+export interface CompaniesTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  account_type: AccountType;
+  is_show_home: number;
+  sort_order: number;
+  created_at: number;
+}
+
+export interface WagesSettingsTable {
+  id: Generated<number>;
+  company_id: number;
+  start_date: number;
+  end_date: number;
+  monthly_wages: string;
+  hourly_wages: string;
+  work_ot_normal_wages_rate: string;
+  work_ot_normal_wages: string;
+  work_ot_weekend_wages_rate: string;
+  work_ot_weekend_wages: string;
+  work_ot_holiday_wages_rate: string;
+  work_ot_holiday_wages: string;
+  attendance_cycle: number;
+  /** Weekday numbers 1 (Monday) to 7, ascending, comma-separated; "" for none. */
+  workdays: string;
+  created_at: number;
+  updated_at: number;
+}
+
+export type WagesTypeKind = 'SUBSIDY' | 'DEDUCTION';
+
+export interface WagesTypesTable {
+  id: Generated<number>;
+  company_id: number;
+  kind: WagesTypeKind;
+  name: string;
+  /** 1 daily, 2 monthly. */
+  cycle_type: number;
+  created_at: number;
+}
+
+export interface DailyRecordsTable {
+  id: Generated<number>;
+  company_id: number;
+  date: number;
+  type: number;
+  sub_type: number;
+  remark: string;
+  /** JSON object of text to text, only the keys of the record's type. */
+  exts: string;
+  /** The subsidy or deduction type of a type 3 or 4 record. */
+  dict_id: number | null;
+  /**
+   * What a day may hold once: "1" work/rest, "2" leave, "9" remark, "3:ID" / "4:ID"
+   * one subsidy / deduction per type. Unique per company and day.
+   */
+  slot: string;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface MonthlyRecordsTable {
+  id: Generated<number>;
+  company_id: number;
+  start_date: number;
+  end_date: number;
+  dict_id: number;
+  amount: string;
+  exts: string;
+  updated_at: number;
+}
+
+export interface LeaveDeductionsTable {
+  id: Generated<number>;
+  company_id: number;
+  start_date: number;
+  end_date: number;
+  ask_for_leave_type: number;
+  amount: string;
+  updated_at: number;
+}
+
+export type HistoryEntity =
+  'company' | 'wages_setting' | 'daily_record' | 'monthly_record' | 'leave_deduction';
+export type HistoryAction = 'add' | 'update' | 'delete';
+
+export interface HistoryTable {
+  id: Generated<number>;
+  user_id: number;
+  /** Null for the entry of a company's own deletion, which outlives the company. */
+  company_id: number | null;
+  entity: HistoryEntity;
+  entity_id: number;
+  action: HistoryAction;
+  /** JSON of the row before the change; null for an add. */
+  before_json: string | null;
+  /** JSON of the row after the change; null for a delete. */
+  after_json: string | null;
+  created_at: number;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type CompanyRow = Selectable<CompaniesTable>;
+export type WagesSettingRow = Selectable<WagesSettingsTable>;
+export type NewWagesSetting = Insertable<WagesSettingsTable>;
+export type WagesSettingUpdate = Updateable<WagesSettingsTable>;
+export type WagesTypeRow = Selectable<WagesTypesTable>;
+export type DailyRecordRow = Selectable<DailyRecordsTable>;
+export type MonthlyRecordRow = Selectable<MonthlyRecordsTable>;
+export type LeaveDeductionRow = Selectable<LeaveDeductionsTable>;

@@ -1,0 +1,48 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import { failure } from './envelope';
+import { AppError, MESSAGES } from './errors';
+
+const REQUEST_FAULTS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: '参数错误：请求体不是有效的JSON',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '参数错误：Content-Type',
+  FST_ERR_CTP_BODY_TOO_LARGE: '参数错误：请求体过大',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: '参数错误：Content-Length',
+};
+
+function isApiPath(url: string): boolean {
+  return url.startsWith('/api/');
+}
+
+/** Any failure becomes the envelope; the details of an unexpected one stay in the log. */
+function toEnvelope(error: FastifyError | AppError, request: FastifyRequest) {
+  if (error instanceof AppError) return failure(error.code, error.message);
+  const known = error.code === undefined ? undefined : REQUEST_FAULTS[error.code];
+  if (known !== undefined) return failure(400, known);
+  if (error instanceof SyntaxError && error.statusCode === 400) {
+    return failure(400, REQUEST_FAULTS.FST_ERR_CTP_INVALID_JSON_BODY!);
+  }
+  if (error.statusCode === 429) return failure(429, MESSAGES.tooManySignIns);
+  if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
+    return failure(400, '参数错误：请求格式');
+  }
+  request.log.error({ err: error }, 'unexpected failure');
+  return failure(500, MESSAGES.unexpected);
+}
+
+export const errorHandlingPlugin = fp(
+  async (app: FastifyInstance) => {
+    app.setErrorHandler(
+      (error: FastifyError | AppError, request: FastifyRequest, reply: FastifyReply) => {
+        const envelope = toEnvelope(error, request);
+        const status = isApiPath(request.url) ? 200 : envelope.code === 500 ? 500 : 400;
+        return reply.status(status).type('application/json; charset=utf-8').send(envelope);
+      },
+    );
+    app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+      const status = isApiPath(request.url) ? 200 : 404;
+      return reply.status(status).send(failure(404, MESSAGES.noSuchPath));
+    });
+  },
+  { name: 'error-handling' },
+);

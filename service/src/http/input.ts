@@ -1,0 +1,44 @@
+import { isValidDateNumber } from '@shuohe/wire/common/DateNumber';
+import { z } from 'zod';
+import { AppError, badInput } from './errors';
+
+/**
+ * Parses a query or body; the first problem becomes a 400 whose message names the
+ * field ("参数错误：date"). Refinements that carry their own sentence keep it.
+ */
+export function parseInput<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
+  const result = schema.safeParse(value ?? {});
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  if (issue?.code === 'custom' && issue.message !== '') throw new AppError(400, issue.message);
+  const field = issue?.path.map(String).join('.') ?? '';
+  throw badInput(field === '' ? '请求内容' : field);
+}
+
+const INT_TEXT = /^-?\d{1,15}$/;
+
+/** An integer in a query string: decimal text (a JSON number is taken too). */
+export const queryInt = z.union([
+  z.number().int().refine(Number.isSafeInteger),
+  z
+    .string()
+    .regex(INT_TEXT)
+    .transform((text) => Number(text)),
+]);
+
+/** An integer in a JSON body: a JSON number without fraction. */
+export const bodyInt = z.number().int().refine(Number.isSafeInteger);
+
+export const positiveId = bodyInt.pipe(z.number().min(1));
+export const queryId = queryInt.pipe(z.number().min(1));
+
+export const dateNumber = bodyInt.refine(isValidDateNumber);
+export const queryDate = queryInt.refine(isValidDateNumber);
+
+/** A name of a company or a type: trimmed, then 1 to 20 characters. */
+export const shortName = z
+  .string()
+  .transform((text) => text.trim())
+  .refine((text) => text !== '' && Array.from(text).length <= 20);
+
+export const recordIdParam = z.object({ id: queryId });

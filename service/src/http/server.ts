@@ -1,0 +1,77 @@
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Db } from '../db/database';
+import { apiRoutes, type RouteDeps } from '../routes/index';
+import { vivoRoutes } from '../routes/vivo';
+import type { Settings } from '../settings';
+import { errorHandlingPlugin } from './errorHandling';
+import { acceptEmptyJsonBodies } from './jsonBody';
+import { loggerOptions } from './logging';
+import { publicPagesPlugin } from './publicPages';
+import { sessionPlugin } from './session';
+import { SESSION_REPLY_HEADER, SESSION_REQUEST_HEADER } from './sessionToken';
+import { staticAppPlugin } from './staticApp';
+
+export const API_PREFIX = '/api/app/brisel';
+
+export interface ServerDeps {
+  /** The current time; tests fix it to make "today" known. */
+  now?: () => Date;
+}
+
+export async function buildServer(
+  settings: Settings,
+  db: Db,
+  deps: ServerDeps = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: loggerOptions(settings.logLevel),
+    trustProxy: settings.trustProxy,
+    bodyLimit: 256 * 1024,
+    return503OnClosing: true,
+    requestIdHeader: false,
+  });
+  if (settings.wechat.mode === 'dev') {
+    app.log.warn('WECHAT_MODE=dev: dev sign-in with code "dev:NAME" is on');
+  }
+
+  acceptEmptyJsonBodies(app);
+  await app.register(errorHandlingPlugin);
+  await app.register(helmet, {
+    global: true,
+    frameguard: { action: 'deny' },
+    contentSecurityPolicy: {
+      directives: {
+        'default-src': ["'self'"],
+        'img-src': ["'self'", 'data:', 'https:'],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'frame-src': ["'self'"],
+        'frame-ancestors': ["'none'"],
+        // Plain http on a loopback address must keep loading its own assets.
+        'upgrade-insecure-requests': null,
+      },
+    },
+  });
+  await app.register(cors, {
+    origin: settings.corsOrigins.length === 0 ? false : settings.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['content-type', SESSION_REQUEST_HEADER],
+    exposedHeaders: [SESSION_REPLY_HEADER],
+  });
+  await app.register(rateLimit, { global: false });
+  await app.register(sessionPlugin, { db, idleMs: settings.sessionIdleMs });
+
+  const routeDeps: RouteDeps = { db, settings, now: deps.now ?? (() => new Date()) };
+  await app.register(
+    async (api) => {
+      for (const routes of apiRoutes) await api.register(routes, routeDeps);
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(vivoRoutes, { prefix: '/api/app/vivo' });
+  await app.register(publicPagesPlugin);
+  await app.register(staticAppPlugin, { distDir: settings.appDistDir });
+  return app;
+}

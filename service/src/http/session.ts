@@ -1,0 +1,41 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import { findSessionUser } from '../db/sessions';
+import type { Db } from '../db/database';
+import { AppError, MESSAGES } from './errors';
+import { hashSessionToken, SESSION_REQUEST_HEADER } from './sessionToken';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The caller's user id, null without a live session. */
+    userId: number | null;
+    /** Hash of the session token the request carried, null without one. */
+    sessionTokenHash: string | null;
+  }
+}
+
+/** Resolves the "talbrin-user-token" header of every request to its user. */
+export const sessionPlugin = fp(
+  async (app: FastifyInstance, options: { db: Db; idleMs: number }) => {
+    app.decorateRequest('userId', null);
+    app.decorateRequest('sessionTokenHash', null);
+    app.addHook('onRequest', async (request) => {
+      const token = request.headers[SESSION_REQUEST_HEADER];
+      if (typeof token !== 'string' || token === '' || token.length > 200) return;
+      request.sessionTokenHash = hashSessionToken(token);
+      request.userId = await findSessionUser(
+        options.db,
+        request.sessionTokenHash,
+        Date.now(),
+        options.idleMs,
+      );
+    });
+  },
+  { name: 'session' },
+);
+
+/** The caller's user id; 401 without a live session. */
+export function userIdOf(request: FastifyRequest): number {
+  if (request.userId === null) throw new AppError(401, MESSAGES.notSignedIn);
+  return request.userId;
+}

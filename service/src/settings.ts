@@ -1,0 +1,159 @@
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { z } from 'zod';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+const flag = z
+  .enum(['true', 'false', '1', '0'], { message: '应为 true 或 false' })
+  .default('false')
+  .transform((value) => value === 'true' || value === '1');
+
+const optionalText = z
+  .string()
+  .optional()
+  .transform((value) => (value === undefined || value.trim() === '' ? null : value.trim()));
+
+function isTimeZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const envSchema = z.object({
+  PORT: z.coerce.number().int().min(0).max(65535).default(8787),
+  HOST: z.string().min(1).default('127.0.0.1'),
+  DATA_DIR: z.string().min(1).default('data'),
+  APP_DIST_DIR: optionalText,
+  TIME_ZONE: z.string().default('Asia/Shanghai').refine(isTimeZone, '不是已知的时区'),
+  LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+  WECHAT_MODE: z.enum(['dev', 'live']).optional(),
+  WECHAT_MP_APP_ID: optionalText,
+  WECHAT_MP_APP_SECRET: optionalText,
+  WECHAT_QR_APP_ID: optionalText,
+  WECHAT_QR_APP_SECRET: optionalText,
+  WECHAT_API_BASE: z.url({ protocol: /^https?$/ }).default('https://api.weixin.qq.com'),
+  SESSION_IDLE_HOURS: z.coerce.number().positive().default(720),
+  LOGIN_RATE_LIMIT_PER_MINUTE: z.coerce.number().int().positive().default(20),
+  TRUST_PROXY: flag,
+  CORS_ORIGINS: z
+    .string()
+    .default('')
+    .transform((value) =>
+      value
+        .split(',')
+        .map((origin) => origin.trim())
+        .filter((origin) => origin !== ''),
+    ),
+  ADVERT_SPLASH: flag,
+  ADVERT_INFO_FLOW: flag,
+  ADVERT_INSERT_SCREEN_HOME: flag,
+  ADVERT_INSERT_SCREEN_STATISTICS: flag,
+  ADVERT_INSERT_SCREEN_SETTING: flag,
+});
+
+export interface WechatCredentials {
+  appId: string;
+  appSecret: string;
+}
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** Absolute. */
+  dataDir: string;
+  /** Absolute; the built app served at "/". */
+  appDistDir: string;
+  timeZone: string;
+  logLevel: string;
+  wechat: {
+    mode: 'dev' | 'live';
+    /** Web authorisation inside WeChat's browser (state "mp…"). */
+    mp: WechatCredentials | null;
+    /** Website QR sign-in (state "qr…"). */
+    qr: WechatCredentials | null;
+    apiBase: string;
+  };
+  sessionIdleMs: number;
+  loginRateLimitPerMinute: number;
+  trustProxy: boolean;
+  corsOrigins: string[];
+  adverts: {
+    splash: boolean;
+    infoFlow: boolean;
+    insertScreenHome: boolean;
+    insertScreenStatistics: boolean;
+    insertScreenSetting: boolean;
+  };
+}
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+const repoAppDist = fileURLToPath(new URL('../../app/dist', import.meta.url));
+
+function credentials(
+  appId: string | null,
+  appSecret: string | null,
+  label: string,
+): WechatCredentials | null {
+  if (appId === null && appSecret === null) return null;
+  if (appId === null || appSecret === null) {
+    throw new SettingsError(`${label}_APP_ID 与 ${label}_APP_SECRET 须同时设置`);
+  }
+  return { appId, appSecret };
+}
+
+/**
+ * Reads the settings from the environment. A relative DATA_DIR is taken from the
+ * directory the user started npm in (INIT_CWD), so `npm start` at the root keeps
+ * its data in the root's ./data although the service runs inside service/.
+ */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const parsed = envSchema.safeParse(env);
+  if (!parsed.success) {
+    const lines = parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
+    throw new SettingsError(`环境变量有误：\n${lines.join('\n')}`);
+  }
+  const e = parsed.data;
+  const startDir = env.INIT_CWD ?? process.cwd();
+  const dataDir = isAbsolute(e.DATA_DIR) ? e.DATA_DIR : resolve(startDir, e.DATA_DIR);
+  const appDistDir = e.APP_DIST_DIR === null ? repoAppDist : resolve(startDir, e.APP_DIST_DIR);
+  const loopback = isLoopbackHost(e.HOST);
+  const mode = e.WECHAT_MODE ?? (loopback ? 'dev' : 'live');
+  const mp = credentials(e.WECHAT_MP_APP_ID, e.WECHAT_MP_APP_SECRET, 'WECHAT_MP');
+  const qr = credentials(e.WECHAT_QR_APP_ID, e.WECHAT_QR_APP_SECRET, 'WECHAT_QR');
+  if (mode === 'live' && mp === null && qr === null) {
+    throw new SettingsError(
+      'WECHAT_MODE=live 需要至少一组微信凭据（WECHAT_MP_APP_ID/SECRET 或 WECHAT_QR_APP_ID/SECRET）',
+    );
+  }
+  return {
+    port: e.PORT,
+    host: e.HOST,
+    dataDir,
+    appDistDir,
+    timeZone: e.TIME_ZONE,
+    logLevel: e.LOG_LEVEL,
+    wechat: { mode, mp, qr, apiBase: e.WECHAT_API_BASE.replace(/\/+$/, '') },
+    sessionIdleMs: e.SESSION_IDLE_HOURS * 3_600_000,
+    loginRateLimitPerMinute: e.LOGIN_RATE_LIMIT_PER_MINUTE,
+    trustProxy: e.TRUST_PROXY,
+    corsOrigins: e.CORS_ORIGINS,
+    adverts: {
+      splash: e.ADVERT_SPLASH,
+      infoFlow: e.ADVERT_INFO_FLOW,
+      insertScreenHome: e.ADVERT_INSERT_SCREEN_HOME,
+      insertScreenStatistics: e.ADVERT_INSERT_SCREEN_STATISTICS,
+      insertScreenSetting: e.ADVERT_INSERT_SCREEN_SETTING,
+    },
+  };
+}

@@ -1,0 +1,116 @@
+import { LoginVO } from '@shuohe/wire/user/LoginVO';
+import { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiClient } from './support/apiClient';
+import { startTestServer, type TestServer } from './support/testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+describe('dev sign-in and the session', () => {
+  it('signs in "dev:NAME" and answers the session user', async () => {
+    const client = new ApiClient(server.baseUrl);
+    const reply = await client.request('GET', '/login-wechat', {
+      query: { code: 'dev:小禾', state: 'v1.0', appVersion: '1.3.0' },
+    });
+    const login = LoginVO.fromJson(reply.resp.data);
+    const header = reply.headers.get('set-talbrin-user-token');
+    expect(header).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(login.token).toBe(header);
+    expect(login.user).toMatchObject({ nickName: '小禾', avatar: '', isSettingCompany: false });
+    expect(login.isSettingCompany).toBe(false);
+
+    const user = SessionUserVO.fromJson(await client.data('GET', '/session/user'));
+    expect(user).toEqual(login.user);
+  });
+
+  it('keeps one user per name across sign-ins', async () => {
+    const first = await new ApiClient(server.baseUrl).signIn('同名');
+    const second = await new ApiClient(server.baseUrl).signIn('同名');
+    const a = SessionUserVO.fromJson(await first.data('GET', '/session/user'));
+    const b = SessionUserVO.fromJson(await second.data('GET', '/session/user'));
+    expect(a.userId).toBe(b.userId);
+    expect(first.token).not.toBe(second.token);
+  });
+
+  it.each([
+    ['a code without the dev prefix', 'abc'],
+    ['an empty name', 'dev:'],
+    ['a name of 33 characters', `dev:${'名'.repeat(33)}`],
+  ])('refuses %s', async (_case, code) => {
+    const client = new ApiClient(server.baseUrl);
+    const failure = await client.failure('GET', '/login-wechat', { query: { code, state: 'x' } });
+    expect(failure.code).toBe(400);
+    expect(client.token).toBeNull();
+  });
+
+  it('answers 401 without a session and with an unknown token', async () => {
+    const client = new ApiClient(server.baseUrl);
+    expect((await client.failure('GET', '/session/user')).code).toBe(401);
+    client.token = 'x'.repeat(43);
+    expect((await client.failure('GET', '/session/user')).code).toBe(401);
+  });
+});
+
+describe('ending sessions', () => {
+  it('"/exit" revokes only that session', async () => {
+    const phone = await new ApiClient(server.baseUrl).signIn('两台设备');
+    const tablet = await new ApiClient(server.baseUrl).signIn('两台设备');
+    await phone.data('GET', '/exit');
+    expect((await phone.failure('GET', '/session/user')).code).toBe(401);
+    expect((await tablet.request('GET', '/session/user')).resp.code).toBe(0);
+  });
+
+  it('"/logout" deletes the user with every session and company', async () => {
+    const phone = await new ApiClient(server.baseUrl).signIn('注销者');
+    const tablet = await new ApiClient(server.baseUrl).signIn('注销者');
+    const before = SessionUserVO.fromJson(await phone.data('GET', '/session/user'));
+    await phone.data('POST', '/wages/company/add', {
+      body: { companyId: null, companyName: '甲', accountType: 'NORMAL', isShowHome: 1 },
+    });
+    await phone.data('GET', '/logout');
+    expect((await phone.failure('GET', '/session/user')).code).toBe(401);
+    expect((await tablet.failure('GET', '/session/user')).code).toBe(401);
+
+    const again = await new ApiClient(server.baseUrl).signIn('注销者');
+    const after = SessionUserVO.fromJson(await again.data('GET', '/session/user'));
+    expect(after.userId).not.toBe(before.userId);
+    expect(after.isSettingCompany).toBe(false);
+    const leftovers = await server.db
+      .selectFrom('companies')
+      .select('id')
+      .where('user_id', '=', before.userId)
+      .execute();
+    expect(leftovers).toEqual([]);
+  });
+
+  it('expires a session after the idle time', async () => {
+    const idle = await startTestServer({ env: { SESSION_IDLE_HOURS: '0.000001' } });
+    try {
+      const client = await new ApiClient(idle.baseUrl).signIn('闲置');
+      await expect.poll(async () => (await client.failure('GET', '/session/user')).code).toBe(401);
+    } finally {
+      await idle.close();
+    }
+  });
+});
+
+describe('the envelope for what is not a route', () => {
+  it.each([
+    ['an unknown API path', 'GET', '/no/such/path', undefined, 404],
+    ['malformed JSON', 'POST', '/wages/company/add', '{"companyName":', 400],
+  ])('answers %s with HTTP 200 and its code', async (_case, method, path, rawBody, code) => {
+    const reply = await new ApiClient(server.baseUrl).request(method, path, { rawBody });
+    expect(reply.status).toBe(200);
+    expect(reply.resp.code).toBe(code);
+    expect(reply.resp.msg).not.toMatch(/at .*\.ts/);
+  });
+
+  it('answers the vivo token path with no data', async () => {
+    const client = await new ApiClient(server.baseUrl).signIn('vivo');
+    expect(await client.data('GET', '/api/app/vivo/getAccessToken')).toBeNull();
+  });
+});
