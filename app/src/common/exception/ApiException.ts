@@ -9,3 +9,10 @@ export class ApiException extends Error {
     super(message);
   }
 }
+
+/** The service's code for a missing or expired session. */
+export const SESSION_EXPIRED_CODE = 401;
+
+export function isSessionExpired(error: unknown): error is ApiException {
+  return error instanceof ApiException && error.code === SESSION_EXPIRED_CODE;
+}

@@ -1,10 +1,8 @@
 import { isAxiosError } from 'axios';
-import { ApiException } from './ApiException';
+import { ApiException, isSessionExpired } from './ApiException';
 
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
 export const SYSTEM_ERROR_TEXT = '系统异常，请稍后重试';
-
-const SESSION_EXPIRED_CODE = 401;
 
 export interface GlobalErrorEffects {
   /** Signs the session user out. */
@@ -16,13 +14,11 @@ export interface GlobalErrorEffects {
 
 /** Turns an error no screen caught into what the user sees. */
 export function handleGlobalError(error: unknown, effects: GlobalErrorEffects): void {
-  if (error instanceof ApiException) {
-    if (error.code === SESSION_EXPIRED_CODE) {
-      effects.exitSession();
-      effects.returnToEntry();
-    } else {
-      effects.toast(error.message);
-    }
+  if (isSessionExpired(error)) {
+    effects.exitSession();
+    effects.returnToEntry();
+  } else if (error instanceof ApiException) {
+    effects.toast(error.message);
   } else if (isAxiosError(error)) {
     effects.toast(NETWORK_ERROR_TEXT);
   } else {

@@ -1,0 +1,217 @@
+// @vitest-environment node
+import axios from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { intValue, WireDecodeError } from '@shuohe/wire/common/decode';
+import { ApiException } from '../exception/ApiException';
+import {
+  handleGlobalError,
+  NETWORK_ERROR_TEXT,
+  SYSTEM_ERROR_TEXT,
+} from '../exception/GlobalErrorHandler';
+import { LocalStoragePreferenceStore } from '../../platform/storage/LocalStoragePreferenceStore';
+import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
+import { installPreferenceStore } from '../../platform/storage/storeAccess';
+import { MapStorage } from '../testing/MapStorage';
+import { okEnvelope, ScriptedServer } from '../testing/ScriptedServer';
+import { ApiUtil } from './ApiUtil';
+import { installSessionInterceptors } from './SessionInterceptors';
+
+const TOKEN = 'talbrin-user-token';
+const SET_TOKEN = 'set-talbrin-user-token';
+
+let server: ScriptedServer;
+let api: ApiUtil;
+
+beforeAll(async () => {
+  server = await ScriptedServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  installPreferenceStore(new MemoryPreferenceStore());
+  server.requests.length = 0;
+  server.script = () => okEnvelope();
+  api = new ApiUtil(server.origin + '/api/app/brisel');
+});
+
+function outcomeOf(error: unknown): string {
+  const seen: string[] = [];
+  handleGlobalError(error, {
+    exitSession: () => seen.push('exitSession'),
+    returnToEntry: () => seen.push('returnToEntry'),
+    toast: (text) => seen.push(text),
+  });
+  return seen.join(' + ');
+}
+
+const failureOf = (call: Promise<unknown>): Promise<unknown> =>
+  call.then(
+    () => expect.fail('the call should have failed'),
+    (error: unknown) => error,
+  );
+
+describe('the response envelope', () => {
+  it('returns the converted data of a code 0 reply, at the full path', async () => {
+    server.script = () => okEnvelope(42);
+    await expect(api.get('/wages/statistics', { startDate: 20240301 }, intValue)).resolves.toBe(42);
+    expect(server.lastRequest.path).toBe('/api/app/brisel/wages/statistics');
+    expect(server.lastRequest.query).toEqual({ startDate: '20240301' });
+  });
+
+  it('gives nothing, not an error, for code 0 with null or absent data', async () => {
+    server.script = () => ({ body: { code: 0 } });
+    await expect(api.get('/x', undefined, intValue)).resolves.toBeNull();
+  });
+
+  it.each([
+    [{ code: 500 }, 500, '未知接口错误'],
+    [{ code: 500, msg: null }, 500, '未知接口错误'],
+    [{ code: 1003, msg: '公司不存在' }, 1003, '公司不存在'],
+    [{ code: 401, msg: '请先登录' }, 401, '请先登录'],
+    // The code decides before the data is read: the service's message still reaches the user.
+    [{ code: 1003, msg: '参数错误', data: 'not a number' }, 1003, '参数错误'],
+  ])('raises ApiException for %j', async (body, code, message) => {
+    server.script = () => ({ body });
+    const error = await failureOf(api.get('/x', undefined, intValue));
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ code, message });
+  });
+
+  it.each([
+    ['a text body', 'oops'],
+    ['an array body', [1, 2]],
+    ['a code that is text', { code: '0', data: 1 }],
+    ['a message that is a number', { code: 0, msg: 5 }],
+    ['data of the wrong shape', { code: 0, data: 'x' }],
+  ])('rejects %s as a decoding failure shown as a system error', async (_name, body) => {
+    server.script = () => ({ body });
+    const error = await failureOf(api.get('/x', undefined, intValue));
+    expect(error).toBeInstanceOf(WireDecodeError);
+    expect(outcomeOf(error)).toBe(SYSTEM_ERROR_TEXT);
+  });
+
+  it('hands a 401 to the global handler as sign-out and return to the entry page', async () => {
+    server.script = () => ({ body: { code: 401, msg: '登录已过期' } });
+    expect(outcomeOf(await failureOf(api.get('/x')))).toBe('exitSession + returnToEntry');
+  });
+});
+
+describe('request shapes', () => {
+  const JSON_TYPE = 'application/json; charset=utf-8';
+
+  it('sends GET without a content type', async () => {
+    await api.get('/x', { a: 1, b: true });
+    expect(server.lastRequest).toMatchObject({ method: 'GET', query: { a: '1', b: 'true' } });
+    expect(server.lastRequest.headers['content-type']).toBeUndefined();
+  });
+
+  it.each([
+    ['POST', () => api.post('/x', { a: 1 }), '{"a":1}'],
+    ['PUT', () => api.put('/x', { a: 1 }), '{"a":1}'],
+    ['DELETE', () => api.delete('/x', { companyId: 3 }), ''],
+  ])('sends %s with the JSON content type', async (method, call, body) => {
+    await call();
+    expect(server.lastRequest).toMatchObject({ method, body });
+    expect(server.lastRequest.headers['content-type']).toBe(JSON_TYPE);
+  });
+});
+
+describe('the session header', () => {
+  const handOut = (token: string, status = 200) => () => ({
+    ...okEnvelope(),
+    status,
+    headers: { [SET_TOKEN]: token },
+  });
+
+  it('is absent on the first request and replayed after a 200 reply sets it', async () => {
+    server.script = handOut('t1');
+    await api.get('/login');
+    expect(server.lastRequest.headers[TOKEN]).toBeUndefined();
+    server.script = () => okEnvelope();
+    await api.get('/next');
+    expect(server.lastRequest.headers[TOKEN]).toBe('t1');
+  });
+
+  it('is not replaced by a reply with another success status', async () => {
+    server.script = handOut('t1');
+    await api.get('/login');
+    server.script = handOut('t2', 201);
+    await api.get('/created');
+    await api.get('/next');
+    expect(server.lastRequest.headers[TOKEN]).toBe('t1');
+  });
+
+  it('yields to a header the request sets itself', async () => {
+    server.script = handOut('t1');
+    await api.get('/login');
+    const client = axios.create();
+    installSessionInterceptors(client);
+    await client.get(server.origin + '/own', { headers: { [TOKEN]: 'mine' } });
+    expect(server.lastRequest.headers[TOKEN]).toBe('mine');
+  });
+
+  it('is kept per port and per host', async () => {
+    const otherPort = await ScriptedServer.start();
+    const otherHost = await ScriptedServer.start('127.0.0.2', server.port);
+    try {
+      server.script = handOut('t1');
+      await api.get('/login');
+      await new ApiUtil(otherPort.origin).get('/x');
+      await new ApiUtil(otherHost.origin).get('/x');
+      expect(otherPort.lastRequest.headers[TOKEN]).toBeUndefined();
+      expect(otherHost.lastRequest.headers[TOKEN]).toBeUndefined();
+    } finally {
+      await Promise.all([otherPort.close(), otherHost.close()]);
+    }
+  });
+
+  it('is saved for the address a redirect ends at', async () => {
+    const target = await ScriptedServer.start();
+    try {
+      target.script = handOut('t9');
+      server.script = () => ({ status: 302, headers: { location: target.origin + '/landed' } });
+      await api.get('/moved');
+      await new ApiUtil(target.origin).get('/again');
+      expect(target.lastRequest.headers[TOKEN]).toBe('t9');
+      await api.get('/back');
+      expect(server.lastRequest.headers[TOKEN]).toBeUndefined();
+    } finally {
+      await target.close();
+    }
+  });
+
+  it('survives a restart over the same storage, and only over it', async () => {
+    const storage = new MapStorage();
+    installPreferenceStore(new LocalStoragePreferenceStore(storage));
+    server.script = handOut('t1');
+    await api.get('/login');
+
+    server.script = () => okEnvelope();
+    installPreferenceStore(new LocalStoragePreferenceStore(storage));
+    await new ApiUtil(server.origin).get('/after-restart');
+    expect(server.lastRequest.headers[TOKEN]).toBe('t1');
+
+    installPreferenceStore(new LocalStoragePreferenceStore(new MapStorage()));
+    await new ApiUtil(server.origin).get('/fresh-install');
+    expect(server.lastRequest.headers[TOKEN]).toBeUndefined();
+  });
+});
+
+describe('transport failures', () => {
+  it('classifies a time-out as a network error', async () => {
+    server.script = () => ({ hang: true });
+    const impatient = new ApiUtil(server.origin, { timeoutMs: 50 });
+    expect(outcomeOf(await failureOf(impatient.get('/slow')))).toBe(NETWORK_ERROR_TEXT);
+  });
+
+  it('classifies a refused connection as a network error', async () => {
+    const gone = await ScriptedServer.start();
+    const origin = gone.origin;
+    await gone.close();
+    expect(outcomeOf(await failureOf(new ApiUtil(origin).get('/x')))).toBe(NETWORK_ERROR_TEXT);
+  });
+
+  it('classifies an HTTP error status as a network error, even with an envelope', async () => {
+    server.script = () => ({ status: 502, body: { code: 1, msg: '网关错误' } });
+    expect(outcomeOf(await failureOf(api.get('/x')))).toBe(NETWORK_ERROR_TEXT);
+  });
+});

@@ -1,0 +1,49 @@
+import {
+  addDays,
+  attendanceCycleOf,
+  firstDayOfMonth,
+  lastDayOfMonth,
+  type DateNumber,
+} from '@shuohe/wire/common/DateNumber';
+import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
+
+export type SettingSpan = Pick<
+  WagesSettingVO,
+  'settingId' | 'startDate' | 'endDate' | 'attendanceCycle'
+>;
+
+export interface DateRange {
+  startDate: DateNumber;
+  endDate: DateNumber;
+  /** The setting in force for the range; 0 when none covers the date. */
+  settingId: number;
+}
+
+/**
+ * The attendance cycle holding `date` under the setting in force, cut to that setting's
+ * days; without one, the calendar month cut back to the days no neighbouring setting covers.
+ */
+export function dateRangeOf(settings: readonly SettingSpan[], date: DateNumber): DateRange {
+  const inForce = settings.find((s) => s.startDate <= date && date <= s.endDate);
+  if (inForce) {
+    const cycle = attendanceCycleOf(date, inForce.attendanceCycle);
+    return {
+      startDate: Math.max(cycle.start, inForce.startDate),
+      endDate: Math.min(cycle.end, inForce.endDate),
+      settingId: inForce.settingId,
+    };
+  }
+  let previous: SettingSpan | undefined;
+  let next: SettingSpan | undefined;
+  for (const s of settings) {
+    if (s.endDate < date && (!previous || s.endDate > previous.endDate)) previous = s;
+    if (s.startDate > date && (!next || s.startDate < next.startDate)) next = s;
+  }
+  const first = firstDayOfMonth(date);
+  const last = lastDayOfMonth(date);
+  return {
+    startDate: previous && previous.endDate >= first ? addDays(previous.endDate, 1) : first,
+    endDate: next && next.startDate <= last ? addDays(next.startDate, -1) : last,
+    settingId: 0,
+  };
+}
