@@ -10,9 +10,16 @@ export function parseInput<S extends z.ZodType>(schema: S, value: unknown): z.ou
   const result = schema.safeParse(value ?? {});
   if (result.success) return result.data;
   const issue = result.error.issues[0];
-  if (issue?.code === 'custom' && issue.message !== '') throw new AppError(400, issue.message);
+  if (issue?.code === 'custom' && issue.params?.sentence === true) {
+    throw new AppError(400, issue.message);
+  }
   const field = issue?.path.map(String).join('.') ?? '';
   throw badInput(field === '' ? '请求内容' : field);
+}
+
+/** Refinement options whose message is shown to the user as it stands. */
+export function sentence(message: string) {
+  return { message, params: { sentence: true } };
 }
 
 const INT_TEXT = /^-?\d{1,15}$/;

@@ -32,6 +32,7 @@ export async function buildServer(
     bodyLimit: 256 * 1024,
     return503OnClosing: true,
     requestIdHeader: false,
+    routerOptions: { ignoreTrailingSlash: true },
   });
   if (settings.wechat.mode === 'dev') {
     app.log.warn('WECHAT_MODE=dev: dev sign-in with code "dev:NAME" is on');

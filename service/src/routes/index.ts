@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './account';
+import { companyRoutes } from './companies';
 import type { RouteDeps } from './deps';
 
 export type { RouteDeps } from './deps';
 
 /** Every API route plugin, registered under "/api/app/brisel" in this order. */
-export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [accountRoutes];
+export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [accountRoutes, companyRoutes];

@@ -1,0 +1,106 @@
+import type { Db } from './database';
+import { appendHistory } from './history';
+import type { AccountType, CompanyRow } from './schema';
+
+export interface CompanyInput {
+  name: string;
+  accountType: AccountType;
+  isShowHome: number;
+}
+
+/** All of the user's companies, hidden ones too, in the user's order. */
+export async function listCompanies(db: Db, userId: number): Promise<CompanyRow[]> {
+  return db
+    .selectFrom('companies')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('sort_order')
+    .orderBy('id')
+    .execute();
+}
+
+export async function addCompany(db: Db, userId: number, input: CompanyInput): Promise<number> {
+  return db.transaction().execute(async (trx) => {
+    const last = await trx
+      .selectFrom('companies')
+      .select((eb) => eb.fn.max('sort_order').as('max'))
+      .where('user_id', '=', userId)
+      .executeTakeFirst();
+    const company = await trx
+      .insertInto('companies')
+      .values({
+        user_id: userId,
+        name: input.name,
+        account_type: input.accountType,
+        is_show_home: input.isShowHome,
+        sort_order: (last?.max ?? 0) + 1,
+        created_at: Date.now(),
+      })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    await appendHistory(trx, {
+      userId,
+      companyId: company.id,
+      entity: 'company',
+      entityId: company.id,
+      action: 'add',
+      before: null,
+      after: company,
+    });
+    return company.id;
+  });
+}
+
+export async function updateCompany(
+  db: Db,
+  company: CompanyRow,
+  change: { name: string; isShowHome: number },
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const after = await trx
+      .updateTable('companies')
+      .set({ name: change.name, is_show_home: change.isShowHome })
+      .where('id', '=', company.id)
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    await appendHistory(trx, {
+      userId: company.user_id,
+      companyId: company.id,
+      entity: 'company',
+      entityId: company.id,
+      action: 'update',
+      before: company,
+      after,
+    });
+  });
+}
+
+/** Deletes the company with everything under it, its history included. */
+export async function deleteCompany(db: Db, company: CompanyRow): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('companies').where('id', '=', company.id).execute();
+    await appendHistory(trx, {
+      userId: company.user_id,
+      companyId: null,
+      entity: 'company',
+      entityId: company.id,
+      action: 'delete',
+      before: company,
+      after: null,
+    });
+  });
+}
+
+/** Stores the order of `companyIds`, which must be exactly the user's companies. */
+export async function sortCompanies(db: Db, userId: number, companyIds: number[]): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    for (const [index, id] of companyIds.entries()) {
+      await trx
+        .updateTable('companies')
+        .set({ sort_order: index + 1 })
+        .where('id', '=', id)
+        .where('user_id', '=', userId)
+        .execute();
+    }
+  });
+}

@@ -1,0 +1,113 @@
+import { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
+import { decodeIdentifier, decodeList } from '@shuohe/wire/common/replyData';
+import { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from './support/apiClient';
+import { startTestServer, type TestServer } from './support/testServer';
+
+let server: TestServer;
+let client: ApiClient;
+let userCount = 0;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  userCount += 1;
+  client = await new ApiClient(server.baseUrl).signIn(`公司用户${userCount}`);
+});
+
+async function add(name: string, accountType = 'NORMAL', isShowHome: unknown = 1) {
+  const data = await client.data('POST', '/wages/company/add', {
+    body: { companyId: null, companyName: name, accountType, isShowHome },
+  });
+  return decodeIdentifier(data)!;
+}
+
+async function list() {
+  const data = await client.data('GET', '/wages/company/list', { query: { isShowHome: true } });
+  return decodeList(data, CompanyTypeVO.fromJson);
+}
+
+describe('companies', () => {
+  it('adds, lists in order with hidden ones, edits and deletes', async () => {
+    const first = await add('  未设置 ');
+    const hidden = await add('夜班厂', 'HOURLY_WORK', 0);
+    expect(await list()).toEqual([
+      { companyId: first, companyName: '未设置', accountType: 'NORMAL', isShowHome: 1 },
+      { companyId: hidden, companyName: '夜班厂', accountType: 'HOURLY_WORK', isShowHome: 0 },
+    ]);
+    const user = SessionUserVO.fromJson(await client.data('GET', '/session/user'));
+    expect(user.isSettingCompany).toBe(true);
+
+    const edited = await client.data('POST', '/wages/company/edit', {
+      body: { companyId: hidden, companyName: '白班厂', accountType: 'HOURLY_WORK', isShowHome: 1 },
+    });
+    expect(decodeIdentifier(edited)).toBe(hidden);
+    expect((await list())[1]).toMatchObject({ companyName: '白班厂', isShowHome: 1 });
+
+    await client.data('POST', '/wages/company/delete/', {
+      query: { companyId: first },
+      rawBody: '',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+    expect((await list()).map((c) => c.companyId)).toEqual([hidden]);
+  });
+
+  it.each([
+    ['2', 0],
+    [true, 0],
+    [null, 0],
+    [1, 1],
+  ])('stores isShowHome %j as %i', async (sent, stored) => {
+    await add('甲', 'NORMAL', sent);
+    expect((await list())[0]!.isShowHome).toBe(stored);
+  });
+
+  it('refuses to change the regime and changes nothing', async () => {
+    const id = await add('甲');
+    const failure = await client.failure('POST', '/wages/company/edit', {
+      body: { companyId: id, companyName: '乙', accountType: 'HOURLY_WORK', isShowHome: 1 },
+    });
+    expect(failure).toEqual({ code: 400, msg: '工时制度不支持修改' });
+    expect((await list())[0]).toMatchObject({ companyName: '甲', accountType: 'NORMAL' });
+  });
+
+  it.each([
+    ['', '参数错误：companyName'],
+    ['   ', '参数错误：companyName'],
+    ['一二三四五六七八九十一二三四五六七八九十一', '参数错误：companyName'],
+  ])('refuses the name %j', async (companyName, msg) => {
+    const failure = await client.failure('POST', '/wages/company/add', {
+      body: { companyId: null, companyName, accountType: 'NORMAL', isShowHome: 1 },
+    });
+    expect(failure).toEqual({ code: 400, msg });
+  });
+
+  it('takes a name of exactly 20 characters', async () => {
+    await add('一二三四五六七八九十一二三四五六七八九十');
+    expect((await list())[0]!.companyName).toHaveLength(20);
+  });
+
+  it('sorts by a permutation given as decimal texts', async () => {
+    const [a, b, c] = [await add('甲'), await add('乙'), await add('丙')];
+    await client.data('POST', '/wages/company/editSort', {
+      body: { companyIdList: [String(b), String(c), String(a)] },
+    });
+    expect((await list()).map((company) => company.companyId)).toEqual([b, c, a]);
+  });
+
+  it.each([
+    ['a missing company', (ids: number[]) => ids.slice(1)],
+    ['a repeated company', (ids: number[]) => [ids[0], ids[0], ids[1]]],
+    ['a non-number', (ids: number[]) => [...ids.slice(1), 'x']],
+  ])('refuses a sort with %s', async (_case, shape) => {
+    const ids = [await add('甲'), await add('乙')];
+    const failure = await client.failure('POST', '/wages/company/editSort', {
+      body: { companyIdList: shape(ids).map(String) },
+    });
+    expect(failure.code).toBe(400);
+    expect((await list()).map((company) => company.companyId)).toEqual(ids);
+  });
+});
