@@ -27,7 +27,7 @@ export class AdvertConfigApi {
     deviceId = source;
   }
 
-  static getCommonAdvertConfig(): Promise<CommonAdvertConfigVO | null> {
+  static async getCommonAdvertConfig(): Promise<CommonAdvertConfigVO | null> {
     return Api.http.get('/advert/common-config', undefined, CommonAdvertConfigVO.fromJson);
   }
 

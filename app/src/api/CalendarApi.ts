@@ -8,7 +8,7 @@ const COUNTRY = 'CN';
 
 /** The public-holiday calendar. */
 export class CalendarApi {
-  static listCalendarHolidays(
+  static async listCalendarHolidays(
     startDate: DateNumber,
     endDate: DateNumber,
   ): Promise<CalendarHolidayVO[]> {
@@ -16,7 +16,7 @@ export class CalendarApi {
     return getList('/calendar/holidays', query, CalendarHolidayVO.fromJson);
   }
 
-  static listCalendarHolidayVacations(
+  static async listCalendarHolidayVacations(
     startDate: DateNumber,
     endDate: DateNumber,
   ): Promise<CalendarHolidayVacationVO[]> {

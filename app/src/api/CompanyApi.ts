@@ -4,15 +4,15 @@ import { getList, postForIdentifier } from './replyRules';
 
 /** The user's companies. */
 export class CompanyApi {
-  static getCompanyList(): Promise<CompanyTypeVO[]> {
+  static async getCompanyList(): Promise<CompanyTypeVO[]> {
     return getList('/wages/company/list', { isShowHome: true }, CompanyTypeVO.fromJson);
   }
 
-  static addCompany(company: CompanyTypeVO): Promise<number | null> {
+  static async addCompany(company: CompanyTypeVO): Promise<number | null> {
     return postForIdentifier('/wages/company/add', CompanyTypeVO.toJson(company));
   }
 
-  static editCompany(company: CompanyTypeVO): Promise<number | null> {
+  static async editCompany(company: CompanyTypeVO): Promise<number | null> {
     return postForIdentifier('/wages/company/edit', CompanyTypeVO.toJson(company));
   }
 

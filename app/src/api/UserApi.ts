@@ -7,11 +7,11 @@ const APP_VERSION = '1.3.0';
 
 /** The account's calls to the service. */
 export class UserApi {
-  static getSessionUser(): Promise<SessionUserVO | null> {
+  static async getSessionUser(): Promise<SessionUserVO | null> {
     return Api.http.get('/session/user', undefined, SessionUserVO.fromJson);
   }
 
-  static loginByWechat(code: string, state: string): Promise<LoginVO | null> {
+  static async loginByWechat(code: string, state: string): Promise<LoginVO | null> {
     const query = { code, state, appVersion: APP_VERSION };
     return Api.http.get('/login-wechat', query, LoginVO.fromJson);
   }

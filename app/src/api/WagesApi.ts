@@ -32,13 +32,15 @@ const rangeQuery = (startDate: DateNumber, endDate: DateNumber) => ({
 
 /** The wage domain's calls to the service. */
 export class WagesApi {
-  static listWagesSetting(req: ScrollPageReqVO): Promise<ScrollPageRespVO<WagesSettingVO> | null> {
+  static async listWagesSetting(
+    req: ScrollPageReqVO,
+  ): Promise<ScrollPageRespVO<WagesSettingVO> | null> {
     return Api.http.post('/wages/settings/page', ScrollPageReqVO.toJson(req), undefined, (data) =>
       ScrollPageRespVO.fromJson(data, WagesSettingVO.fromJson),
     );
   }
 
-  static getWagesSettingDetail(settingId: number): Promise<WagesSettingDetailVO | null> {
+  static async getWagesSettingDetail(settingId: number): Promise<WagesSettingDetailVO | null> {
     const query = { companyId: currentCompanyId() };
     return Api.http.get(
       `/wages/settings/${settingId}/detail`,
@@ -47,15 +49,15 @@ export class WagesApi {
     );
   }
 
-  static addWagesSetting(save: WagesSettingSaveVO): Promise<number | null> {
+  static async addWagesSetting(save: WagesSettingSaveVO): Promise<number | null> {
     return postForIdentifier('/wages/settings', WagesSettingSaveVO.toJson(save));
   }
 
-  static updateWagesSetting(save: WagesSettingSaveVO, settingId: number): Promise<void> {
+  static async updateWagesSetting(save: WagesSettingSaveVO, settingId: number): Promise<void> {
     return Api.http.put(`/wages/settings/${settingId}`, WagesSettingSaveVO.toJson(save));
   }
 
-  static listWagesDailyRecordGroup(
+  static async listWagesDailyRecordGroup(
     startDate: DateNumber,
     endDate: DateNumber,
   ): Promise<WagesDailyRecordGroupVO[]> {
@@ -66,19 +68,22 @@ export class WagesApi {
     );
   }
 
-  static addWagesDailyRecord(save: WagesDailyRecordSaveVO): Promise<number | null> {
+  static async addWagesDailyRecord(save: WagesDailyRecordSaveVO): Promise<number | null> {
     return postForIdentifier('/wages/daily-records', WagesDailyRecordSaveVO.toJson(save));
   }
 
-  static updateWagesDailyRecord(recordId: number, save: WagesDailyRecordSaveVO): Promise<void> {
+  static async updateWagesDailyRecord(
+    recordId: number,
+    save: WagesDailyRecordSaveVO,
+  ): Promise<void> {
     return Api.http.put(`/wages/daily-records/${recordId}`, WagesDailyRecordSaveVO.toJson(save));
   }
 
-  static deleteWagesDailyRecord(recordId: number): Promise<void> {
+  static async deleteWagesDailyRecord(recordId: number): Promise<void> {
     return Api.http.delete(`/wages/daily-records/${recordId}`, { companyId: currentCompanyId() });
   }
 
-  static getWagesStatistics(
+  static async getWagesStatistics(
     startDate: DateNumber,
     endDate: DateNumber,
   ): Promise<WagesStatisticsVO | null> {
@@ -86,7 +91,7 @@ export class WagesApi {
     return Api.http.get('/wages/statistics', query, WagesStatisticsVO.fromJson);
   }
 
-  static getWagesWorkOtStatistics(
+  static async getWagesWorkOtStatistics(
     startDate: DateNumber,
     endDate: DateNumber,
   ): Promise<WagesWorkOtStatisticsVO | null> {
@@ -94,7 +99,7 @@ export class WagesApi {
     return Api.http.get('/wages/work-ot-statistics', query, WagesWorkOtStatisticsVO.fromJson);
   }
 
-  static getWagesAskForLeaveStatistics(
+  static async getWagesAskForLeaveStatistics(
     startDate: DateNumber,
     endDate: DateNumber,
   ): Promise<WagesAskForLeaveStatisticsVO | null> {
@@ -114,56 +119,56 @@ export class WagesApi {
     await Api.http.post('/wages/monthly-ask-for-leave-deductions', body);
   }
 
-  static listDeductionType(): Promise<WagesDeductionTypeVO[]> {
+  static async listDeductionType(): Promise<WagesDeductionTypeVO[]> {
     const query = { cycleType: TYPE_LIST_CYCLE_TYPE, companyId: currentCompanyId() };
     return getList('/deduction-types', query, WagesDeductionTypeVO.fromJson);
   }
 
-  static addDeductionType(save: WagesDeductionTypeSaveVO): Promise<number | null> {
+  static async addDeductionType(save: WagesDeductionTypeSaveVO): Promise<number | null> {
     return postForIdentifier('/deduction-types', WagesDeductionTypeSaveVO.toJson(save));
   }
 
-  static deleteDeductionType(id: number): Promise<void> {
+  static async deleteDeductionType(id: number): Promise<void> {
     return Api.http.delete(`/deduction-types/${id}`, { companyId: currentCompanyId() });
   }
 
-  static listSubsidyType(): Promise<WagesSubsidyTypeVO[]> {
+  static async listSubsidyType(): Promise<WagesSubsidyTypeVO[]> {
     const query = { cycleType: TYPE_LIST_CYCLE_TYPE, companyId: currentCompanyId() };
     return getList('/subsidy-types', query, WagesSubsidyTypeVO.fromJson);
   }
 
-  static addSubsidyType(save: WagesSubsidyTypeSaveVO): Promise<number | null> {
+  static async addSubsidyType(save: WagesSubsidyTypeSaveVO): Promise<number | null> {
     return postForIdentifier('/subsidy-types', WagesSubsidyTypeSaveVO.toJson(save));
   }
 
-  static deleteSubsidyType(id: number): Promise<void> {
+  static async deleteSubsidyType(id: number): Promise<void> {
     return Api.http.delete(`/subsidy-types/${id}`, { companyId: currentCompanyId() });
   }
 
-  static listWagesRateTypesItem(date: DateNumber): Promise<SelectorVO<number>[]> {
+  static async listWagesRateTypesItem(date: DateNumber): Promise<SelectorVO<number>[]> {
     const query = { date, companyId: currentCompanyId() };
     return getSelectorList('/wages/wages-rate-types/selector', query);
   }
 
-  static listRestForWagesRateTypesItem(date: DateNumber): Promise<SelectorVO<number>[]> {
+  static async listRestForWagesRateTypesItem(date: DateNumber): Promise<SelectorVO<number>[]> {
     const query = { date, companyId: currentCompanyId() };
     return getSelectorList('/wages/rest-for-wages-rate-types/selector', query);
   }
 
-  static listAskForLeaveTypesItem(date: DateNumber): Promise<SelectorVO<number>[]> {
+  static async listAskForLeaveTypesItem(date: DateNumber): Promise<SelectorVO<number>[]> {
     const query = { date, companyId: currentCompanyId() };
     return getSelectorList('/wages/ask-for-leave-types/selector', query);
   }
 
-  static listDeductionTypesItem(id: number): Promise<SelectorVO<number>[]> {
+  static async listDeductionTypesItem(id: number): Promise<SelectorVO<number>[]> {
     return getSelectorList('/deduction-types/selector', { id, companyId: currentCompanyId() });
   }
 
-  static listSubsidyTypesItem(id: number): Promise<SelectorVO<number>[]> {
+  static async listSubsidyTypesItem(id: number): Promise<SelectorVO<number>[]> {
     return getSelectorList('/subsidy-types/selector', { id, companyId: currentCompanyId() });
   }
 
-  static listShiftsItem(): Promise<SelectorVO<number>[]> {
+  static async listShiftsItem(): Promise<SelectorVO<number>[]> {
     return getSelectorList('/wages/shifts/selector', { companyId: currentCompanyId() });
   }
 }

@@ -116,11 +116,13 @@ describe('request shapes', () => {
 });
 
 describe('the session header', () => {
-  const handOut = (token: string, status = 200) => () => ({
-    ...okEnvelope(),
-    status,
-    headers: { [SET_TOKEN]: token },
-  });
+  const handOut =
+    (token: string, status = 200) =>
+    () => ({
+      ...okEnvelope(),
+      status,
+      headers: { [SET_TOKEN]: token },
+    });
 
   it('is absent on the first request and replayed after a 200 reply sets it', async () => {
     server.script = handOut('t1');
