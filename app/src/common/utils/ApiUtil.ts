@@ -76,11 +76,15 @@ export class ApiUtil {
 
 let http: ApiUtil | undefined;
 
-function serviceBaseUrl(): string {
+/**
+ * The service's base address, without a trailing slash: the VITE_API_BASE setting, or the
+ * page's own origin. Its host also serves the agreement pages.
+ */
+export function serviceBaseAddress(): string {
   const configured: unknown = import.meta.env.VITE_API_BASE;
   const base =
     typeof configured === 'string' && configured !== '' ? configured : window.location.origin;
-  return base.replace(/\/+$/, '') + '/api/app' + '/brisel';
+  return base.replace(/\/+$/, '');
 }
 
 export const Api = {
@@ -90,6 +94,6 @@ export const Api = {
   },
 
   init_http(): ApiUtil {
-    return new ApiUtil(serviceBaseUrl());
+    return new ApiUtil(serviceBaseAddress() + '/api/app' + '/brisel');
   },
 };
