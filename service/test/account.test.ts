@@ -114,3 +114,22 @@ describe('the envelope for what is not a route', () => {
     expect(await client.data('GET', '/api/app/vivo/getAccessToken')).toBeNull();
   });
 });
+
+describe('sign-in rate limit', () => {
+  it('answers 429 once an address has used its sign-ins for the minute', async () => {
+    const limited = await startTestServer({ env: { LOGIN_RATE_LIMIT_PER_MINUTE: '2' } });
+    try {
+      const codes = [];
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        const client = new ApiClient(limited.baseUrl);
+        codes.push(
+          (await client.request('GET', '/login-wechat', { query: { code: 'dev:限流' } })).resp,
+        );
+      }
+      expect(codes.map((resp) => resp.code)).toEqual([0, 0, 429]);
+      expect(codes[2]!.msg).toBe('登录尝试过于频繁，请稍后再试');
+    } finally {
+      await limited.close();
+    }
+  });
+});

@@ -95,3 +95,20 @@ export async function updateSetting(
     return { settingId: before.id };
   });
 }
+
+/** The setting in force on `date`, if any. */
+export async function findSettingOn(
+  db: Db,
+  companyId: number,
+  date: number,
+): Promise<WagesSettingRow | undefined> {
+  return db
+    .selectFrom('wages_settings')
+    .selectAll()
+    .where('company_id', '=', companyId)
+    .where('start_date', '<=', date)
+    .where('end_date', '>=', date)
+    .orderBy('start_date')
+    .limit(1)
+    .executeTakeFirst();
+}

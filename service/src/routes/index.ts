@@ -1,7 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './account';
 import { companyRoutes } from './companies';
+import { dailyRecordRoutes } from './dailyRecords';
+import { monthlyRecordRoutes } from './monthlyRecords';
+import { selectorRoutes } from './selectors';
+import { statisticsRoutes } from './statistics';
 import { wagesSettingRoutes } from './wagesSettings';
+import { deductionTypeRoutes, subsidyTypeRoutes } from './wagesTypes';
 import type { RouteDeps } from './deps';
 
 export type { RouteDeps } from './deps';
@@ -11,4 +16,10 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   accountRoutes,
   companyRoutes,
   wagesSettingRoutes,
+  subsidyTypeRoutes,
+  deductionTypeRoutes,
+  dailyRecordRoutes,
+  monthlyRecordRoutes,
+  selectorRoutes,
+  statisticsRoutes,
 ];

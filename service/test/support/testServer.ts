@@ -26,6 +26,7 @@ export function testSettings(dataDir: string, env: Record<string, string> = {}):
     DATA_DIR: dataDir,
     APP_DIST_DIR: join(dataDir, 'no-app'),
     LOG_LEVEL: 'silent',
+    LOGIN_RATE_LIMIT_PER_MINUTE: '10000',
     ...env,
   });
 }

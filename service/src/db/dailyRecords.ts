@@ -1,0 +1,123 @@
+import type { Db } from './database';
+import { appendHistory } from './history';
+import type { DailyRecordRow, DailyRecordsTable } from './schema';
+import { isUniqueViolation } from './uniqueViolation';
+
+export type DailyRecordValues = Pick<
+  DailyRecordsTable,
+  'date' | 'type' | 'sub_type' | 'remark' | 'exts' | 'dict_id' | 'slot'
+>;
+
+/** A save refused because the day already holds a record of that slot. */
+export const SLOT_TAKEN = 'slot-taken';
+
+export async function findDailyRecord(
+  db: Db,
+  companyId: number,
+  recordId: number,
+): Promise<DailyRecordRow | undefined> {
+  return db
+    .selectFrom('daily_records')
+    .selectAll()
+    .where('id', '=', recordId)
+    .where('company_id', '=', companyId)
+    .executeTakeFirst();
+}
+
+/** Records of the range by date, then type, then id. */
+export async function listDailyRecords(
+  db: Db,
+  companyId: number,
+  startDate: number,
+  endDate: number,
+): Promise<DailyRecordRow[]> {
+  return db
+    .selectFrom('daily_records')
+    .selectAll()
+    .where('company_id', '=', companyId)
+    .where('date', '>=', startDate)
+    .where('date', '<=', endDate)
+    .orderBy('date')
+    .orderBy('type')
+    .orderBy('id')
+    .execute();
+}
+
+async function uniquely<T>(write: () => Promise<T>): Promise<T | typeof SLOT_TAKEN> {
+  try {
+    return await write();
+  } catch (error) {
+    if (isUniqueViolation(error)) return SLOT_TAKEN;
+    throw error;
+  }
+}
+
+export async function addDailyRecord(
+  db: Db,
+  userId: number,
+  companyId: number,
+  values: DailyRecordValues,
+): Promise<number | typeof SLOT_TAKEN> {
+  return uniquely(() =>
+    db.transaction().execute(async (trx) => {
+      const now = Date.now();
+      const row = await trx
+        .insertInto('daily_records')
+        .values({ ...values, company_id: companyId, created_at: now, updated_at: now })
+        .returningAll()
+        .executeTakeFirstOrThrow();
+      await appendHistory(trx, {
+        userId,
+        companyId,
+        entity: 'daily_record',
+        entityId: row.id,
+        action: 'add',
+        before: null,
+        after: row,
+      });
+      return row.id;
+    }),
+  );
+}
+
+export async function updateDailyRecord(
+  db: Db,
+  userId: number,
+  before: DailyRecordRow,
+  values: DailyRecordValues,
+): Promise<void | typeof SLOT_TAKEN> {
+  return uniquely(() =>
+    db.transaction().execute(async (trx) => {
+      const after = await trx
+        .updateTable('daily_records')
+        .set({ ...values, updated_at: Date.now() })
+        .where('id', '=', before.id)
+        .returningAll()
+        .executeTakeFirstOrThrow();
+      await appendHistory(trx, {
+        userId,
+        companyId: before.company_id,
+        entity: 'daily_record',
+        entityId: before.id,
+        action: 'update',
+        before,
+        after,
+      });
+    }),
+  );
+}
+
+export async function deleteDailyRecord(db: Db, userId: number, row: DailyRecordRow) {
+  await db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('daily_records').where('id', '=', row.id).execute();
+    await appendHistory(trx, {
+      userId,
+      companyId: row.company_id,
+      entity: 'daily_record',
+      entityId: row.id,
+      action: 'delete',
+      before: row,
+      after: null,
+    });
+  });
+}

@@ -1,0 +1,95 @@
+import type { Db } from './database';
+import { appendHistory } from './history';
+import type { WagesTypeKind, WagesTypeRow } from './schema';
+
+/** The company's types of one kind in creation order; cycle type 0 means all. */
+export async function listTypes(
+  db: Db,
+  companyId: number,
+  kind: WagesTypeKind,
+  cycleType = 0,
+): Promise<WagesTypeRow[]> {
+  let query = db
+    .selectFrom('wages_types')
+    .selectAll()
+    .where('company_id', '=', companyId)
+    .where('kind', '=', kind);
+  if (cycleType !== 0) query = query.where('cycle_type', '=', cycleType);
+  return query.orderBy('id').execute();
+}
+
+export async function findType(
+  db: Db,
+  companyId: number,
+  kind: WagesTypeKind,
+  typeId: number,
+): Promise<WagesTypeRow | undefined> {
+  return db
+    .selectFrom('wages_types')
+    .selectAll()
+    .where('id', '=', typeId)
+    .where('company_id', '=', companyId)
+    .where('kind', '=', kind)
+    .executeTakeFirst();
+}
+
+export async function addType(
+  db: Db,
+  companyId: number,
+  kind: WagesTypeKind,
+  name: string,
+  cycleType: number,
+): Promise<number> {
+  const row = await db
+    .insertInto('wages_types')
+    .values({ company_id: companyId, kind, name, cycle_type: cycleType, created_at: Date.now() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** Deletes a type with its daily and monthly records, each removal kept in the history. */
+export async function deleteType(db: Db, userId: number, type: WagesTypeRow): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const daily = await trx
+      .selectFrom('daily_records')
+      .selectAll()
+      .where('dict_id', '=', type.id)
+      .execute();
+    const monthly = await trx
+      .selectFrom('monthly_records')
+      .selectAll()
+      .where('dict_id', '=', type.id)
+      .execute();
+    await trx.deleteFrom('wages_types').where('id', '=', type.id).execute();
+    const removed = [
+      ...daily.map((row) => ({ entity: 'daily_record' as const, row })),
+      ...monthly.map((row) => ({ entity: 'monthly_record' as const, row })),
+    ];
+    for (const { entity, row } of removed) {
+      await appendHistory(trx, {
+        userId,
+        companyId: type.company_id,
+        entity,
+        entityId: row.id,
+        action: 'delete',
+        before: row,
+        after: null,
+      });
+    }
+  });
+}
+
+/** A subsidy or deduction type of the company, whichever kind. */
+export async function findCompanyType(
+  db: Db,
+  companyId: number,
+  typeId: number,
+): Promise<WagesTypeRow | undefined> {
+  return db
+    .selectFrom('wages_types')
+    .selectAll()
+    .where('id', '=', typeId)
+    .where('company_id', '=', companyId)
+    .executeTakeFirst();
+}

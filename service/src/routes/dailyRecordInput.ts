@@ -1,0 +1,60 @@
+import { z } from 'zod';
+import type { Db } from '../db/database';
+import type { DailyRecordValues } from '../db/dailyRecords';
+import { findType } from '../db/wagesTypes';
+import { normaliseExts } from '../domain/dailyRecordExts';
+import { daySlot, isKnownKind, SUB_TYPES_OF } from '../domain/dailyRecordKinds';
+import { AppError, badInput } from '../http/errors';
+import { bodyInt, dateNumber, parseInput, positiveId } from '../http/input';
+
+const saveBody = z.object({
+  companyId: positiveId,
+  date: dateNumber,
+  type: bodyInt,
+  subType: bodyInt,
+  remark: z
+    .string()
+    .nullish()
+    .transform((text) => text ?? '')
+    .refine((text) => Array.from(text).length <= 500),
+  exts: z.record(z.string(), z.unknown()).nullish(),
+});
+
+export type DailyRecordSave = z.output<typeof saveBody>;
+
+export function parseDailyRecordSave(body: unknown): DailyRecordSave {
+  const save = parseInput(saveBody, body);
+  if (!isKnownKind(save.type, save.subType)) {
+    throw badInput(SUB_TYPES_OF[save.type] === undefined ? 'type' : 'subType');
+  }
+  return save;
+}
+
+/** The stored form of a save: its `exts` checked, a subsidy or deduction tied to its type. */
+export async function dailyRecordValues(
+  db: Db,
+  companyId: number,
+  save: DailyRecordSave,
+): Promise<DailyRecordValues> {
+  const outcome = normaliseExts(save.type, save.exts ?? {});
+  if ('badKey' in outcome) throw badInput(`exts.${outcome.badKey}`);
+  let dictId: number | null = null;
+  if (save.type === 3 || save.type === 4) {
+    dictId = Number(outcome.exts.dict_id ?? '0');
+    if (dictId === 0)
+      throw new AppError(400, save.type === 3 ? '请选择补贴类型' : '请选择扣款类型');
+    const kind = save.type === 3 ? 'SUBSIDY' : 'DEDUCTION';
+    if ((await findType(db, companyId, kind, dictId)) === undefined) {
+      throw badInput('exts.dict_id');
+    }
+  }
+  return {
+    date: save.date,
+    type: save.type,
+    sub_type: save.subType,
+    remark: save.remark,
+    exts: JSON.stringify(outcome.exts),
+    dict_id: dictId,
+    slot: daySlot(save.type, dictId),
+  };
+}

@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import {
+  addDailyRecord,
+  deleteDailyRecord,
+  findDailyRecord,
+  listDailyRecords,
+  SLOT_TAKEN,
+  updateDailyRecord,
+} from '../db/dailyRecords';
+import { loadWagesTypes } from '../db/statisticsInputs';
+import { duplicateMessage } from '../domain/dailyRecordKinds';
+import { ok } from '../http/envelope';
+import { AppError, conflict, notFound } from '../http/errors';
+import { parseInput, queryDate, queryId, recordIdParam, sentence } from '../http/input';
+import { requireOwnCompany } from '../http/ownership';
+import { userIdOf } from '../http/session';
+import { dailyRecordValues, parseDailyRecordSave } from './dailyRecordInput';
+import { recordGroups } from './dailyRecordReply';
+import type { RouteDeps } from './deps';
+
+const rangeQuery = z
+  .object({ companyId: queryId, startDate: queryDate, endDate: queryDate })
+  .refine((query) => query.startDate <= query.endDate, sentence('开始日期不能晚于结束日期'));
+const companyQuery = z.object({ companyId: queryId });
+
+export async function dailyRecordRoutes(app: FastifyInstance, { db }: RouteDeps) {
+  app.get('/wages/daily-records', async (request) => {
+    const query = parseInput(rangeQuery, request.query);
+    const company = await requireOwnCompany(db, userIdOf(request), query.companyId);
+    const rows = await listDailyRecords(db, company.id, query.startDate, query.endDate);
+    const types = await loadWagesTypes(db, company.id);
+    return ok(recordGroups(rows, new Map(types.map((type) => [type.id, type.name]))));
+  });
+
+  app.post('/wages/daily-records', async (request) => {
+    const userId = userIdOf(request);
+    const save = parseDailyRecordSave(request.body);
+    const company = await requireOwnCompany(db, userId, save.companyId);
+    const values = await dailyRecordValues(db, company.id, save);
+    const id = await addDailyRecord(db, userId, company.id, values);
+    if (id === SLOT_TAKEN) throw conflict(duplicateMessage(save.type));
+    return ok(id);
+  });
+
+  app.put('/wages/daily-records/:id', async (request) => {
+    const userId = userIdOf(request);
+    const { id } = parseInput(recordIdParam, request.params);
+    const save = parseDailyRecordSave(request.body);
+    const company = await requireOwnCompany(db, userId, save.companyId);
+    const before = await findDailyRecord(db, company.id, id);
+    if (before === undefined) throw notFound();
+    if (before.type !== save.type) throw new AppError(400, '记录类型不支持修改');
+    const values = await dailyRecordValues(db, company.id, save);
+    if ((await updateDailyRecord(db, userId, before, values)) === SLOT_TAKEN) {
+      throw conflict(duplicateMessage(save.type));
+    }
+    return ok();
+  });
+
+  app.delete('/wages/daily-records/:id', async (request) => {
+    const userId = userIdOf(request);
+    const { id } = parseInput(recordIdParam, request.params);
+    const query = parseInput(companyQuery, request.query);
+    const company = await requireOwnCompany(db, userId, query.companyId);
+    const row = await findDailyRecord(db, company.id, id);
+    if (row === undefined) throw notFound();
+    await deleteDailyRecord(db, userId, row);
+    return ok();
+  });
+}

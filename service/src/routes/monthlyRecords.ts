@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { saveLeaveDeduction } from '../db/leaveDeductions';
+import { saveMonthlyAmount } from '../db/monthlyAmounts';
+import { findCompanyType } from '../db/wagesTypes';
+import { LEAVE_SUB_TYPES } from '../domain/dailyRecordKinds';
+import { normaliseAmount } from '../domain/money';
+import { ok } from '../http/envelope';
+import { badInput } from '../http/errors';
+import { bodyInt, dateNumber, parseInput, positiveId, sentence } from '../http/input';
+import { requireOwnCompany } from '../http/ownership';
+import { userIdOf } from '../http/session';
+import type { RouteDeps } from './deps';
+
+const amount = z
+  .string()
+  .refine((text) => normaliseAmount(text) !== null)
+  .transform((text) => normaliseAmount(text)!);
+const rangeFields = { companyId: positiveId, startDate: dateNumber, endDate: dateNumber };
+const orderedRange = sentence('开始日期不能晚于结束日期');
+
+const monthlyBody = z
+  .object({
+    ...rangeFields,
+    dictId: positiveId,
+    amount,
+    exts: z
+      .record(z.string(), z.string())
+      .nullish()
+      .transform((exts) => JSON.stringify(exts ?? {}))
+      .refine((json) => json.length <= 2000),
+  })
+  .refine((body) => body.startDate <= body.endDate, orderedRange);
+
+const leaveBody = z
+  .object({
+    ...rangeFields,
+    askForLeaveType: bodyInt.refine((kind) =>
+      (LEAVE_SUB_TYPES as readonly number[]).includes(kind),
+    ),
+    // "" takes the saved figure away, so the deduction is computed again.
+    amount: z.union([z.literal('').transform(() => null), amount]),
+  })
+  .refine((body) => body.startDate <= body.endDate, orderedRange);
+
+export async function monthlyRecordRoutes(app: FastifyInstance, { db }: RouteDeps) {
+  app.post('/wages/monthly-records', async (request) => {
+    const userId = userIdOf(request);
+    const body = parseInput(monthlyBody, request.body);
+    const company = await requireOwnCompany(db, userId, body.companyId);
+    const type = await findCompanyType(db, company.id, body.dictId);
+    // A daily type is summed from its days; only the others take a figure for the range.
+    if (type === undefined || type.cycle_type === 1) throw badInput('dictId');
+    await saveMonthlyAmount(db, userId, company.id, body);
+    return ok();
+  });
+
+  app.post('/wages/monthly-ask-for-leave-deductions', async (request) => {
+    const userId = userIdOf(request);
+    const body = parseInput(leaveBody, request.body);
+    const company = await requireOwnCompany(db, userId, body.companyId);
+    await saveLeaveDeduction(db, userId, company.id, body);
+    return ok();
+  });
+}

@@ -1,0 +1,78 @@
+import { WagesSubsidyTypeVO } from '@shuohe/wire/wages/WagesTypeVO';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { WagesTypeKind, WagesTypeRow } from '../db/schema';
+import { addType, deleteType, findType, listTypes } from '../db/wagesTypes';
+import { ok } from '../http/envelope';
+import { notFound } from '../http/errors';
+import {
+  bodyInt,
+  parseInput,
+  positiveId,
+  queryId,
+  queryInt,
+  recordIdParam,
+  shortName,
+} from '../http/input';
+import { requireOwnCompany } from '../http/ownership';
+import { userIdOf } from '../http/session';
+import type { RouteDeps } from './deps';
+
+const listQuery = z.object({
+  companyId: queryId,
+  cycleType: queryInt.pipe(z.number().min(0).max(2)).default(0),
+});
+const addBody = z.object({
+  companyId: positiveId,
+  name: shortName,
+  cycleType: bodyInt.pipe(z.number().min(1).max(2)),
+});
+const companyQuery = z.object({ companyId: queryId });
+const selectorQuery = z.object({ companyId: queryId, id: queryInt.default(0) });
+
+// Subsidy and deduction types share one shape on the wire.
+const typeVO = (row: WagesTypeRow) =>
+  WagesSubsidyTypeVO.toJson({ id: row.id, name: row.name, cycleType: row.cycle_type });
+
+/** "/subsidy-types" and "/deduction-types": the same routes over their own kind. */
+function typeRoutesOf(path: string, kind: WagesTypeKind) {
+  return async (app: FastifyInstance, { db }: RouteDeps) => {
+    app.get(path, async (request) => {
+      const query = parseInput(listQuery, request.query);
+      const company = await requireOwnCompany(db, userIdOf(request), query.companyId);
+      return ok((await listTypes(db, company.id, kind, query.cycleType)).map(typeVO));
+    });
+
+    app.post(path, async (request) => {
+      const body = parseInput(addBody, request.body);
+      const company = await requireOwnCompany(db, userIdOf(request), body.companyId);
+      return ok(await addType(db, company.id, kind, body.name, body.cycleType));
+    });
+
+    app.delete(`${path}/:id`, async (request) => {
+      const userId = userIdOf(request);
+      const { id } = parseInput(recordIdParam, request.params);
+      const query = parseInput(companyQuery, request.query);
+      const company = await requireOwnCompany(db, userId, query.companyId);
+      const type = await findType(db, company.id, kind, id);
+      if (type === undefined) throw notFound();
+      await deleteType(db, userId, type);
+      return ok();
+    });
+
+    // The day editor's options: daily types, plus the one it already shows.
+    app.get(`${path}/selector`, async (request) => {
+      const query = parseInput(selectorQuery, request.query);
+      const company = await requireOwnCompany(db, userIdOf(request), query.companyId);
+      const types = await listTypes(db, company.id, kind);
+      return ok(
+        types
+          .filter((type) => type.cycle_type === 1 || type.id === query.id)
+          .map((type) => ({ label: type.name, value: type.id })),
+      );
+    });
+  };
+}
+
+export const subsidyTypeRoutes = typeRoutesOf('/subsidy-types', 'SUBSIDY');
+export const deductionTypeRoutes = typeRoutesOf('/deduction-types', 'DEDUCTION');
