@@ -12,8 +12,6 @@ export interface StatisticsDailyRecord {
   date: DateNumber;
   type: number;
   subType: number;
-  /** The service's name of the sub-kind, shown in the leave details. */
-  subTypeDesc: string;
   exts: Readonly<Record<string, string>>;
 }
 

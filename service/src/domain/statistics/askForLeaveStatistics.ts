@@ -1,4 +1,4 @@
-import { amountOf, amountText, ExactSum, sumOfShown, ZERO, type Money } from './money';
+import { amountOf, amountText, sumOfShown, ZERO, type Money } from './money';
 import {
   LEAVE_PERSONAL,
   LEAVE_SICK,
@@ -6,6 +6,8 @@ import {
   minutesOf,
   recordsOfRange,
 } from './dailyRecordReading';
+import { SUB_TYPE_NAMES, TYPE_NAMES } from '../dailyRecordKinds';
+import { MinutesBySetting } from './minutesBySetting';
 import { SettingTimeline } from './settingTimeline';
 import {
   isStandardHours,
@@ -29,13 +31,12 @@ function personalLeaveDeduction(
   if (!isStandardHours(input)) return ZERO;
   if (input.personalLeaveDeduction !== null) return amountOf(input.personalLeaveDeduction);
   const timeline = new SettingTimeline(input.settings);
-  const sum = new ExactSum();
+  const personal = new MinutesBySetting();
   for (const record of leave) {
-    if (record.subType !== LEAVE_PERSONAL) continue;
-    const setting = timeline.settingOn(record.date);
-    if (setting) sum.add(amountOf(setting.hourlyWages).times(minutesOf(record)), 60);
+    if (record.subType === LEAVE_PERSONAL)
+      personal.add(timeline.settingOn(record.date), minutesOf(record));
   }
-  return sum.value();
+  return personal.payAt((s) => s.hourlyWages).value();
 }
 
 /**
@@ -61,7 +62,7 @@ export function computeAskForLeaveStatistics(input: StatisticsInput): WagesAskFo
     askForLeaveOtherStatistics: other,
     details: leave.map((r) => ({
       date: r.date,
-      recordSubTypeDesc: r.subTypeDesc,
+      recordSubTypeDesc: SUB_TYPE_NAMES[r.subType] ?? TYPE_NAMES[LEAVE_TYPE] ?? '',
       duration: minutesOf(r),
     })),
   };

@@ -6,6 +6,7 @@ import {
   type DateNumber,
 } from '@shuohe/wire/common/DateNumber';
 import { amountOf, ExactSum, type Money } from './money';
+import { MinutesBySetting } from './minutesBySetting';
 import { isRecordOf, minutesOf, RECORD_WORK } from './dailyRecordReading';
 import type { StatisticsDailyRecord, StatisticsSetting } from './StatisticsInput';
 import type { SettingTimeline } from './settingTimeline';
@@ -88,11 +89,10 @@ export function hourlyWorkWage(
   timeline: SettingTimeline,
   records: readonly StatisticsDailyRecord[],
 ): Money {
-  const sum = new ExactSum();
+  const worked = new MinutesBySetting();
   for (const record of records) {
-    if (!isRecordOf(record, RECORD_WORK)) continue;
-    const setting = timeline.settingOn(record.date);
-    if (setting) sum.add(amountOf(setting.hourlyWages).times(minutesOf(record)), 60);
+    if (isRecordOf(record, RECORD_WORK))
+      worked.add(timeline.settingOn(record.date), minutesOf(record));
   }
-  return sum.value();
+  return worked.payAt((s) => s.hourlyWages).value();
 }

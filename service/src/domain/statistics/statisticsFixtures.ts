@@ -36,9 +36,8 @@ function record(
   type: number,
   subType: number,
   exts: Record<string, string>,
-  subTypeDesc = '',
 ): StatisticsDailyRecord {
-  return { date, type, subType, subTypeDesc, exts };
+  return { date, type, subType, exts };
 }
 
 export const work = (date: number, minutes: number, rateType = '1') =>
@@ -46,16 +45,11 @@ export const work = (date: number, minutes: number, rateType = '1') =>
 
 export const restDay = (date: number) => record(date, 1, 12, {});
 
-const LEAVE_NAMES: Record<number, string> = { 22: '事假', 23: '病假', 24: '调休', 25: '其他' };
-
 export const leave = (date: number, subType: number, minutes: number, rateType?: string) =>
-  record(
-    date,
-    2,
-    subType,
-    { duration: String(minutes), ...(rateType ? { wages_rate_type: rateType } : {}) },
-    LEAVE_NAMES[subType],
-  );
+  record(date, 2, subType, {
+    duration: String(minutes),
+    ...(rateType ? { wages_rate_type: rateType } : {}),
+  });
 
 export const subsidy = (date: number, dictId: number, amount: string) =>
   record(date, 3, 31, { dict_id: String(dictId), amount });

@@ -1,4 +1,4 @@
-import { amountOf, amountText, ExactSum, sumOfShown } from './money';
+import { amountOf, amountText, sumOfShown, ZERO } from './money';
 import { RECORD_DEDUCTION_TYPE, RECORD_SUBSIDY_TYPE, recordsOfRange } from './dailyRecordReading';
 import type { StatisticsDailyRecord, StatisticsDictType, StatisticsInput } from './StatisticsInput';
 import type {
@@ -21,11 +21,9 @@ function amountOfType(
   if (type.cycleType !== DAILY_CYCLE) {
     return amountText(amountOf(input.monthlyAmounts.find((m) => m.dictId === type.id)?.amount));
   }
-  const sum = new ExactSum();
-  for (const record of records) {
-    if (record.exts['dict_id'] === String(type.id)) sum.add(amountOf(record.exts['amount']));
-  }
-  return amountText(sum.value());
+  const dictId = String(type.id);
+  const ofType = records.filter((r) => r.exts['dict_id'] === dictId);
+  return amountText(ofType.reduce((sum, r) => sum.plus(amountOf(r.exts['amount'])), ZERO));
 }
 
 /**

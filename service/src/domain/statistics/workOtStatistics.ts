@@ -1,4 +1,5 @@
-import { amountOf, amountText, ExactSum, sumOfShown } from './money';
+import { amountText, sumOfShown } from './money';
+import { MinutesBySetting } from './minutesBySetting';
 import { hourlyWorkWage } from './baseWage';
 import {
   isRecordOf,
@@ -51,13 +52,18 @@ function totalMinutes(records: readonly StatisticsDailyRecord[]): number {
 interface KindTally {
   duration: number;
   restDuration: number;
-  pay: ExactSum;
+  /** Minutes worked less minutes taken off, per setting in force. */
+  netMinutes: MinutesBySetting;
 }
 
 function standardWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
   const timeline = new SettingTimeline(input.settings);
   const records = recordsOfRange(input);
-  const newTally = (): KindTally => ({ duration: 0, restDuration: 0, pay: new ExactSum() });
+  const newTally = (): KindTally => ({
+    duration: 0,
+    restDuration: 0,
+    netMinutes: new MinutesBySetting(),
+  });
   const tallies: Record<OvertimeKind, KindTally> = { 1: newTally(), 2: newTally(), 3: newTally() };
   const details: WagesWorkOtStatisticsDetailVO[] = [];
   for (const record of records) {
@@ -67,14 +73,13 @@ function standardWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
     const tally = tallies[kind];
     const minutes = minutesOf(record);
     const setting = timeline.settingOn(record.date);
-    const wage = setting ? amountOf(setting[RATE_FIELDS[kind].wage]).times(minutes) : null;
     if (isWork) {
       tally.duration += minutes;
-      if (wage) tally.pay.add(wage, 60);
+      tally.netMinutes.add(setting, minutes);
       details.push({ date: record.date, wagesRate: rateOf(setting, kind), duration: minutes });
     } else {
       tally.restDuration += minutes;
-      if (wage) tally.pay.add(wage.negated(), 60);
+      tally.netMinutes.add(setting, -minutes);
     }
   }
   const lastSetting = timeline.lastSettingIn(input.startDate, input.endDate);
@@ -84,7 +89,9 @@ function standardWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
       wagesRate: rateOf(lastSetting, kind),
       duration: tally.duration,
       restDuration: tally.restDuration,
-      amount: amountText(tally.pay.valueAtLeastZero()),
+      amount: amountText(
+        tally.netMinutes.payAt((s) => s[RATE_FIELDS[kind].wage]).valueAtLeastZero(),
+      ),
     };
   };
   const normal = item(1);

@@ -1,0 +1,242 @@
+import { decodeIdentifier } from '@shuohe/wire/common/replyData';
+import { WagesAskForLeaveStatisticsVO } from '@shuohe/wire/wages/WagesAskForLeaveStatisticsVO';
+import { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
+import { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiClient } from './support/apiClient';
+import { addCompany, addSetting, hourlySetting, standardSetting } from './support/fixtures';
+import { startTestServer, type TestServer } from './support/testServer';
+
+let server: TestServer;
+let userCount = 0;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+async function signedIn(): Promise<ApiClient> {
+  userCount += 1;
+  return new ApiClient(server.baseUrl).signIn(`统计用户${userCount}`);
+}
+
+async function addType(
+  client: ApiClient,
+  path: string,
+  companyId: number,
+  name: string,
+  cycleType: number,
+) {
+  return decodeIdentifier(
+    await client.data('POST', path, { body: { companyId, name, cycleType } }),
+  )!;
+}
+
+async function addRecord(
+  client: ApiClient,
+  companyId: number,
+  date: number,
+  [type, subType]: [number, number],
+  exts: Record<string, string>,
+) {
+  await client.data('POST', '/wages/daily-records', {
+    body: { companyId, date, type, subType, remark: '', exts },
+  });
+}
+
+const MARCH = { startDate: 20240301, endDate: 20240331 };
+const STATISTICS_PATHS = [
+  '/wages/statistics',
+  '/wages/work-ot-statistics',
+  '/wages/ask-for-leave-statistics',
+];
+
+function statisticsOf(client: ApiClient, path: string, companyId: number, range = MARCH) {
+  return client.data('GET', path, { query: { ...range, companyId } });
+}
+
+describe('statistics of a standard-hours company over HTTP', () => {
+  let client: ApiClient;
+  let companyId: number;
+  let socialInsurance: number;
+
+  beforeAll(async () => {
+    client = await signedIn();
+    companyId = await addCompany(client, 'NORMAL');
+    await addSetting(client, standardSetting(companyId, 20240101, 20251231));
+    const meal = await addType(client, '/subsidy-types', companyId, '餐补', 1);
+    socialInsurance = await addType(client, '/deduction-types', companyId, '社保', 2);
+    const work = (minutes: number, rateType: string) => ({
+      duration: String(minutes),
+      wages_rate_type: rateType,
+      wages_hour_type: '1',
+      shift: '0',
+    });
+    await addRecord(client, companyId, 20240305, [1, 11], work(120, '1'));
+    await addRecord(client, companyId, 20240309, [1, 11], work(240, '2'));
+    await addRecord(client, companyId, 20240310, [1, 12], {});
+    await addRecord(client, companyId, 20240312, [2, 22], { duration: '60' });
+    await addRecord(client, companyId, 20240305, [3, 31], { dict_id: String(meal), amount: '15' });
+    await addRecord(client, companyId, 20240401, [1, 11], work(600, '1'));
+  });
+
+  it('adds up the March cycle to the fen', async () => {
+    const stats = WagesStatisticsVO.fromJson(
+      await statisticsOf(client, '/wages/statistics', companyId),
+    );
+    expect(stats).toMatchObject({
+      ...MARCH,
+      totalAmount: '5302.31',
+      base: {
+        totalAmount: '5287.31',
+        wagesAmount: '5000.00',
+        workOtAmount: '316.04',
+        askForLeaveDeductionAmount: '28.73',
+      },
+      subsidy: {
+        totalAmount: '15.00',
+        items: [{ dictName: '餐补', cycleType: 1, amount: '15.00' }],
+      },
+      deduction: {
+        totalAmount: '0.00',
+        items: [{ dictId: socialInsurance, dictName: '社保', amount: '0.00' }],
+      },
+      deductionOther: { totalAmount: '0.00', items: [] },
+    });
+  });
+
+  it('reports the overtime by kind and record by record', async () => {
+    const stats = WagesWorkOtStatisticsVO.fromJson(
+      await statisticsOf(client, '/wages/work-ot-statistics', companyId),
+    );
+    expect(stats).toEqual({
+      totalAmount: '316.04',
+      totalDuration: 360,
+      totalRestDuration: 0,
+      workOtNormalStatistics: {
+        wagesRate: '1.50',
+        duration: 120,
+        restDuration: 0,
+        amount: '86.20',
+      },
+      workOtWeekendStatistics: {
+        wagesRate: '2.00',
+        duration: 240,
+        restDuration: 0,
+        amount: '229.84',
+      },
+      workOtHolidayStatistics: { wagesRate: '3.00', duration: 0, restDuration: 0, amount: '0.00' },
+      restDates: [20240310],
+      details: [
+        { date: 20240305, wagesRate: '1.50', duration: 120 },
+        { date: 20240309, wagesRate: '2.00', duration: 240 },
+      ],
+    });
+  });
+
+  it('uses the saved monthly deduction and leave deduction of exactly this range', async () => {
+    const save = { companyId, ...MARCH };
+    await client.data('POST', '/wages/monthly-records', {
+      body: { ...save, dictId: socialInsurance, amount: '300.00', exts: {} },
+    });
+    await client.data('POST', '/wages/monthly-ask-for-leave-deductions', {
+      body: { ...save, askForLeaveType: 22, amount: '50' },
+    });
+    const leave = WagesAskForLeaveStatisticsVO.fromJson(
+      await statisticsOf(client, '/wages/ask-for-leave-statistics', companyId),
+    );
+    expect(leave).toEqual({
+      totalAmount: '50.00',
+      totalDuration: 60,
+      askForLeavePersonalStatistics: { duration: 60, amount: '50.00' },
+      askForLeaveSickStatistics: { duration: 0, amount: '0.00' },
+      askForLeaveOtherStatistics: { duration: 0, amount: '0.00' },
+      details: [{ date: 20240312, recordSubTypeDesc: '事假', duration: 60 }],
+    });
+    const stats = WagesStatisticsVO.fromJson(
+      await statisticsOf(client, '/wages/statistics', companyId),
+    );
+    // 5000.00 + 316.04 − 50.00 + 15.00 − 300.00
+    expect(stats.totalAmount).toBe('4981.04');
+    const otherRange = { startDate: 20240301, endDate: 20240330 };
+    const other = WagesStatisticsVO.fromJson(
+      await statisticsOf(client, '/wages/statistics', companyId, otherRange),
+    );
+    expect(other.base.askForLeaveDeductionAmount).toBe('28.73');
+    expect(other.deduction.totalAmount).toBe('0.00');
+  });
+});
+
+describe('statistics of an hourly company over HTTP', () => {
+  it('pays the hours worked and deducts nothing for leave', async () => {
+    const client = await signedIn();
+    const companyId = await addCompany(client, 'HOURLY_WORK');
+    await addSetting(client, hourlySetting(companyId, 20240101, 20241231));
+    const hours = (minutes: number) => ({
+      duration: String(minutes),
+      wages_hour_type: '1',
+      shift: '0',
+    });
+    await addRecord(client, companyId, 20240318, [1, 11], hours(480));
+    await addRecord(client, companyId, 20240319, [1, 11], hours(450));
+    await addRecord(client, companyId, 20240320, [1, 12], {});
+    const range = { startDate: 20240316, endDate: 20240415 };
+
+    // 930 minutes × 20.00 ÷ 60 = 310.00
+    const stats = WagesStatisticsVO.fromJson(
+      await statisticsOf(client, '/wages/statistics', companyId, range),
+    );
+    expect(stats.base).toEqual({
+      totalAmount: '310.00',
+      wagesAmount: '310.00',
+      workOtAmount: '0.00',
+      askForLeaveDeductionAmount: '0.00',
+    });
+    expect(stats.totalAmount).toBe('310.00');
+    const hoursWorked = WagesWorkOtStatisticsVO.fromJson(
+      await statisticsOf(client, '/wages/work-ot-statistics', companyId, range),
+    );
+    expect(hoursWorked).toMatchObject({
+      totalAmount: '310.00',
+      totalDuration: 930,
+      workOtNormalStatistics: null,
+      restDates: [20240320],
+      details: [
+        { date: 20240318, wagesRate: null, duration: 480 },
+        { date: 20240319, wagesRate: null, duration: 450 },
+      ],
+    });
+    const leave = WagesAskForLeaveStatisticsVO.fromJson(
+      await statisticsOf(client, '/wages/ask-for-leave-statistics', companyId, range),
+    );
+    expect(leave).toMatchObject({ totalAmount: '0.00', totalDuration: 0, details: [] });
+  });
+});
+
+describe('statistics requests that are refused', () => {
+  it.each([
+    ['the company of another user', () => signedIn(), 403],
+    ['a caller without a session', async () => new ApiClient(server.baseUrl), 401],
+  ])('refuses %s', async (_name, callerOf, code) => {
+    const companyId = await addCompany(await signedIn());
+    const caller = await callerOf();
+    for (const path of STATISTICS_PATHS) {
+      expect((await caller.failure('GET', path, { query: { ...MARCH, companyId } })).code).toBe(
+        code,
+      );
+    }
+  });
+
+  it.each([
+    ['a start after the end', { startDate: 20240331, endDate: 20240301 }],
+    ['a day that does not exist', { startDate: 20240230, endDate: 20240331 }],
+    ['a missing end', { startDate: 20240301 }],
+  ])('answers 400 to %s', async (_name, range) => {
+    const client = await signedIn();
+    const companyId = await addCompany(client);
+    const reply = await client.failure('GET', '/wages/statistics', {
+      query: { ...range, companyId },
+    });
+    expect(reply.code).toBe(400);
+  });
+});
