@@ -4,6 +4,8 @@ import { loadSettings, SettingsError } from './settings';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
+  // The holiday package reads dates by local fields; let local mean the service's zone.
+  process.env.TZ = settings.timeZone;
   const db = openDatabase(settings.dataDir);
   await migrateToLatest(db);
   const app = await buildServer(settings, db);

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './account';
+import { calendarRoutes } from './calendar';
 import { companyRoutes } from './companies';
 import { dailyRecordRoutes } from './dailyRecords';
 import { monthlyRecordRoutes } from './monthlyRecords';
@@ -21,5 +22,6 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   dailyRecordRoutes,
   monthlyRecordRoutes,
   selectorRoutes,
+  calendarRoutes,
   statisticsRoutes,
 ];

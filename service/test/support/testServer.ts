@@ -39,7 +39,10 @@ export async function startTestServer(
   const settings = testSettings(dataDir, options.env);
   const db = openDatabase(settings.dataDir);
   await migrateToLatest(db);
-  const app = await buildServer(settings, db, options.deps);
+  const app = await buildServer(settings, db, options.deps).catch(async (error: unknown) => {
+    await db.destroy();
+    throw error;
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');

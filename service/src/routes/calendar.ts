@@ -1,0 +1,56 @@
+import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
+import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
+import { daysBetween, yearOf } from '@shuohe/wire/common/DateNumber';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { HolidayCalendarSource } from '../calendar/holidayCalendarSource';
+import { ok } from '../http/envelope';
+import { parseInput, queryDate, sentence } from '../http/input';
+import type { RouteDeps } from './deps';
+
+// Enough for any cycle the app shows; bounds the work of one request.
+const MAX_RANGE_DAYS = 1100;
+
+const rangeQuery = z
+  .object({ country: z.string().max(8).default('CN'), startDate: queryDate, endDate: queryDate })
+  .refine((query) => query.startDate <= query.endDate, sentence('开始日期不能晚于结束日期'))
+  .refine(
+    (query) => daysBetween(query.startDate, query.endDate) <= MAX_RANGE_DAYS,
+    sentence('日期范围过大'),
+  );
+
+/** Public holidays of China; other countries have none here. */
+export async function calendarRoutes(app: FastifyInstance, { settings }: RouteDeps) {
+  const source = new HolidayCalendarSource(settings.dataDir, app.log);
+
+  function calendarFor(query: z.output<typeof rangeQuery>) {
+    if (query.country !== 'CN') return null;
+    const calendar = source.current();
+    if (yearOf(query.endDate) > calendar.lastKnownYear) {
+      app.log.warn(
+        { endDate: query.endDate, lastKnownYear: calendar.lastKnownYear },
+        'holiday schedule asked beyond the last known year',
+      );
+    }
+    return calendar;
+  }
+
+  app.get('/calendar/holiday-vacations', async (request) => {
+    const query = parseInput(rangeQuery, request.query);
+    const days = calendarFor(query)?.vacations(query.startDate, query.endDate) ?? [];
+    return ok(
+      days.map((day) =>
+        CalendarHolidayVacationVO.toJson({
+          date: day.date,
+          items: day.holidayIds.map((holidayId) => ({ holidayId })),
+        }),
+      ),
+    );
+  });
+
+  app.get('/calendar/holidays', async (request) => {
+    const query = parseInput(rangeQuery, request.query);
+    const days = calendarFor(query)?.statutoryHolidays(query.startDate, query.endDate) ?? [];
+    return ok(days.map((day) => CalendarHolidayVO.toJson(day)));
+  });
+}
