@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './account';
+import { advertRoutes } from './adverts';
 import { calendarRoutes } from './calendar';
 import { companyRoutes } from './companies';
 import { dailyRecordRoutes } from './dailyRecords';
@@ -23,5 +24,6 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   monthlyRecordRoutes,
   selectorRoutes,
   calendarRoutes,
+  advertRoutes,
   statisticsRoutes,
 ];
