@@ -1,0 +1,20 @@
+import { resolve } from 'node:path';
+import { backupDatabase, defaultBackupPath } from './db/backup';
+import { loadSettings } from './settings';
+
+// npm run backup -w service [-- TARGET_FILE]
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const given = process.argv[2];
+  const target =
+    given === undefined
+      ? defaultBackupPath(settings.dataDir, new Date())
+      : resolve(process.env.INIT_CWD ?? process.cwd(), given);
+  await backupDatabase(settings.dataDir, target);
+  console.log(`备份完成：${target}`);
+}
+
+main().catch((error: unknown) => {
+  console.error('备份失败：', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,29 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import SQLite from 'better-sqlite3';
+import { databasePath } from './database';
+
+/** Where a backup goes when no path is given: DATA_DIR/backups/shuohe-<UTC time>.db. */
+export function defaultBackupPath(dataDir: string, now: Date): string {
+  const stamp = now
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d+Z$/, 'Z');
+  return join(dataDir, 'backups', `shuohe-${stamp}.db`);
+}
+
+/**
+ * A consistent copy of the live database through SQLite's online backup: the service
+ * may go on writing meanwhile.
+ */
+export async function backupDatabase(dataDir: string, target: string): Promise<void> {
+  const source = databasePath(dataDir);
+  if (!existsSync(source)) throw new Error(`没有找到数据库文件：${source}`);
+  mkdirSync(dirname(target), { recursive: true });
+  const sqlite = new SQLite(source, { fileMustExist: true });
+  try {
+    await sqlite.backup(target);
+  } finally {
+    sqlite.close();
+  }
+}
