@@ -17,6 +17,7 @@ import {
   installAppStore,
   installPreferenceStore,
 } from '../../app/src/platform/storage/storeAccess';
+import { standardSetting } from './support/fixtures';
 import { startTestServer, type TestServer } from './support/testServer';
 
 let server: TestServer;
@@ -55,19 +56,9 @@ describe('the app client against the service', () => {
     expect((await UserApi.getSessionUser())?.isSettingCompany).toBe(true);
 
     const save = {
-      companyId: company!.companyId!,
-      monthlyWages: '5000.00',
-      hourlyWages: '28.73',
-      workOtNormalWagesRate: '1.50',
-      workOtNormalWages: '43.10',
-      workOtWeekendWagesRate: '2.00',
-      workOtWeekendWages: '57.46',
-      workOtHolidayWagesRate: '3.00',
-      workOtHolidayWages: '86.19',
+      ...standardSetting(company!.companyId!, 20240101, 20991231),
       attendanceCycle: 16,
       workdays: [1, 5, 3],
-      startDate: 20240101,
-      endDate: 20991231,
     };
     const settingId = await WagesApi.addWagesSetting(save);
     const page = await WagesApi.listWagesSetting({

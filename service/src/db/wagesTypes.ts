@@ -18,19 +18,20 @@ export async function listTypes(
   return query.orderBy('id').execute();
 }
 
+/** A type of the company; of that kind only when `kind` is given. */
 export async function findType(
   db: Db,
   companyId: number,
-  kind: WagesTypeKind,
   typeId: number,
+  kind?: WagesTypeKind,
 ): Promise<WagesTypeRow | undefined> {
-  return db
+  let query = db
     .selectFrom('wages_types')
     .selectAll()
     .where('id', '=', typeId)
-    .where('company_id', '=', companyId)
-    .where('kind', '=', kind)
-    .executeTakeFirst();
+    .where('company_id', '=', companyId);
+  if (kind !== undefined) query = query.where('kind', '=', kind);
+  return query.executeTakeFirst();
 }
 
 export async function addType(
@@ -78,18 +79,4 @@ export async function deleteType(db: Db, userId: number, type: WagesTypeRow): Pr
       });
     }
   });
-}
-
-/** A subsidy or deduction type of the company, whichever kind. */
-export async function findCompanyType(
-  db: Db,
-  companyId: number,
-  typeId: number,
-): Promise<WagesTypeRow | undefined> {
-  return db
-    .selectFrom('wages_types')
-    .selectAll()
-    .where('id', '=', typeId)
-    .where('company_id', '=', companyId)
-    .executeTakeFirst();
 }

@@ -44,7 +44,7 @@ export async function dailyRecordValues(
     if (dictId === 0)
       throw new AppError(400, save.type === 3 ? '请选择补贴类型' : '请选择扣款类型');
     const kind = save.type === 3 ? 'SUBSIDY' : 'DEDUCTION';
-    if ((await findType(db, companyId, kind, dictId)) === undefined) {
+    if ((await findType(db, companyId, dictId, kind)) === undefined) {
       throw badInput('exts.dict_id');
     }
   }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { saveLeaveDeduction } from '../db/leaveDeductions';
 import { saveMonthlyAmount } from '../db/monthlyAmounts';
-import { findCompanyType } from '../db/wagesTypes';
+import { findType } from '../db/wagesTypes';
 import { LEAVE_SUB_TYPES } from '../domain/dailyRecordKinds';
 import { normaliseAmount } from '../domain/money';
 import { ok } from '../http/envelope';
@@ -48,7 +48,7 @@ export async function monthlyRecordRoutes(app: FastifyInstance, { db }: RouteDep
     const userId = userIdOf(request);
     const body = parseInput(monthlyBody, request.body);
     const company = await requireOwnCompany(db, userId, body.companyId);
-    const type = await findCompanyType(db, company.id, body.dictId);
+    const type = await findType(db, company.id, body.dictId);
     // A daily type is summed from its days; only the others take a figure for the range.
     if (type === undefined || type.cycle_type === 1) throw badInput('dictId');
     await saveMonthlyAmount(db, userId, company.id, body);

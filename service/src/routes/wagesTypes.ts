@@ -54,7 +54,7 @@ function typeRoutesOf(path: string, kind: WagesTypeKind) {
       const { id } = parseInput(recordIdParam, request.params);
       const query = parseInput(companyQuery, request.query);
       const company = await requireOwnCompany(db, userId, query.companyId);
-      const type = await findType(db, company.id, kind, id);
+      const type = await findType(db, company.id, id, kind);
       if (type === undefined) throw notFound();
       await deleteType(db, userId, type);
       return ok();
