@@ -4,9 +4,13 @@ import type { FastifyServerOptions } from 'fastify';
  * Request lines carry the path without its query (a sign-in code travels there),
  * and the session headers are redacted wherever they might be logged.
  */
-export function loggerOptions(level: string): FastifyServerOptions['logger'] {
+export function loggerOptions(
+  level: string,
+  stream?: NodeJS.WritableStream,
+): FastifyServerOptions['logger'] {
   return {
     level,
+    ...(stream === undefined ? {} : { stream }),
     redact: {
       paths: [
         'req.headers["talbrin-user-token"]',

@@ -19,6 +19,8 @@ export const API_PREFIX = '/api/app/brisel';
 export interface ServerDeps {
   /** The current time; tests fix it to make "today" known. */
   now?: () => Date;
+  /** Where log lines go instead of stdout. */
+  logStream?: NodeJS.WritableStream;
 }
 
 export async function buildServer(
@@ -27,7 +29,7 @@ export async function buildServer(
   deps: ServerDeps = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: loggerOptions(settings.logLevel),
+    logger: loggerOptions(settings.logLevel, deps.logStream),
     trustProxy: settings.trustProxy,
     bodyLimit: 256 * 1024,
     return503OnClosing: true,
