@@ -1,3 +1,71 @@
 import { createRoot } from 'react-dom/client';
+import { AdvertConfigApi } from './api/AdvertConfigApi';
+import { appStore } from './platform/storage/storeAccess';
+import { installPlatform, nonePlatformServices, platform } from './platform/PlatformServices';
+import { SessionState } from './state/session/SessionState';
+import { AllControllerBinding, pageViewStates } from './ui/AllControllerBinding';
+import { BriselApp } from './ui/BriselApp';
+import { RootApp } from './ui/RootApp';
+import { AppExceptionContext } from './ui/errors/AppExceptionContext';
+import { createGlobalErrorHandler } from './ui/errors/globalErrorHandler';
+import { showToast } from './ui/helpers/ToastHelper';
+import { bindBrowserBack } from './ui/navigation/BrowserBack';
+import { Navigator } from './ui/navigation/Navigator';
+import { NavigatorKey } from './ui/navigation/NavigatorKey';
+import { pageRoute, type Route } from './ui/navigation/Route';
+import { EntryPage } from './ui/pages/EntryPage';
 
-createRoot(document.getElementById('root')!).render(<div>朔禾</div>);
+/** Portrait only; browsers refuse the lock outside full screen, which changes nothing here. */
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (orientation: 'portrait') => Promise<void>;
+  };
+  orientation?.lock?.('portrait').catch(() => {});
+}
+
+/** A browser journey harness may start the inner stack on its demo page (never in a real build). */
+async function harnessFirstPage(): Promise<(() => Route) | undefined> {
+  if (import.meta.env.MODE !== 'e2e') return undefined;
+  const { harnessFirstPageFor } = await import('./ui/harness/harnessPages');
+  return harnessFirstPageFor(new URLSearchParams(window.location.search));
+}
+
+/** Journey builds also record each toast, so a journey can tell that an error was shown once. */
+function toastOfMode(): (text: string) => void {
+  if (import.meta.env.MODE !== 'e2e') return showToast;
+  const shown: string[] = [];
+  (window as { __shuoheToasts?: string[] }).__shuoheToasts = shown;
+  return (text) => {
+    shown.push(text);
+    showToast(text);
+  };
+}
+
+function main(): void {
+  const navigatorKey = new NavigatorKey();
+  lockPortrait();
+  const context = new AppExceptionContext(
+    createGlobalErrorHandler({
+      navigatorKey,
+      exitSession: () => SessionState.user.exit(),
+      entryRoute: () => pageRoute(<EntryPage />),
+      toast: toastOfMode(),
+    }),
+  );
+  context.start(async () => {
+    installPlatform(nonePlatformServices());
+    AdvertConfigApi.useDeviceId(() => platform().device.deviceId());
+    await appStore().init();
+    AllControllerBinding.dependencies(pageViewStates);
+    const firstPage = await harnessFirstPage();
+    const outer = new Navigator(
+      pageRoute(<BriselApp navigatorKey={navigatorKey} firstPage={firstPage} />),
+    );
+    bindBrowserBack(outer, navigatorKey);
+    createRoot(document.getElementById('root')!).render(
+      <RootApp outer={outer} report={context.report} />,
+    );
+  });
+}
+
+main();

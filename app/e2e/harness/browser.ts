@@ -1,0 +1,110 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { chromiumArgs } from './chromium';
+
+const outputDir = fileURLToPath(new URL('../../test-output/', import.meta.url));
+
+/** True when the suite can run; journeys wrap themselves in `describe.skipIf(!browserAvailable)`. */
+export const browserAvailable = inject('chromiumPath') !== null;
+
+export interface PhoneSession {
+  /** The page of the current test, in a fresh browser context (no storage carried over). */
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Opens the app at `path` (for example "/?harness=navigation") and waits for it to draw. */
+  open(path?: string): Promise<void>;
+  /** Saves a screenshot under app/test-output/<suite>/<name>.png. */
+  screenshot(name: string): Promise<void>;
+  /** The toasts the app has shown since it was opened, in order (journey builds record them). */
+  toasts(): Promise<string[]>;
+}
+
+/** What moves on screen: CSS animations running, and the inline styles antd's springs animate. */
+function motionSignature(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    // endless ones (a loading spinner) never settle and are left out
+    const running = document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getTiming().iterations !== Infinity,
+      ).length;
+    const springs = [
+      ...document.querySelectorAll<HTMLElement>('.adm-popup-body, .adm-mask, .adm-toast-main'),
+    ]
+      .map((element) => `${element.style.transform}|${element.style.opacity}`)
+      .join(',');
+    return `${running}:${springs}`;
+  });
+}
+
+/** Waits until nothing has moved for a few frames, so a screenshot shows a state, not a transition. */
+async function settle(page: Page): Promise<void> {
+  let previous = '';
+  await expect
+    .poll(async () => {
+      const current = await motionSignature(page);
+      const still = current === previous && current.startsWith('0:');
+      previous = current;
+      return still;
+    })
+    .toBe(true);
+}
+
+/**
+ * One Chromium per test file and a new phone-sized context per test. Call at the top of a
+ * describe block; the returned session is valid inside tests.
+ */
+export function usePhone(suite: string): PhoneSession {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromiumPath')!,
+      headless: true,
+      args: chromiumArgs(),
+    });
+    await mkdir(join(outputDir, suite), { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    context = await browser!.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    context.setDefaultTimeout(10_000);
+    page = await context.newPage();
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  return {
+    get page() {
+      return page!;
+    },
+    get context() {
+      return context!;
+    },
+    async open(path = '/') {
+      await page!.goto(new URL(path, inject('appUrl')).href);
+      await expect.poll(() => page!.locator('[data-route-kind="page"]').count()).toBeGreaterThan(0);
+    },
+    async screenshot(name) {
+      await settle(page!);
+      await page!.screenshot({ path: join(outputDir, suite, `${name}.png`) });
+    },
+    async toasts() {
+      return page!.evaluate(() => (window as { __shuoheToasts?: string[] }).__shuoheToasts ?? []);
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import type {
+  FeedList,
+  FeedListName,
+  PageViewStateName,
+  ViewStateRegistry,
+} from './AllControllerBinding';
+
+/** One feed-ad spot: the shared view state that holds it and the list's name there. */
+export type FeedListRef = readonly [PageViewStateName, FeedListName];
+
+/** The spots emptied when the service switches feed adverts off at entry, in this order. */
+export const FEED_OFF_AT_ENTRY_ORDER: readonly FeedListRef[] = [
+  ['WagesRecordPageViewState', 'topFeedList'],
+  ['WagesRecordPageViewState', 'cellFeedList'],
+  ['WagesStatisticsPageViewState', 'topFeedList'],
+  ['AskForLeaveListPageViewState', 'topFeedList'],
+  ['WorkOvertimeListPageViewState', 'topFeedList'],
+  ['WagesStatisticsPageViewState', 'bottomFeedList'],
+  ['AskForLeaveListPageViewState', 'bottomFeedList'],
+  ['WorkOvertimeListPageViewState', 'bottomFeedList'],
+  ['SettingPageViewState', 'topFeedList'],
+];
+
+/** The spots searched for an advert the user closed, in this order. */
+export const FEED_AD_CLOSED_ORDER: readonly FeedListRef[] = [
+  ['WagesRecordPageViewState', 'topFeedList'],
+  ['WagesRecordPageViewState', 'cellFeedList'],
+  ['WagesRecordPageViewState', 'cellBottomFeedList'],
+  ['WagesStatisticsPageViewState', 'topFeedList'],
+  ['AskForLeaveListPageViewState', 'topFeedList'],
+  ['WorkOvertimeListPageViewState', 'topFeedList'],
+  ['WagesStatisticsPageViewState', 'bottomFeedList'],
+  ['AskForLeaveListPageViewState', 'bottomFeedList'],
+  ['WorkOvertimeListPageViewState', 'bottomFeedList'],
+  ['SettingPageViewState', 'topFeedList'],
+  ['SettingPageViewState', 'bottomFeedList'],
+];
+
+/** The lists of the spots, in order, skipping view states not registered and spots they lack. */
+export function feedListsIn(
+  registry: ViewStateRegistry,
+  order: readonly FeedListRef[],
+): FeedList[] {
+  return order.flatMap(([viewState, name]) => {
+    const list = registry.find(viewState)?.[name];
+    return list ? [list] : [];
+  });
+}
+
+/** Empties the first list that holds anything, and only that one. */
+export function clearFirstFilledFeedList(lists: readonly FeedList[]): void {
+  lists.find((list) => list.length > 0)?.clear();
+}
+
+/** Empties the first list whose shown advert is `adId`; nothing when none shows it. */
+export function clearClosedFeedAd(lists: readonly FeedList[], adId: string): void {
+  lists.find((list) => list.length > 0 && String(list[0]) === adId)?.clear();
+}

@@ -1,0 +1,45 @@
+import { onReactionError } from 'mobx';
+
+/** The one global error handler: every uncaught error of the application ends here. */
+export type GlobalErrorHandlerFn = (error: unknown, stack: string) => void;
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+/**
+ * The guarded start of the application. Uncaught errors, unhandled rejections, failed
+ * reactions and render errors (through `report`, given to the error boundaries) all reach the
+ * handler, each error object once: a render error also surfaces as a window error or a
+ * reaction error, and showing it twice would be a fault.
+ */
+export class AppExceptionContext {
+  private readonly reported = new WeakSet<object>();
+
+  constructor(readonly handler: GlobalErrorHandlerFn) {}
+
+  readonly report = (error: unknown, stack: string = stackOf(error)): void => {
+    if (typeof error === 'object' && error !== null) {
+      if (this.reported.has(error)) return;
+      this.reported.add(error);
+    }
+    try {
+      this.handler(error, stack);
+    } catch (handlerFailure) {
+      console.error('global error handler failed', handlerFailure, error);
+    }
+  };
+
+  /** Starts catching, then runs the start-up body; a failing body is reported like any error. */
+  start(body: () => Promise<void>, target: Window = window): this {
+    target.addEventListener('error', (event: ErrorEvent) => {
+      this.report(event.error ?? new Error(event.message));
+    });
+    target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+      this.report(event.reason);
+    });
+    onReactionError((error) => this.report(error));
+    body().catch((error: unknown) => this.report(error));
+    return this;
+  }
+}

@@ -1,0 +1,15 @@
+import { pageRoute, type Route } from '../navigation/Route';
+import { NavigationDemoPage } from './NavigationDemoPage';
+
+/**
+ * The first page a browser journey asks for with "?harness=…". Only the journey build
+ * (mode "e2e") includes this module; a real build never reaches it.
+ */
+export function harnessFirstPageFor(query: URLSearchParams): (() => Route) | undefined {
+  switch (query.get('harness')) {
+    case 'navigation':
+      return () => pageRoute(<NavigationDemoPage />);
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,22 @@
+const DURATION_MS = 500;
+const FRAME_MS = 8;
+
+export const AnimationUtil = {
+  /**
+   * Drives `onProgress` linearly from 0 towards 1 over 500 ms, looking every 8 ms, and ends
+   * with exactly one call with 1.0. Calls running at once do not cancel each other.
+   */
+  numberAnimationTo(onProgress: (progress: number) => void): void {
+    const start = Date.now();
+    const tick = () => {
+      const elapsed = Date.now() - start;
+      if (elapsed >= DURATION_MS) {
+        onProgress(1.0);
+        return;
+      }
+      onProgress(elapsed / DURATION_MS);
+      setTimeout(tick, FRAME_MS);
+    };
+    tick();
+  },
+};

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { ConfirmPopup } from '../components/popup/ConfirmPopup';
+import type { Navigator } from '../navigation/Navigator';
+import { sheetRoute } from '../navigation/Route';
+
+/** The two ways of showing a bottom sheet; each resolves when the sheet closes, to what `pop` handed back. */
+export const PopupHelper = {
+  /** The view as the whole body of a modal sheet; a tap outside or a downward drag closes it. */
+  popupBottomView<T = unknown>(navigator: Navigator, view: ReactNode): Promise<T | undefined> {
+    return navigator.push<T>(sheetRoute(view));
+  },
+
+  /** The view under a titled header with "确定"; the callback closes the sheet when it wants to. */
+  popupBottomConfirmView<T = unknown>(
+    navigator: Navigator,
+    view: ReactNode,
+    onConfirm: () => void,
+    title: string,
+  ): Promise<T | undefined> {
+    const body = (
+      <ConfirmPopup title={title} onConfirm={onConfirm}>
+        {view}
+      </ConfirmPopup>
+    );
+    return navigator.push<T>(sheetRoute(body));
+  },
+};

@@ -1,0 +1,39 @@
+import type { TextInputFormatter } from '../common/TextEditingValue';
+import { FocusCursor } from '../components/text/FocusCursor';
+import type { FocusNode } from '../components/text/FocusNode';
+import type { TextEditingController } from '../components/text/TextEditingController';
+import { TextFieldWrapper, type KeyboardType } from '../components/text/TextFieldWrapper';
+
+export interface LightTextFieldOptions {
+  editingController?: TextEditingController;
+  enabled?: boolean;
+  focusCursor?: FocusCursor;
+  focusNode?: FocusNode;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: KeyboardType;
+  onChanged?: (text: string) => void;
+  onEditingComplete?: (text: string) => void;
+  suffixText?: string;
+  textAlign?: 'left' | 'center' | 'right';
+}
+
+export const TextFieldHelper = {
+  /** The small bordered field of the forms: enabled, cursor left to the browser, no suffix, left-aligned. */
+  createLightTextField(text: string, options: LightTextFieldOptions = {}) {
+    return (
+      <TextFieldWrapper
+        text={text}
+        editingController={options.editingController}
+        enabled={options.enabled ?? true}
+        focusCursor={options.focusCursor ?? FocusCursor.auto}
+        focusNode={options.focusNode}
+        inputFormatters={options.inputFormatters}
+        keyboardType={options.keyboardType}
+        onChanged={options.onChanged}
+        onEditingComplete={options.onEditingComplete}
+        suffixText={options.suffixText ?? ''}
+        textAlign={options.textAlign ?? 'left'}
+      />
+    );
+  },
+};

@@ -1,0 +1,89 @@
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { RouteEntry, type Route } from './Route';
+
+/**
+ * One stack of routes (pages, bottom sheets, dialogs). `push` resolves to what `pop(result)`
+ * hands back, or `undefined` when the route goes another way (barrier tap, back, removeAll).
+ * The first route is never popped, so a stack is never left empty by a pop.
+ */
+export class Navigator {
+  routes: RouteEntry[] = [];
+  /** Sheets and dialogs already popped but still animating out. */
+  leaving: RouteEntry[] = [];
+
+  constructor(first?: Route) {
+    makeObservable(this, {
+      routes: observableShallow,
+      leaving: observableShallow,
+      top: computed,
+      canPop: computed,
+      push: action,
+      pop: action,
+      replace: action,
+      removeAll: action,
+      dismiss: action,
+      finishLeaving: action,
+    });
+    if (first) void this.push(first);
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  push<T = unknown>(route: Route): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.routes.push(new RouteEntry(route, (result) => resolve(result as T | undefined)));
+    });
+  }
+
+  /** Closes the top route, whatever its kind; `false` when only the first route is left. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop) return false;
+    this.routes.pop();
+    this.retire(top, result);
+    return true;
+  }
+
+  /** Puts `route` in place of the top route; the old route's opener receives `result`. */
+  replace<T = unknown>(route: Route, result?: unknown): Promise<T | undefined> {
+    const old = this.routes.pop();
+    const next = this.push<T>(route);
+    if (old) old.complete(result);
+    return next;
+  }
+
+  /** Empties the stack at once (no exit animation); every waiting opener receives `undefined`. */
+  removeAll(): void {
+    const removed = [...this.routes, ...this.leaving];
+    this.routes = [];
+    this.leaving = [];
+    for (const entry of removed) entry.complete(undefined);
+  }
+
+  /** The browser's back: pops the top route unless its guard refuses. */
+  popByBack(): boolean {
+    const guard = this.top?.backGuard;
+    if (guard && !guard()) return false;
+    return this.pop();
+  }
+
+  /** A tap on a route's barrier: closes it only while it is the top route. */
+  dismiss(entry: RouteEntry): void {
+    if (this.top === entry) this.pop();
+  }
+
+  finishLeaving(entry: RouteEntry): void {
+    this.leaving = this.leaving.filter((e) => e !== entry);
+  }
+
+  private retire(entry: RouteEntry, result: unknown): void {
+    if (entry.kind !== 'page') this.leaving.push(entry);
+    entry.complete(result);
+  }
+}

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ErrorBoundary } from '../errors/ErrorBoundary';
+import { RouteErrorFallback } from '../errors/RouteErrorFallback';
+import { NavigatorContext, RouteContext } from './NavigationContext';
+import type { Navigator } from './Navigator';
+import type { RouteEntry } from './Route';
+import { DialogLayer, PageLayer, SheetLayer } from './RouteLayers';
+import styles from './navigation.module.css';
+
+function RouteBody({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  return (
+    <RouteContext.Provider value={entry}>
+      <ErrorBoundary fallback={<RouteErrorFallback kind={entry.kind} />}>{children}</ErrorBoundary>
+    </RouteContext.Provider>
+  );
+}
+
+function renderLayer(
+  navigator: Navigator,
+  entry: RouteEntry,
+  zIndex: number,
+  hidden: boolean,
+  leaving: boolean,
+) {
+  const body = <RouteBody entry={entry}>{entry.route.content}</RouteBody>;
+  const props = { entry, navigator, zIndex, children: body };
+  switch (entry.kind) {
+    case 'page':
+      return <PageLayer key={entry.id} {...props} hidden={hidden} />;
+    case 'sheet':
+      return <SheetLayer key={entry.id} {...props} leaving={leaving} />;
+    case 'dialog':
+      return <DialogLayer key={entry.id} {...props} leaving={leaving} />;
+  }
+}
+
+/**
+ * Draws one stack. Every route stays mounted; pages under the top page are hidden (not
+ * unmounted), so they keep their state, scroll position and listeners.
+ */
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+}: {
+  navigator: Navigator;
+}) {
+  const { routes, leaving } = navigator;
+  const topPage = routes.findLastIndex((entry) => entry.kind === 'page');
+  // one keyed list, so a route that starts leaving keeps its mounted layer and animates out
+  const layers = [
+    ...leaving.map((entry) => renderLayer(navigator, entry, routes.length, false, true)),
+    ...routes.map((entry, index) => renderLayer(navigator, entry, index, index < topPage, false)),
+  ];
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>{layers}</div>
+    </NavigatorContext.Provider>
+  );
+});

@@ -1,0 +1,110 @@
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { Mask, Popup } from 'antd-mobile';
+import type { Navigator } from './Navigator';
+import type { RouteEntry } from './Route';
+import styles from './navigation.module.css';
+
+interface LayerProps {
+  entry: RouteEntry;
+  navigator: Navigator;
+  zIndex: number;
+  children: ReactNode;
+}
+
+export function PageLayer({
+  entry,
+  navigator,
+  zIndex,
+  hidden,
+  children,
+}: LayerProps & { hidden: boolean }) {
+  const first = navigator.routes[0] === entry;
+  return (
+    <div
+      className={first ? styles.page : `${styles.page} ${styles.pushedPage}`}
+      style={{ zIndex, visibility: hidden ? 'hidden' : undefined }}
+      aria-hidden={hidden || undefined}
+      data-route-kind="page"
+    >
+      {children}
+    </div>
+  );
+}
+
+// longer than antd's exit animations; a route popped mid-way may never report the end of one
+const EXIT_LIMIT_MS = 600;
+
+/**
+ * Mounts hidden, then shows, so the sheet or dialog animates in instead of popping up. Once
+ * popped it is removed when its exit animation ends, or after a limit at the latest.
+ */
+function useShownAfterMount(leaving: boolean, onGone: () => void): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(onGone, EXIT_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, onGone]);
+  return shown && !leaving;
+}
+
+interface OverlayProps extends LayerProps {
+  leaving: boolean;
+}
+
+function overlayProps(entry: RouteEntry, navigator: Navigator, zIndex: number, leaving: boolean) {
+  return {
+    className: styles.overlay,
+    style: { zIndex, pointerEvents: leaving ? ('none' as const) : undefined },
+    'data-route-kind': entry.kind,
+    // a tap that lands beside the sheet or dialog before its barrier is drawn is a barrier tap too
+    onClick: (event: MouseEvent) => {
+      if (event.target === event.currentTarget) navigator.dismiss(entry);
+    },
+  };
+}
+
+export function SheetLayer({ entry, navigator, zIndex, leaving, children }: OverlayProps) {
+  const [gone] = useState(() => () => navigator.finishLeaving(entry));
+  const visible = useShownAfterMount(leaving, gone);
+  return (
+    <div {...overlayProps(entry, navigator, zIndex, leaving)}>
+      <Popup
+        visible={visible}
+        getContainer={null}
+        closeOnSwipe
+        onMaskClick={() => navigator.dismiss(entry)}
+        onClose={() => navigator.dismiss(entry)}
+        afterClose={leaving ? gone : undefined}
+        bodyClassName={styles.sheetBody}
+      >
+        {children}
+      </Popup>
+    </div>
+  );
+}
+
+export function DialogLayer({ entry, navigator, zIndex, leaving, children }: OverlayProps) {
+  const [gone] = useState(() => () => navigator.finishLeaving(entry));
+  const visible = useShownAfterMount(leaving, gone);
+  const closeOnBarrier = (event: MouseEvent) => {
+    if (event.target === event.currentTarget) navigator.dismiss(entry);
+  };
+  // the barrier is a sibling of the dialog, not its parent: antd's mask hides its content from
+  // assistive technology
+  return (
+    <div {...overlayProps(entry, navigator, zIndex, leaving)}>
+      <Mask
+        visible={visible}
+        afterClose={leaving ? gone : undefined}
+        onMaskClick={() => navigator.dismiss(entry)}
+      />
+      {leaving ? null : (
+        <div className={styles.dialogCentre} onClick={closeOnBarrier} role="presentation">
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}
