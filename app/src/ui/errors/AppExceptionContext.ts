@@ -23,20 +23,25 @@ export class AppExceptionContext {
       if (this.reported.has(error)) return;
       this.reported.add(error);
     }
-    try {
-      this.handler(error, stack);
-    } catch (handlerFailure) {
-      console.error('global error handler failed', handlerFailure, error);
-    }
+    // handled after the current call stack: a report may come from inside a render, where a
+    // toast or a navigation must not start
+    queueMicrotask(() => {
+      try {
+        this.handler(error, stack);
+      } catch (handlerFailure) {
+        console.error('global error handler failed', handlerFailure, error);
+      }
+    });
   };
 
   /** Starts catching, then runs the start-up body; a failing body is reported like any error. */
-  start(body: () => Promise<void>, target: Window = window): this {
-    target.addEventListener('error', (event: ErrorEvent) => {
-      this.report(event.error ?? new Error(event.message));
+  start(body: () => Promise<void>, target: EventTarget = window): this {
+    target.addEventListener('error', (event) => {
+      const { error, message } = event as ErrorEvent;
+      this.report(error ?? new Error(message));
     });
-    target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-      this.report(event.reason);
+    target.addEventListener('unhandledrejection', (event) => {
+      this.report((event as PromiseRejectionEvent).reason);
     });
     onReactionError((error) => this.report(error));
     body().catch((error: unknown) => this.report(error));
