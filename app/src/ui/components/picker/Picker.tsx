@@ -106,7 +106,10 @@ export function Picker<T>(props: PickerProps<T>) {
   } as CSSProperties;
   return (
     <div className={styles.picker}>
+      {/* a new wheel for each arrival of rows, as with a new wheel controller: antd's wheel,
+          told of new rows and a new value at once, would briefly select its first row */}
       <PickerView
+        key={rows.arrival}
         columns={columns}
         value={value}
         onChange={onChange}
