@@ -228,15 +228,23 @@ describe('statistics requests that are refused', () => {
   });
 
   it.each([
-    ['a start after the end', { startDate: 20240331, endDate: 20240301 }],
-    ['a day that does not exist', { startDate: 20240230, endDate: 20240331 }],
-    ['a missing end', { startDate: 20240301 }],
-  ])('answers 400 to %s', async (_name, range) => {
+    [
+      'a start after the end',
+      { startDate: 20240331, endDate: 20240301 },
+      '开始日期不能晚于结束日期',
+    ],
+    [
+      'a day that does not exist',
+      { startDate: 20240230, endDate: 20240331 },
+      '参数错误：startDate',
+    ],
+    ['a missing end', { startDate: 20240301 }, '参数错误：endDate'],
+  ])('answers 400 naming what is wrong: %s', async (_name, range, msg) => {
     const client = await signedIn();
     const companyId = await addCompany(client);
-    const reply = await client.failure('GET', '/wages/statistics', {
-      query: { ...range, companyId },
-    });
-    expect(reply.code).toBe(400);
+    for (const path of STATISTICS_PATHS) {
+      const reply = await client.failure('GET', path, { query: { ...range, companyId } });
+      expect(reply).toEqual({ code: 400, msg });
+    }
   });
 });

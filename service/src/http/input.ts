@@ -49,3 +49,18 @@ export const shortName = z
   .refine((text) => text !== '' && Array.from(text).length <= 20);
 
 export const recordIdParam = z.object({ id: queryId });
+
+/** A range of dates, both inclusive: the start may not lie after the end. */
+export function orderedRange<S extends z.ZodType<{ startDate: number; endDate: number }>>(
+  schema: S,
+): S {
+  return schema.refine(
+    (range: { startDate: number; endDate: number }) => range.startDate <= range.endDate,
+    sentence('开始日期不能晚于结束日期'),
+  );
+}
+
+/** The range of one company that the record and statistics pages ask for. */
+export const companyRangeQuery = orderedRange(
+  z.object({ companyId: queryId, startDate: queryDate, endDate: queryDate }),
+);

@@ -5,19 +5,18 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { HolidayCalendarSource } from '../calendar/holidayCalendarSource';
 import { ok } from '../http/envelope';
-import { parseInput, queryDate, sentence } from '../http/input';
+import { orderedRange, parseInput, queryDate, sentence } from '../http/input';
 import type { RouteDeps } from './deps';
 
 // Enough for any cycle the app shows; bounds the work of one request.
 const MAX_RANGE_DAYS = 1100;
 
-const rangeQuery = z
-  .object({ country: z.string().max(8).default('CN'), startDate: queryDate, endDate: queryDate })
-  .refine((query) => query.startDate <= query.endDate, sentence('开始日期不能晚于结束日期'))
-  .refine(
-    (query) => daysBetween(query.startDate, query.endDate) <= MAX_RANGE_DAYS,
-    sentence('日期范围过大'),
-  );
+const rangeQuery = orderedRange(
+  z.object({ country: z.string().max(8).default('CN'), startDate: queryDate, endDate: queryDate }),
+).refine(
+  (query) => daysBetween(query.startDate, query.endDate) <= MAX_RANGE_DAYS,
+  sentence('日期范围过大'),
+);
 
 /** Public holidays of China; other countries have none here. */
 export async function calendarRoutes(app: FastifyInstance, { settings }: RouteDeps) {

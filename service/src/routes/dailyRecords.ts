@@ -12,21 +12,18 @@ import { loadWagesTypes } from '../db/statisticsInputs';
 import { duplicateMessage } from '../domain/dailyRecordKinds';
 import { ok } from '../http/envelope';
 import { AppError, conflict, notFound } from '../http/errors';
-import { parseInput, queryDate, queryId, recordIdParam, sentence } from '../http/input';
+import { companyRangeQuery, parseInput, queryId, recordIdParam } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import { dailyRecordValues, parseDailyRecordSave } from './dailyRecordInput';
 import { recordGroups } from './dailyRecordReply';
 import type { RouteDeps } from './deps';
 
-const rangeQuery = z
-  .object({ companyId: queryId, startDate: queryDate, endDate: queryDate })
-  .refine((query) => query.startDate <= query.endDate, sentence('开始日期不能晚于结束日期'));
 const companyQuery = z.object({ companyId: queryId });
 
 export async function dailyRecordRoutes(app: FastifyInstance, { db }: RouteDeps) {
   app.get('/wages/daily-records', async (request) => {
-    const query = parseInput(rangeQuery, request.query);
+    const query = parseInput(companyRangeQuery, request.query);
     const company = await requireOwnCompany(db, userIdOf(request), query.companyId);
     const rows = await listDailyRecords(db, company.id, query.startDate, query.endDate);
     const types = await loadWagesTypes(db, company.id);

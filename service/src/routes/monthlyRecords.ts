@@ -7,7 +7,7 @@ import { LEAVE_SUB_TYPES } from '../domain/dailyRecordKinds';
 import { normaliseAmount } from '../domain/money';
 import { ok } from '../http/envelope';
 import { badInput } from '../http/errors';
-import { bodyInt, dateNumber, parseInput, positiveId, sentence } from '../http/input';
+import { bodyInt, dateNumber, orderedRange, parseInput, positiveId } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
@@ -17,10 +17,9 @@ const amount = z
   .refine((text) => normaliseAmount(text) !== null)
   .transform((text) => normaliseAmount(text)!);
 const rangeFields = { companyId: positiveId, startDate: dateNumber, endDate: dateNumber };
-const orderedRange = sentence('开始日期不能晚于结束日期');
 
-const monthlyBody = z
-  .object({
+const monthlyBody = orderedRange(
+  z.object({
     ...rangeFields,
     dictId: positiveId,
     amount,
@@ -29,19 +28,19 @@ const monthlyBody = z
       .nullish()
       .transform((exts) => JSON.stringify(exts ?? {}))
       .refine((json) => json.length <= 2000),
-  })
-  .refine((body) => body.startDate <= body.endDate, orderedRange);
+  }),
+);
 
-const leaveBody = z
-  .object({
+const leaveBody = orderedRange(
+  z.object({
     ...rangeFields,
     askForLeaveType: bodyInt.refine((kind) =>
       (LEAVE_SUB_TYPES as readonly number[]).includes(kind),
     ),
     // "" takes the saved figure away, so the deduction is computed again.
     amount: z.union([z.literal('').transform(() => null), amount]),
-  })
-  .refine((body) => body.startDate <= body.endDate, orderedRange);
+  }),
+);
 
 export async function monthlyRecordRoutes(app: FastifyInstance, { db }: RouteDeps) {
   app.post('/wages/monthly-records', async (request) => {

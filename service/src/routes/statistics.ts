@@ -2,7 +2,6 @@ import { WagesAskForLeaveStatisticsVO } from '@shuohe/wire/wages/WagesAskForLeav
 import { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
 import type { Db } from '../db/database';
 import type { CompanyRow } from '../db/schema';
 import {
@@ -18,14 +17,10 @@ import type { StatisticsInput } from '../domain/statistics/StatisticsInput';
 import { computeWagesStatistics } from '../domain/statistics/wagesStatistics';
 import { computeWorkOtStatistics } from '../domain/statistics/workOtStatistics';
 import { ok } from '../http/envelope';
-import { parseInput, queryDate, queryId } from '../http/input';
+import { companyRangeQuery, parseInput } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
-
-const rangeQuery = z
-  .object({ startDate: queryDate, endDate: queryDate, companyId: queryId })
-  .refine((q) => q.startDate <= q.endDate, { message: '开始日期不能晚于结束日期' });
 
 async function loadStatisticsInput(
   db: Db,
@@ -76,7 +71,7 @@ async function loadStatisticsInput(
 /** The figures of a date range of one company; each is computed afresh from its records. */
 export async function statisticsRoutes(app: FastifyInstance, { db }: RouteDeps) {
   const inputOf = async (request: FastifyRequest) => {
-    const { companyId, ...range } = parseInput(rangeQuery, request.query);
+    const { companyId, ...range } = parseInput(companyRangeQuery, request.query);
     const company = await requireOwnCompany(db, userIdOf(request), companyId);
     return loadStatisticsInput(db, company, range);
   };
