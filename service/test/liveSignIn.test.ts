@@ -2,6 +2,7 @@ import { LoginVO } from '@shuohe/wire/user/LoginVO';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { FakeWechat } from './support/fakeWechat';
+import { collectLog } from './support/logSink';
 import { startTestServer, type TestServer } from './support/testServer';
 
 const MP = { id: 'wx00000000000000aa', secret: 'mp-secret' };
@@ -85,14 +86,17 @@ describe('live WeChat sign-in', () => {
     expect(client.token).toBeNull();
   });
 
-  it('answers a clear message when WeChat cannot be reached', async () => {
+  it('answers a clear message when WeChat cannot be reached and logs why', async () => {
+    const log = collectLog();
     const offline = await startTestServer({
       env: {
+        LOG_LEVEL: 'error',
         WECHAT_MODE: 'live',
         WECHAT_API_BASE: 'http://127.0.0.1:9',
         WECHAT_MP_APP_ID: MP.id,
         WECHAT_MP_APP_SECRET: MP.secret,
       },
+      deps: { logStream: log.stream },
     });
     try {
       const client = new ApiClient(offline.baseUrl);
@@ -100,6 +104,11 @@ describe('live WeChat sign-in', () => {
         query: { code: 'c', state: 'mp1' },
       });
       expect(failure).toEqual({ code: 500, msg: '微信服务暂时不可用，请稍后重试' });
+      expect(log.entries()).toContainEqual(
+        expect.objectContaining({ level: 50, reqId: expect.any(String) }),
+      );
+      expect(log.lines.join('\n')).toContain('caused by: TypeError: fetch failed');
+      expect(log.lines.join('\n')).not.toContain(MP.secret);
       const qr = await client.failure('GET', '/login-wechat', {
         query: { code: 'c', state: 'qr1' },
       });

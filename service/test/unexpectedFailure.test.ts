@@ -1,6 +1,6 @@
-import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
+import { collectLog } from './support/logSink';
 import { startTestServer, type TestServer } from './support/testServer';
 
 let server: TestServer;
@@ -23,23 +23,17 @@ describe('an unexpected failure', () => {
 
 describe('the log', () => {
   it('never carries the session token', async () => {
-    const lines: string[] = [];
-    const sink = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        lines.push(chunk.toString());
-        done();
-      },
-    });
+    const log = collectLog();
     const logged = await startTestServer({
       env: { LOG_LEVEL: 'trace' },
-      deps: { logStream: sink },
+      deps: { logStream: log.stream },
     });
     try {
       const client = await new ApiClient(logged.baseUrl).signIn('日志');
       await client.data('GET', '/session/user');
-      expect(lines.length).toBeGreaterThan(0);
-      expect(lines.join('')).not.toContain(client.token!);
-      expect(lines.join('')).not.toContain('dev:日志');
+      expect(log.lines.length).toBeGreaterThan(0);
+      expect(log.lines.join('')).not.toContain(client.token!);
+      expect(log.lines.join('')).not.toContain('dev:日志');
     } finally {
       await logged.close();
     }

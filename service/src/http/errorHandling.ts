@@ -16,7 +16,11 @@ function isApiPath(url: string): boolean {
 
 /** Any failure becomes the envelope; the details of an unexpected one stay in the log. */
 function toEnvelope(error: FastifyError | AppError, request: FastifyRequest) {
-  if (error instanceof AppError) return failure(error.code, error.message);
+  if (error instanceof AppError) {
+    // A 500 with its own message (WeChat out of reach) still leaves its cause to the log.
+    if (error.code === 500) request.log.error({ err: error }, 'failure answered with 500');
+    return failure(error.code, error.message);
+  }
   const known = error.code === undefined ? undefined : REQUEST_FAULTS[error.code];
   if (known !== undefined) return failure(400, known);
   if (error instanceof SyntaxError && error.statusCode === 400) {
