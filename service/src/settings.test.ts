@@ -27,13 +27,45 @@ describe('settings', () => {
     expect(loadSettings({ ...base, HOST: '0.0.0.0', WECHAT_MODE: 'dev' }).wechat.mode).toBe('dev');
   });
 
+  it('takes a variable set to nothing as not set', () => {
+    const settings = loadSettings({
+      ...base,
+      PORT: '',
+      HOST: ' ',
+      WECHAT_MODE: '',
+      CORS_ORIGINS: '',
+    });
+    expect(settings).toMatchObject({ port: 8787, host: '127.0.0.1', corsOrigins: [] });
+    expect(settings.wechat.mode).toBe('dev');
+  });
+
+  it('takes a list of origins', () => {
+    const settings = loadSettings({
+      ...base,
+      CORS_ORIGINS: 'https://a.example.cn, http://127.0.0.1:5173',
+    });
+    expect(settings.corsOrigins).toEqual(['https://a.example.cn', 'http://127.0.0.1:5173']);
+  });
+
   it.each([
     ['a public address without credentials', { HOST: '0.0.0.0' }, 'WECHAT_MODE=live'],
-    ['a port out of range', { PORT: '70000' }, 'PORT'],
-    ['an unknown time zone', { TIME_ZONE: 'Mars/Olympus' }, 'TIME_ZONE'],
-    ['a switch that is not true or false', { ADVERT_SPLASH: 'yes' }, 'ADVERT_SPLASH'],
+    ['a port out of range', { PORT: '70000' }, 'PORT: 数值过大'],
+    ['a port that is no number', { PORT: 'abc' }, 'PORT: 无效输入'],
+    ['an unknown sign-in mode', { WECHAT_MODE: 'test' }, 'WECHAT_MODE: 无效选项'],
+    ['an unknown time zone', { TIME_ZONE: 'Mars/Olympus' }, 'TIME_ZONE: 不是已知的时区'],
+    ['a switch that is not true or false', { ADVERT_SPLASH: 'yes' }, 'ADVERT_SPLASH: 应为 true'],
     ['an app id without its secret', { WECHAT_MP_APP_ID: 'wx1' }, 'WECHAT_MP_APP_SECRET'],
-  ])('refuses to start with %s', (_case, env, named) => {
+    [
+      'an origin that is no address',
+      { CORS_ORIGINS: 'app.example.cn' },
+      'CORS_ORIGINS.0: 应为来源',
+    ],
+    [
+      'an origin with a path',
+      { CORS_ORIGINS: 'https://a.example.cn,https://b.example.cn/app' },
+      'CORS_ORIGINS.1: 应为来源',
+    ],
+  ])('refuses to start with %s, naming it', (_case, env, named) => {
     expect(() => loadSettings({ ...base, ...env })).toThrow(named);
   });
 });

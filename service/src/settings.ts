@@ -27,6 +27,15 @@ function isTimeZone(zone: string): boolean {
   }
 }
 
+/** Scheme, host and port only, as a browser sends it in "Origin". */
+function isOrigin(text: string): boolean {
+  try {
+    return new URL(text).origin === text;
+  } catch {
+    return false;
+  }
+}
+
 const envSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8787),
   HOST: z.string().min(1).default('127.0.0.1'),
@@ -51,7 +60,8 @@ const envSchema = z.object({
         .split(',')
         .map((origin) => origin.trim())
         .filter((origin) => origin !== ''),
-    ),
+    )
+    .pipe(z.array(z.string().refine(isOrigin, '应为来源，如 https://app.example.cn'))),
   ADVERT_SPLASH: flag,
   ADVERT_INFO_FLOW: flag,
   ADVERT_INSERT_SCREEN_HOME: flag,
@@ -118,13 +128,17 @@ function credentials(
  * its data in the root's ./data although the service runs inside service/.
  */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const parsed = envSchema.safeParse(env);
+  // A variable set to nothing ("PORT=") means its default, not zero or an empty name.
+  const given = Object.fromEntries(
+    Object.entries(env).filter(([, value]) => value !== undefined && value.trim() !== ''),
+  );
+  const parsed = envSchema.safeParse(given, { error: z.locales.zhCN().localeError });
   if (!parsed.success) {
     const lines = parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
     throw new SettingsError(`环境变量有误：\n${lines.join('\n')}`);
   }
   const e = parsed.data;
-  const startDir = env.INIT_CWD ?? process.cwd();
+  const startDir = given.INIT_CWD ?? process.cwd();
   const dataDir = isAbsolute(e.DATA_DIR) ? e.DATA_DIR : resolve(startDir, e.DATA_DIR);
   const appDistDir = e.APP_DIST_DIR === null ? repoAppDist : resolve(startDir, e.APP_DIST_DIR);
   const loopback = isLoopbackHost(e.HOST);
