@@ -3,6 +3,7 @@ import { decodeIdentifier, decodeList } from '@shuohe/wire/common/replyData';
 import { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
+import { addSetting, standardSetting } from './support/fixtures';
 import { startTestServer, type TestServer } from './support/testServer';
 
 let server: TestServer;
@@ -53,6 +54,43 @@ describe('companies', () => {
       headers: { 'content-type': 'application/json; charset=utf-8' },
     });
     expect((await list()).map((c) => c.companyId)).toEqual([hidden]);
+  });
+
+  it('deletes a company with everything recorded under it', async () => {
+    const gone = await add('删掉');
+    const kept = await add('留下');
+    for (const companyId of [gone, kept]) {
+      await addSetting(client, standardSetting(companyId, 20240101, 20241231));
+      const bonus = await client.data('POST', '/subsidy-types', {
+        body: { companyId, name: '奖金', cycleType: 2 },
+      });
+      const range = { companyId, startDate: 20240301, endDate: 20240331 };
+      await client.data('POST', '/wages/monthly-records', {
+        body: { ...range, dictId: decodeIdentifier(bonus), amount: '100', exts: {} },
+      });
+      await client.data('POST', '/wages/monthly-ask-for-leave-deductions', {
+        body: { ...range, askForLeaveType: 22, amount: '10' },
+      });
+      await client.data('POST', '/wages/daily-records', {
+        body: { companyId, date: 20240305, type: 9, subType: 91, remark: '备注', exts: {} },
+      });
+    }
+    await client.data('POST', '/wages/company/delete/', { query: { companyId: gone } });
+
+    const tables = [
+      'wages_settings',
+      'wages_types',
+      'monthly_records',
+      'leave_deductions',
+      'daily_records',
+      'history',
+    ] as const;
+    for (const table of tables) {
+      const rowsOf = (companyId: number) =>
+        server.db.selectFrom(table).select('id').where('company_id', '=', companyId).execute();
+      expect(await rowsOf(gone), table).toEqual([]);
+      expect((await rowsOf(kept)).length, table).toBeGreaterThan(0);
+    }
   });
 
   it.each([
