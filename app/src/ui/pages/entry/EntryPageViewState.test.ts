@@ -1,0 +1,168 @@
+import { observable } from 'mobx';
+import { describe, expect, test, vi } from 'vitest';
+import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
+import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
+import type { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
+import { ApiException } from '../../../common/exception/ApiException';
+import { StoreKeys } from '../../../constants/StoreKeys';
+import type { StoreValue } from '../../../platform/storage/KeyValueStore';
+import { MemoryKeyValueStore } from '../../../platform/storage/MemoryKeyValueStore';
+import { SessionUserState } from '../../../state/session/SessionUserState';
+import type { FeedList } from '../../AllControllerBinding';
+import { EntryPageViewState, type EntrySources } from './EntryPageViewState';
+
+const SIGNED_IN: SessionUserVO = {
+  userId: 1,
+  nickName: '张三',
+  avatar: '',
+  isSettingCompany: true,
+};
+const SWITCHES_ON: CommonAdvertConfigVO = {
+  insertScreen: { isShowHome: true, isShowStatistics: false, isShowSetting: false },
+  infoFlow: { isShow: true },
+};
+const company = (companyId: number, isShowHome = 1): CompanyTypeVO => ({
+  companyId,
+  companyName: `公司${companyId}`,
+  accountType: 'NORMAL',
+  isShowHome,
+});
+
+function entryWith(
+  overrides: Partial<EntrySources> & {
+    sessionUser?: SessionUserVO | null;
+    stored?: Record<string, StoreValue>;
+  } = {},
+) {
+  const { sessionUser = SIGNED_IN, stored = {}, ...rest } = overrides;
+  const sources: EntrySources = {
+    user: new SessionUserState(async () => sessionUser),
+    store: new MemoryKeyValueStore(stored),
+    getCommonAdvertConfig: vi.fn(async () => SWITCHES_ON),
+    getCompanyList: vi.fn(async () => []),
+    goTodayDateRange: vi.fn(async () => {}),
+    feedListsOffAtEntry: () => [],
+    ...rest,
+  };
+  return { viewState: new EntryPageViewState(sources), sources };
+}
+
+describe('EntryPageViewState decisions', () => {
+  test.each([
+    ['a fresh install goes to the regime choice', [], {}, 'workType'],
+    ['a list of home companies goes home', [company(3), company(4)], {}, 'home'],
+    [
+      'stored companies go home while the service lists none',
+      [],
+      { [StoreKeys.allCompanyList]: '[{"companyId":3}]' },
+      'home',
+    ],
+    ['a list with no shown company goes to the regime choice', [company(3, 0)], {}, 'workType'],
+    ['a stored "[]" counts as no company', [], { [StoreKeys.allCompanyList]: '[]' }, 'workType'],
+  ] as const)('%s', async (_case, companies, stored, screen) => {
+    const { viewState } = entryWith({ getCompanyList: async () => [...companies], stored });
+    await viewState.initUserAndTodayWages();
+    expect(viewState.screen).toBe(screen);
+  });
+
+  test('keeps the shown companies in order and makes the first current', async () => {
+    const { viewState, sources } = entryWith({
+      getCompanyList: async () => [company(3, 0), company(5), company(4)],
+    });
+    await viewState.initUserAndTodayWages();
+    expect(sources.store.read(StoreKeys.currentCompanyId)).toBe(5);
+    expect(JSON.parse(sources.store.read(StoreKeys.allCompanyList) as string)).toEqual([
+      company(5),
+      company(4),
+    ]);
+    expect(sources.goTodayDateRange).toHaveBeenCalledOnce();
+  });
+
+  test('a list without shown companies leaves both company keys as they were', async () => {
+    const stored = {
+      [StoreKeys.currentCompanyId]: 9,
+      [StoreKeys.allCompanyList]: '[{"companyId":9}]',
+    };
+    const { viewState, sources } = entryWith({
+      getCompanyList: async () => [company(3, 0)],
+      stored,
+    });
+    await viewState.initUserAndTodayWages();
+    expect(sources.store.read(StoreKeys.currentCompanyId)).toBe(9);
+    expect(sources.store.read(StoreKeys.allCompanyList)).toBe('[{"companyId":9}]');
+  });
+
+  test('a signed-out user sees the loading indicator while asked about, then the login page', async () => {
+    let answer: (user: SessionUserVO | null) => void = () => {};
+    const user = new SessionUserState(() => new Promise((resolve) => (answer = resolve)));
+    const { viewState, sources } = entryWith({ user });
+    const loading = viewState.initUserAndTodayWages();
+    expect(viewState.screen).toBe('loading');
+    answer(null);
+    await loading;
+    expect(viewState.screen).toBe('login');
+    expect(sources.getCommonAdvertConfig).not.toHaveBeenCalled();
+    expect(sources.getCompanyList).not.toHaveBeenCalled();
+  });
+
+  test('a second load while one runs is dropped', async () => {
+    const { viewState, sources } = entryWith();
+    await Promise.all([viewState.initUserAndTodayWages(), viewState.initUserAndTodayWages()]);
+    expect(sources.getCompanyList).toHaveBeenCalledOnce();
+  });
+
+  test('a session user that cannot be loaded counts as signed out and the error travels on', async () => {
+    const offline = new Error('Network Error');
+    const { viewState } = entryWith({ user: new SessionUserState(() => Promise.reject(offline)) });
+    await expect(viewState.initUserAndTodayWages()).rejects.toBe(offline);
+    expect(viewState.screen).toBe('login');
+  });
+
+  test('a failing later step shows the retry, and the retry goes on', async () => {
+    const failure = new ApiException(500, '服务繁忙');
+    const getCompanyList = vi.fn<() => Promise<CompanyTypeVO[]>>().mockRejectedValueOnce(failure);
+    getCompanyList.mockResolvedValue([company(3)]);
+    const { viewState, sources } = entryWith({ getCompanyList });
+    await expect(viewState.initUserAndTodayWages()).rejects.toBe(failure);
+    expect(viewState.screen).toBe('failed');
+    expect(sources.goTodayDateRange).not.toHaveBeenCalled();
+
+    const retry = viewState.initUserAndTodayWages();
+    expect(viewState.screen).toBe('loading');
+    await retry;
+    expect(viewState.screen).toBe('home');
+  });
+});
+
+describe('EntryPageViewState advert switches', () => {
+  const filled = (...ids: number[]): FeedList => observable.array(ids);
+
+  test('stores the switches as their map', async () => {
+    const { viewState, sources } = entryWith();
+    await viewState.getCommonAdvertConfig();
+    expect(sources.store.read(StoreKeys.commonAdvert)).toEqual(SWITCHES_ON);
+    expect(viewState.isAdvertLoaded).toBe(true);
+  });
+
+  test('feed adverts switched off empty only the first filled list', async () => {
+    const lists = [filled(), filled(11), filled(12)];
+    const off = { ...SWITCHES_ON, infoFlow: { isShow: false } };
+    const { viewState } = entryWith({
+      getCommonAdvertConfig: async () => off,
+      feedListsOffAtEntry: () => lists,
+    });
+    await viewState.getCommonAdvertConfig();
+    expect(lists.map((list) => [...list])).toEqual([[], [], [12]]);
+  });
+
+  test('a reply without switches stores null and removes no advert', async () => {
+    const lists = [filled(11)];
+    const { viewState, sources } = entryWith({
+      getCommonAdvertConfig: async () => null,
+      feedListsOffAtEntry: () => lists,
+    });
+    await viewState.getCommonAdvertConfig();
+    expect(sources.store.read(StoreKeys.commonAdvert)).toBeNull();
+    expect([...lists[0]!]).toEqual([11]);
+  });
+});

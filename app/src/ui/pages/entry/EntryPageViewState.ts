@@ -1,0 +1,79 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
+import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
+import { StoreKeys } from '../../../constants/StoreKeys';
+import type { KeyValueStore, StoreValue } from '../../../platform/storage/KeyValueStore';
+import type { SessionUserState } from '../../../state/session/SessionUserState';
+import { clearFirstFilledFeedList } from '../../FeedListLookup';
+import type { FeedList } from '../../AllControllerBinding';
+import { hasHomeCompanies, rememberHomeCompanies } from './rememberHomeCompanies';
+
+/** What the entry page shows in its place. */
+export type EntryScreen = 'loading' | 'failed' | 'login' | 'workType' | 'home';
+
+export interface EntrySources {
+  user: SessionUserState;
+  store: KeyValueStore;
+  getCommonAdvertConfig(): Promise<CommonAdvertConfigVO | null>;
+  getCompanyList(): Promise<CompanyTypeVO[]>;
+  goTodayDateRange(): Promise<void>;
+  /** The feed lists emptied when the service switches feed adverts off, in their order. */
+  feedListsOffAtEntry(): FeedList[];
+}
+
+/** Finds out who the user is and what is set up, and so which screen the entry page shows. */
+export class EntryPageViewState {
+  isLoading = false;
+  isAdvertLoaded = false;
+  isLoaded = false;
+  /** A step after the session user failed; the page offers a retry instead of loading forever. */
+  isLoadFailed = false;
+
+  constructor(private readonly sources: EntrySources) {
+    makeAutoObservable<this, 'sources'>(this, { sources: false }, { autoBind: true });
+  }
+
+  get screen(): EntryScreen {
+    const { user, store } = this.sources;
+    if (user.isLogin && this.isAdvertLoaded && this.isLoaded) {
+      return hasHomeCompanies(store) ? 'home' : 'workType';
+    }
+    if (!user.isLogin && !this.isLoading) return 'login';
+    if (this.isLoadFailed && !this.isLoading) return 'failed';
+    return 'loading';
+  }
+
+  /** Loads the user, then for a signed-in one the advert switches, companies and today's range. */
+  async initUserAndTodayWages(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.isLoadFailed = false;
+    const { user, store } = this.sources;
+    try {
+      await user.load(true);
+      if (user.isLogin) {
+        await this.getCommonAdvertConfig();
+        await rememberHomeCompanies(store, await this.sources.getCompanyList());
+        await this.sources.goTodayDateRange();
+        runInAction(() => (this.isLoaded = true));
+      }
+    } catch (error) {
+      runInAction(() => (this.isLoadFailed = true));
+      throw error;
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async getCommonAdvertConfig(): Promise<void> {
+    const config = await this.sources.getCommonAdvertConfig();
+    const stored = config ? (CommonAdvertConfigVO.toJson(config) as StoreValue) : null;
+    this.sources.store
+      .write(StoreKeys.commonAdvert, stored)
+      .catch((error: unknown) => console.warn('advert switches not persisted', error));
+    runInAction(() => (this.isAdvertLoaded = true));
+    if (config && config.infoFlow.isShow !== true) {
+      clearFirstFilledFeedList(this.sources.feedListsOffAtEntry());
+    }
+  }
+}
