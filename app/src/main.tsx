@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { AdvertConfigApi } from './api/AdvertConfigApi';
 import { appStore } from './platform/storage/storeAccess';
-import { installPlatform, nonePlatformServices, platform } from './platform/PlatformServices';
+import { createWechatLayer, WechatConfig } from './constants/WechatConfig';
+import { installPlatform, platform } from './platform/PlatformServices';
+import { readWechatSettings } from './platform/wechat/WechatSettings';
 import { SessionState } from './state/session/SessionState';
 import { AllControllerBinding, pageViewStates } from './ui/AllControllerBinding';
 import { BriselApp } from './ui/BriselApp';
@@ -14,6 +16,7 @@ import { Navigator } from './ui/navigation/Navigator';
 import { NavigatorKey } from './ui/navigation/NavigatorKey';
 import { pageRoute, type Route } from './ui/navigation/Route';
 import { EntryPage } from './ui/pages/EntryPage';
+import { simulatedWechatPrompt } from './ui/pages/login/SimulatedWechatAuthSheet';
 
 /** Portrait only; browsers refuse the lock outside full screen, which changes nothing here. */
 function lockPortrait(): void {
@@ -53,7 +56,8 @@ function main(): void {
     }),
   );
   context.start(async () => {
-    installPlatform(nonePlatformServices());
+    const wechat = createWechatLayer(readWechatSettings(), simulatedWechatPrompt(navigatorKey));
+    installPlatform({ wechat: WechatConfig.start(wechat) });
     AdvertConfigApi.useDeviceId(() => platform().device.deviceId());
     await appStore().init();
     AllControllerBinding.dependencies(pageViewStates);

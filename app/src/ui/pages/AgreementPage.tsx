@@ -1,6 +1,78 @@
+import { Button } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { appStore } from '../../platform/storage/storeAccess';
 import { Colors } from '../common/Colors';
+import { DialogHelper } from '../helpers/DialogHelper';
+import { useNavigator } from '../navigation/NavigationContext';
+import type { Navigator } from '../navigation/Navigator';
+import { pageRoute } from '../navigation/Route';
+import { AgreementConfirmDialog } from './agreement/AgreementConfirmDialog';
+import { AgreementDialog } from './agreement/AgreementDialog';
+import {
+  AgreementPageViewState,
+  type AgreementChoice,
+  type AgreementGateEffects,
+  type ConfirmChoice,
+} from './agreement/AgreementPageViewState';
+import { startAdvertisingAfterAgreement } from './agreement/startAdvertising';
+import { ClosedPage } from './ClosedPage';
+import { EntryPage } from './EntryPage';
 
-/** The first page of the inner stack; the agreement gate is built on this page. */
-export function AgreementPage() {
-  return <div style={{ flex: 1, background: Colors.lightGround }} />;
+function gateEffects(navigator: Navigator): AgreementGateEffects {
+  return {
+    showAgreementDialog: () =>
+      DialogHelper.showModalDialog<AgreementChoice>(navigator, () => (
+        <AgreementDialog
+          onAgree={() => navigator.pop('agree')}
+          onDisagree={() => navigator.pop('disagree')}
+        />
+      )),
+    showConfirmDialog: () =>
+      DialogHelper.showModalDialog<ConfirmChoice>(navigator, () => (
+        <AgreementConfirmDialog
+          onAgree={() => navigator.pop('agree')}
+          onDisagree={() => navigator.pop('exit')}
+        />
+      )),
+    openEntry: () => void navigator.replace(pageRoute(<EntryPage />)),
+    closeApp: () => {
+      void navigator.replace(pageRoute(<ClosedPage />));
+      // only a tab the app opened itself may close; elsewhere the closed screen stays
+      window.close();
+    },
+    startAdvertising: startAdvertisingAfterAgreement,
+  };
 }
+
+/** The first page: the agreement gate on a first start, otherwise straight on to the entry page. */
+export const AgreementPage = observer(function AgreementPage() {
+  const navigator = useNavigator();
+  const [viewState] = useState(
+    () => new AgreementPageViewState(appStore(), gateEffects(navigator)),
+  );
+  useEffect(() => {
+    void viewState.start();
+  }, [viewState]);
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: viewState.showMask ? '#333333' : Colors.lightGround,
+      }}
+    >
+      {viewState.isGateDismissed ? (
+        <Button
+          fill="none"
+          style={{ color: Colors.lightGrey }}
+          onClick={() => void viewState.showAgreement()}
+        >
+          阅读并同意协议后使用
+        </Button>
+      ) : null}
+    </div>
+  );
+});

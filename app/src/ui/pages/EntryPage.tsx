@@ -1,19 +1,80 @@
-import { SpinLoading } from 'antd-mobile';
+import { Button, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AdvertConfigApi } from '../../api/AdvertConfigApi';
+import { CompanyApi } from '../../api/CompanyApi';
+import { UmengConfig } from '../../constants/UmengConfig';
+import { WechatConfig } from '../../constants/WechatConfig';
+import { appStore } from '../../platform/storage/storeAccess';
+import { SessionState } from '../../state/session/SessionState';
+import { pageViewStates } from '../AllControllerBinding';
 import { Colors } from '../common/Colors';
+import { FEED_OFF_AT_ENTRY_ORDER, feedListsIn } from '../FeedListLookup';
+import { useNavigator } from '../navigation/NavigationContext';
+import type { Navigator } from '../navigation/Navigator';
+import { pageRoute } from '../navigation/Route';
+import { EntryPageViewState, type EntrySources } from './entry/EntryPageViewState';
+import { HomePage } from './HomePage';
+import { LoginPage } from './LoginPage';
+import { WorkTypePage } from './WorkTypePage';
 
-/** The page every sign-in, sign-out and expired session returns to; its decisions come next. */
-export function EntryPage() {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: Colors.pageGround,
-      }}
-    >
-      <SpinLoading color="primary" />
-    </div>
-  );
+function entrySources(): EntrySources {
+  return {
+    user: SessionState.user,
+    store: appStore(),
+    getCommonAdvertConfig: AdvertConfigApi.getCommonAdvertConfig,
+    getCompanyList: CompanyApi.getCompanyList,
+    goTodayDateRange: () => SessionState.wages.goTodayDateRange(),
+    feedListsOffAtEntry: () => feedListsIn(pageViewStates, FEED_OFF_AT_ENTRY_ORDER),
+  };
 }
+
+/** After a sign-in: a fresh entry page alone on the stack decides again. */
+function openNewEntry(navigator: Navigator): void {
+  navigator.removeAll();
+  void navigator.push(pageRoute(<EntryPage />));
+}
+
+const centred = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  background: Colors.pageGround,
+} as const;
+
+/** The page every sign-in, sign-out and expired session returns to. */
+export const EntryPage = observer(function EntryPage() {
+  const navigator = useNavigator();
+  const [viewState] = useState(() => new EntryPageViewState(entrySources()));
+  useEffect(() => {
+    UmengConfig.initCommon();
+    WechatConfig.initCommon();
+    void viewState.initUserAndTodayWages();
+  }, [viewState]);
+  switch (viewState.screen) {
+    case 'home':
+      return <HomePage />;
+    case 'workType':
+      return <WorkTypePage />;
+    case 'login':
+      return <LoginPage openEntry={() => openNewEntry(navigator)} />;
+    case 'failed':
+      return (
+        <div style={centred}>
+          <span style={{ color: Colors.grey }}>加载失败</span>
+          <Button shape="rounded" onClick={() => void viewState.initUserAndTodayWages()}>
+            重试
+          </Button>
+        </div>
+      );
+    case 'loading':
+      return (
+        <div style={centred} aria-busy="true">
+          <SpinLoading color="primary" />
+        </div>
+      );
+  }
+});

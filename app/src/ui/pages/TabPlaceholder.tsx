@@ -1,0 +1,18 @@
+import { NavBar } from 'antd-mobile';
+import { Colors } from '../common/Colors';
+
+/** A home tab whose screen is not built yet: its title and nothing that pretends to work. */
+export function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colors.pageGround,
+      }}
+    >
+      <NavBar back={null}>{title}</NavBar>
+    </div>
+  );
+}
