@@ -19,6 +19,10 @@ export async function listCompanies(db: Db, userId: number): Promise<CompanyRow[
     .execute();
 }
 
+export async function findCompany(db: Db, companyId: number): Promise<CompanyRow | undefined> {
+  return db.selectFrom('companies').selectAll().where('id', '=', companyId).executeTakeFirst();
+}
+
 export async function addCompany(db: Db, userId: number, input: CompanyInput): Promise<number> {
   return db.transaction().execute(async (trx) => {
     const last = await trx
@@ -38,15 +42,7 @@ export async function addCompany(db: Db, userId: number, input: CompanyInput): P
       })
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, {
-      userId,
-      companyId: company.id,
-      entity: 'company',
-      entityId: company.id,
-      action: 'add',
-      before: null,
-      after: company,
-    });
+    await appendHistory(trx, userId, 'company', { before: null, after: company });
     return company.id;
   });
 }
@@ -63,15 +59,7 @@ export async function updateCompany(
       .where('id', '=', company.id)
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, {
-      userId: company.user_id,
-      companyId: company.id,
-      entity: 'company',
-      entityId: company.id,
-      action: 'update',
-      before: company,
-      after,
-    });
+    await appendHistory(trx, company.user_id, 'company', { before: company, after });
   });
 }
 
@@ -79,15 +67,7 @@ export async function updateCompany(
 export async function deleteCompany(db: Db, company: CompanyRow): Promise<void> {
   await db.transaction().execute(async (trx) => {
     await trx.deleteFrom('companies').where('id', '=', company.id).execute();
-    await appendHistory(trx, {
-      userId: company.user_id,
-      companyId: null,
-      entity: 'company',
-      entityId: company.id,
-      action: 'delete',
-      before: company,
-      after: null,
-    });
+    await appendHistory(trx, company.user_id, 'company', { before: company, after: null });
   });
 }
 

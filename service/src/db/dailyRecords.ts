@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import type { DateRange } from './dateRange';
 import { appendHistory } from './history';
 import type { DailyRecordRow, DailyRecordsTable } from './schema';
 import { isUniqueViolation } from './uniqueViolation';
@@ -28,15 +29,14 @@ export async function findDailyRecord(
 export async function listDailyRecords(
   db: Db,
   companyId: number,
-  startDate: number,
-  endDate: number,
+  range: DateRange,
 ): Promise<DailyRecordRow[]> {
   return db
     .selectFrom('daily_records')
     .selectAll()
     .where('company_id', '=', companyId)
-    .where('date', '>=', startDate)
-    .where('date', '<=', endDate)
+    .where('date', '>=', range.startDate)
+    .where('date', '<=', range.endDate)
     .orderBy('date')
     .orderBy('type')
     .orderBy('id')
@@ -66,15 +66,7 @@ export async function addDailyRecord(
         .values({ ...values, company_id: companyId, created_at: now, updated_at: now })
         .returningAll()
         .executeTakeFirstOrThrow();
-      await appendHistory(trx, {
-        userId,
-        companyId,
-        entity: 'daily_record',
-        entityId: row.id,
-        action: 'add',
-        before: null,
-        after: row,
-      });
+      await appendHistory(trx, userId, 'daily_record', { before: null, after: row });
       return row.id;
     }),
   );
@@ -94,15 +86,7 @@ export async function updateDailyRecord(
         .where('id', '=', before.id)
         .returningAll()
         .executeTakeFirstOrThrow();
-      await appendHistory(trx, {
-        userId,
-        companyId: before.company_id,
-        entity: 'daily_record',
-        entityId: before.id,
-        action: 'update',
-        before,
-        after,
-      });
+      await appendHistory(trx, userId, 'daily_record', { before, after });
     }),
   );
 }
@@ -110,14 +94,6 @@ export async function updateDailyRecord(
 export async function deleteDailyRecord(db: Db, userId: number, row: DailyRecordRow) {
   await db.transaction().execute(async (trx) => {
     await trx.deleteFrom('daily_records').where('id', '=', row.id).execute();
-    await appendHistory(trx, {
-      userId,
-      companyId: row.company_id,
-      entity: 'daily_record',
-      entityId: row.id,
-      action: 'delete',
-      before: row,
-      after: null,
-    });
+    await appendHistory(trx, userId, 'daily_record', { before: row, after: null });
   });
 }

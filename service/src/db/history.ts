@@ -1,29 +1,37 @@
 import type { Db } from './database';
-import type { HistoryAction, HistoryEntity } from './schema';
+import type { HistoryEntity } from './schema';
 
-export interface HistoryEntry {
-  userId: number;
-  /** Null only for a company's own deletion, which must outlive the company. */
-  companyId: number | null;
-  entity: HistoryEntity;
-  entityId: number;
-  action: HistoryAction;
-  before: object | null;
-  after: object | null;
+/** A row as the history keeps it: its id, and its company unless it is a company. */
+interface ChangedRow {
+  id: number;
+  company_id?: number;
 }
 
-/** Appends one change; rows are never updated, only removed with their company or user. */
-export async function appendHistory(db: Db, entry: HistoryEntry, now = Date.now()): Promise<void> {
+/**
+ * Appends one change: no row before is an add, no row after a delete. Rows are never
+ * updated, only removed with their company or user. A company's own deletion is kept
+ * without its company, so that it outlives it.
+ */
+export async function appendHistory(
+  db: Db,
+  userId: number,
+  entity: HistoryEntity,
+  change: { before: ChangedRow | null; after: ChangedRow } | { before: ChangedRow; after: null },
+  now = Date.now(),
+): Promise<void> {
+  const { before, after } = change;
+  const row = (after ?? before)!;
+  const companyId = entity === 'company' ? (after?.id ?? null) : (row.company_id ?? null);
   await db
     .insertInto('history')
     .values({
-      user_id: entry.userId,
-      company_id: entry.companyId,
-      entity: entry.entity,
-      entity_id: entry.entityId,
-      action: entry.action,
-      before_json: entry.before === null ? null : JSON.stringify(entry.before),
-      after_json: entry.after === null ? null : JSON.stringify(entry.after),
+      user_id: userId,
+      company_id: companyId,
+      entity,
+      entity_id: row.id,
+      action: before === null ? 'add' : after === null ? 'delete' : 'update',
+      before_json: before === null ? null : JSON.stringify(before),
+      after_json: after === null ? null : JSON.stringify(after),
       created_at: now,
     })
     .execute();

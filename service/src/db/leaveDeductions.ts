@@ -1,12 +1,25 @@
 import type { Db } from './database';
+import { type DateRange, savedForRange } from './dateRange';
 import { appendHistory } from './history';
 
-export interface LeaveDeduction {
-  startDate: number;
-  endDate: number;
+export interface LeaveDeduction extends DateRange {
   askForLeaveType: number;
   /** Null removes the override, so the deduction is computed again. */
   amount: string | null;
+}
+
+/** The deduction of a leave kind saved for exactly this range. */
+export function leaveDeductionOf(
+  db: Db,
+  companyId: number,
+  range: DateRange,
+  askForLeaveType: number,
+) {
+  return db
+    .selectFrom('leave_deductions')
+    .selectAll()
+    .where((eb) => eb.and(savedForRange(companyId, range)))
+    .where('ask_for_leave_type', '=', askForLeaveType);
 }
 
 export async function saveLeaveDeduction(
@@ -16,34 +29,23 @@ export async function saveLeaveDeduction(
   value: LeaveDeduction,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    const match = trx
-      .selectFrom('leave_deductions')
-      .selectAll()
-      .where('company_id', '=', companyId)
-      .where('start_date', '=', value.startDate)
-      .where('end_date', '=', value.endDate)
-      .where('ask_for_leave_type', '=', value.askForLeaveType);
-    const before = await match.executeTakeFirst();
-    const history = { userId, companyId, entity: 'leave_deduction' as const };
+    const before = await leaveDeductionOf(
+      trx,
+      companyId,
+      value,
+      value.askForLeaveType,
+    ).executeTakeFirst();
     if (value.amount === null) {
       if (before === undefined) return;
       await trx.deleteFrom('leave_deductions').where('id', '=', before.id).execute();
-      await appendHistory(trx, {
-        ...history,
-        entityId: before.id,
-        action: 'delete',
-        before,
-        after: null,
-      });
+      await appendHistory(trx, userId, 'leave_deduction', { before, after: null });
       return;
     }
     const changes = { amount: value.amount, updated_at: Date.now() };
     const after = await trx
       .insertInto('leave_deductions')
       .values({
-        company_id: companyId,
-        start_date: value.startDate,
-        end_date: value.endDate,
+        ...savedForRange(companyId, value),
         ask_for_leave_type: value.askForLeaveType,
         ...changes,
       })
@@ -54,12 +56,6 @@ export async function saveLeaveDeduction(
       )
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, {
-      ...history,
-      entityId: after.id,
-      action: before === undefined ? 'add' : 'update',
-      before: before ?? null,
-      after,
-    });
+    await appendHistory(trx, userId, 'leave_deduction', { before: before ?? null, after });
   });
 }

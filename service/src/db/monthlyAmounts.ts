@@ -1,12 +1,19 @@
 import type { Db } from './database';
+import { type DateRange, savedForRange } from './dateRange';
 import { appendHistory } from './history';
 
-export interface MonthlyAmount {
-  startDate: number;
-  endDate: number;
+export interface MonthlyAmount extends DateRange {
   dictId: number;
   amount: string;
   exts: string;
+}
+
+/** The amounts of monthly types saved for exactly this range. */
+export function monthlyAmountsOf(db: Db, companyId: number, range: DateRange) {
+  return db
+    .selectFrom('monthly_records')
+    .selectAll()
+    .where((eb) => eb.and(savedForRange(companyId, range)));
 }
 
 /** One amount per company, range and type: a save replaces the earlier one. */
@@ -17,37 +24,18 @@ export async function saveMonthlyAmount(
   value: MonthlyAmount,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    const before = await trx
-      .selectFrom('monthly_records')
-      .selectAll()
-      .where('company_id', '=', companyId)
-      .where('start_date', '=', value.startDate)
-      .where('end_date', '=', value.endDate)
+    const before = await monthlyAmountsOf(trx, companyId, value)
       .where('dict_id', '=', value.dictId)
       .executeTakeFirst();
     const changes = { amount: value.amount, exts: value.exts, updated_at: Date.now() };
     const after = await trx
       .insertInto('monthly_records')
-      .values({
-        company_id: companyId,
-        start_date: value.startDate,
-        end_date: value.endDate,
-        dict_id: value.dictId,
-        ...changes,
-      })
+      .values({ ...savedForRange(companyId, value), dict_id: value.dictId, ...changes })
       .onConflict((oc) =>
         oc.columns(['company_id', 'start_date', 'end_date', 'dict_id']).doUpdateSet(changes),
       )
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, {
-      userId,
-      companyId,
-      entity: 'monthly_record',
-      entityId: after.id,
-      action: before === undefined ? 'add' : 'update',
-      before: before ?? null,
-      after,
-    });
+    await appendHistory(trx, userId, 'monthly_record', { before: before ?? null, after });
   });
 }

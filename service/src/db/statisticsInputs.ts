@@ -1,12 +1,13 @@
 import type { Db } from './database';
-import type { CompanyRow, WagesSettingRow, WagesTypeKind } from './schema';
+import { listDailyRecords } from './dailyRecords';
+import type { DateRange } from './dateRange';
+import { leaveDeductionOf } from './leaveDeductions';
+import { monthlyAmountsOf } from './monthlyAmounts';
+import type { WagesSettingRow, WagesTypeKind } from './schema';
+import { settingsInForce } from './wagesSettings';
+import { listTypes } from './wagesTypes';
 
-/** The figures of a date range are computed from these loads; both dates are inclusive. */
-export interface DateRange {
-  startDate: number;
-  endDate: number;
-}
-
+/** The figures of a date range are computed from these loads. */
 export interface StatisticsSetting extends Omit<WagesSettingRow, 'workdays'> {
   /** Weekday numbers 1 (Monday) to 7, ascending. */
   workdays: number[];
@@ -36,25 +37,13 @@ export function parseWorkdays(stored: string): number[] {
   return stored === '' ? [] : stored.split(',').map(Number);
 }
 
-export async function loadCompany(db: Db, companyId: number): Promise<CompanyRow | undefined> {
-  return db.selectFrom('companies').selectAll().where('id', '=', companyId).executeTakeFirst();
-}
-
 /** Settings in force on at least one day of the range, by start date. */
 export async function loadSettingsOverlapping(
   db: Db,
   companyId: number,
   range: DateRange,
 ): Promise<StatisticsSetting[]> {
-  const rows = await db
-    .selectFrom('wages_settings')
-    .selectAll()
-    .where('company_id', '=', companyId)
-    .where('start_date', '<=', range.endDate)
-    .where('end_date', '>=', range.startDate)
-    .orderBy('start_date')
-    .orderBy('id')
-    .execute();
+  const rows = await settingsInForce(db, companyId, range).execute();
   return rows.map((row) => ({ ...row, workdays: parseWorkdays(row.workdays) }));
 }
 
@@ -64,16 +53,7 @@ export async function loadDailyRecords(
   companyId: number,
   range: DateRange,
 ): Promise<StatisticsDailyRecord[]> {
-  const rows = await db
-    .selectFrom('daily_records')
-    .select(['id', 'date', 'type', 'sub_type', 'exts'])
-    .where('company_id', '=', companyId)
-    .where('date', '>=', range.startDate)
-    .where('date', '<=', range.endDate)
-    .orderBy('date')
-    .orderBy('type')
-    .orderBy('id')
-    .execute();
+  const rows = await listDailyRecords(db, companyId, range);
   return rows.map((row) => ({
     id: row.id,
     date: row.date,
@@ -85,12 +65,7 @@ export async function loadDailyRecords(
 
 /** The company's subsidy and deduction types in creation order. */
 export async function loadWagesTypes(db: Db, companyId: number): Promise<StatisticsType[]> {
-  const rows = await db
-    .selectFrom('wages_types')
-    .select(['id', 'kind', 'name', 'cycle_type'])
-    .where('company_id', '=', companyId)
-    .orderBy('id')
-    .execute();
+  const rows = await listTypes(db, companyId);
   return rows.map((row) => ({
     id: row.id,
     kind: row.kind,
@@ -105,14 +80,7 @@ export async function loadMonthlyAmounts(
   companyId: number,
   range: DateRange,
 ): Promise<StatisticsMonthlyAmount[]> {
-  const rows = await db
-    .selectFrom('monthly_records')
-    .select(['dict_id', 'amount'])
-    .where('company_id', '=', companyId)
-    .where('start_date', '=', range.startDate)
-    .where('end_date', '=', range.endDate)
-    .orderBy('dict_id')
-    .execute();
+  const rows = await monthlyAmountsOf(db, companyId, range).orderBy('dict_id').execute();
   return rows.map((row) => ({ dictId: row.dict_id, amount: row.amount }));
 }
 
@@ -123,13 +91,6 @@ export async function loadLeaveDeductionOverride(
   range: DateRange,
   askForLeaveType = 22,
 ): Promise<string | null> {
-  const row = await db
-    .selectFrom('leave_deductions')
-    .select('amount')
-    .where('company_id', '=', companyId)
-    .where('start_date', '=', range.startDate)
-    .where('end_date', '=', range.endDate)
-    .where('ask_for_leave_type', '=', askForLeaveType)
-    .executeTakeFirst();
+  const row = await leaveDeductionOf(db, companyId, range, askForLeaveType).executeTakeFirst();
   return row?.amount ?? null;
 }

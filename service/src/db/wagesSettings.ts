@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import type { DateRange } from './dateRange';
 import { appendHistory } from './history';
 import type { WagesSettingRow, WagesSettingsTable } from './schema';
 
@@ -22,20 +23,30 @@ export async function findSetting(
     .executeTakeFirst();
 }
 
+/** The company's settings in force on at least one day of the range, earliest first. */
+export function settingsInForce(db: Db, companyId: number, range: DateRange) {
+  return db
+    .selectFrom('wages_settings')
+    .selectAll()
+    .where('company_id', '=', companyId)
+    .where('start_date', '<=', range.endDate)
+    .where('end_date', '>=', range.startDate)
+    .orderBy('start_date')
+    .orderBy('id');
+}
+
 async function findOverlapping(
   db: Db,
   companyId: number,
   values: SettingValues,
   exceptId: number | null,
 ): Promise<WagesSettingRow | undefined> {
-  let query = db
-    .selectFrom('wages_settings')
-    .selectAll()
-    .where('company_id', '=', companyId)
-    .where('start_date', '<=', values.end_date)
-    .where('end_date', '>=', values.start_date);
+  let query = settingsInForce(db, companyId, {
+    startDate: values.start_date,
+    endDate: values.end_date,
+  });
   if (exceptId !== null) query = query.where('id', '!=', exceptId);
-  return query.orderBy('start_date').limit(1).executeTakeFirst();
+  return query.limit(1).executeTakeFirst();
 }
 
 /** Adds a setting unless another of the company is in force on one of its days. */
@@ -54,15 +65,7 @@ export async function addSetting(
       .values({ ...values, company_id: companyId, created_at: now, updated_at: now })
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, {
-      userId,
-      companyId,
-      entity: 'wages_setting',
-      entityId: row.id,
-      action: 'add',
-      before: null,
-      after: row,
-    });
+    await appendHistory(trx, userId, 'wages_setting', { before: null, after: row });
     return { settingId: row.id };
   });
 }
@@ -83,15 +86,7 @@ export async function updateSetting(
       .where('id', '=', before.id)
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, {
-      userId,
-      companyId: before.company_id,
-      entity: 'wages_setting',
-      entityId: before.id,
-      action: 'update',
-      before,
-      after,
-    });
+    await appendHistory(trx, userId, 'wages_setting', { before, after });
     return { settingId: before.id };
   });
 }
@@ -102,13 +97,5 @@ export async function findSettingOn(
   companyId: number,
   date: number,
 ): Promise<WagesSettingRow | undefined> {
-  return db
-    .selectFrom('wages_settings')
-    .selectAll()
-    .where('company_id', '=', companyId)
-    .where('start_date', '<=', date)
-    .where('end_date', '>=', date)
-    .orderBy('start_date')
-    .limit(1)
-    .executeTakeFirst();
+  return settingsInForce(db, companyId, { startDate: date, endDate: date }).executeTakeFirst();
 }

@@ -2,18 +2,14 @@ import type { Db } from './database';
 import { appendHistory } from './history';
 import type { WagesTypeKind, WagesTypeRow } from './schema';
 
-/** The company's types of one kind in creation order; cycle type 0 means all. */
+/** The company's types in creation order: of one kind and cycle type when given (0: all). */
 export async function listTypes(
   db: Db,
   companyId: number,
-  kind: WagesTypeKind,
-  cycleType = 0,
+  { kind, cycleType = 0 }: { kind?: WagesTypeKind; cycleType?: number } = {},
 ): Promise<WagesTypeRow[]> {
-  let query = db
-    .selectFrom('wages_types')
-    .selectAll()
-    .where('company_id', '=', companyId)
-    .where('kind', '=', kind);
+  let query = db.selectFrom('wages_types').selectAll().where('company_id', '=', companyId);
+  if (kind !== undefined) query = query.where('kind', '=', kind);
   if (cycleType !== 0) query = query.where('cycle_type', '=', cycleType);
   return query.orderBy('id').execute();
 }
@@ -68,15 +64,7 @@ export async function deleteType(db: Db, userId: number, type: WagesTypeRow): Pr
       ...monthly.map((row) => ({ entity: 'monthly_record' as const, row })),
     ];
     for (const { entity, row } of removed) {
-      await appendHistory(trx, {
-        userId,
-        companyId: type.company_id,
-        entity,
-        entityId: row.id,
-        action: 'delete',
-        before: row,
-        after: null,
-      });
+      await appendHistory(trx, userId, entity, { before: row, after: null });
     }
   });
 }

@@ -1,5 +1,6 @@
 import { isValidDateNumber } from '@shuohe/wire/common/DateNumber';
 import { z } from 'zod';
+import { normaliseAmount } from '../domain/money';
 import { AppError, badInput } from './errors';
 
 /**
@@ -42,6 +43,12 @@ export const queryId = queryInt.pipe(z.number().min(1));
 export const dateNumber = bodyInt.refine(isValidDateNumber);
 export const queryDate = queryInt.refine(isValidDateNumber);
 
+/** An amount as the client's money pattern lets it through ("12." too), kept with two decimals. */
+export const moneyAmount = z
+  .string()
+  .refine((text) => normaliseAmount(text) !== null)
+  .transform((text) => normaliseAmount(text)!);
+
 /** A name of a company or a type: trimmed, then 1 to 20 characters. */
 export const shortName = z
   .string()
@@ -49,6 +56,9 @@ export const shortName = z
   .refine((text) => text !== '' && Array.from(text).length <= 20);
 
 export const recordIdParam = z.object({ id: queryId });
+
+/** The query of a call about one company of the caller. */
+export const companyQuery = z.object({ companyId: queryId });
 
 /** A range of dates, both inclusive: the start may not lie after the end. */
 export function orderedRange<S extends z.ZodType<{ startDate: number; endDate: number }>>(

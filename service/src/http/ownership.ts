@@ -1,3 +1,4 @@
+import { findCompany } from '../db/companies';
 import type { Db } from '../db/database';
 import type { CompanyRow } from '../db/schema';
 import { AppError, MESSAGES } from './errors';
@@ -8,11 +9,7 @@ export async function requireOwnCompany(
   userId: number,
   companyId: number,
 ): Promise<CompanyRow> {
-  const company = await db
-    .selectFrom('companies')
-    .selectAll()
-    .where('id', '=', companyId)
-    .executeTakeFirst();
+  const company = await findCompany(db, companyId);
   if (company === undefined || company.user_id !== userId) {
     throw new AppError(403, MESSAGES.notYours);
   }

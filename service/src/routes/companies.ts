@@ -11,7 +11,7 @@ import {
 import type { CompanyRow } from '../db/schema';
 import { ok } from '../http/envelope';
 import { AppError, MESSAGES } from '../http/errors';
-import { parseInput, positiveId, queryId, shortName } from '../http/input';
+import { companyQuery, parseInput, positiveId, shortName } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
@@ -26,7 +26,6 @@ const addBody = z.object({
   isShowHome,
 });
 const editBody = addBody.extend({ companyId: positiveId });
-const deleteQuery = z.object({ companyId: queryId });
 const sortBody = z.object({
   companyIdList: z.array(
     z.union([
@@ -78,7 +77,7 @@ export async function companyRoutes(app: FastifyInstance, { db }: RouteDeps) {
 
   app.post('/wages/company/delete/', async (request) => {
     const userId = userIdOf(request);
-    const query = parseInput(deleteQuery, request.query);
+    const query = parseInput(companyQuery, request.query);
     await deleteCompany(db, await requireOwnCompany(db, userId, query.companyId));
     return ok();
   });

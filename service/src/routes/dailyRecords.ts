@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import {
   addDailyRecord,
   deleteDailyRecord,
@@ -12,20 +11,18 @@ import { loadWagesTypes } from '../db/statisticsInputs';
 import { duplicateMessage } from '../domain/dailyRecordKinds';
 import { ok } from '../http/envelope';
 import { AppError, conflict, notFound } from '../http/errors';
-import { companyRangeQuery, parseInput, queryId, recordIdParam } from '../http/input';
+import { companyQuery, companyRangeQuery, parseInput, recordIdParam } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import { dailyRecordValues, parseDailyRecordSave } from './dailyRecordInput';
 import { recordGroups } from './dailyRecordReply';
 import type { RouteDeps } from './deps';
 
-const companyQuery = z.object({ companyId: queryId });
-
 export async function dailyRecordRoutes(app: FastifyInstance, { db }: RouteDeps) {
   app.get('/wages/daily-records', async (request) => {
     const query = parseInput(companyRangeQuery, request.query);
     const company = await requireOwnCompany(db, userIdOf(request), query.companyId);
-    const rows = await listDailyRecords(db, company.id, query.startDate, query.endDate);
+    const rows = await listDailyRecords(db, company.id, query);
     const types = await loadWagesTypes(db, company.id);
     return ok(recordGroups(rows, new Map(types.map((type) => [type.id, type.name]))));
   });

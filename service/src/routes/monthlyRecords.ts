@@ -4,25 +4,27 @@ import { saveLeaveDeduction } from '../db/leaveDeductions';
 import { saveMonthlyAmount } from '../db/monthlyAmounts';
 import { findType } from '../db/wagesTypes';
 import { LEAVE_SUB_TYPES } from '../domain/dailyRecordKinds';
-import { normaliseAmount } from '../domain/money';
 import { ok } from '../http/envelope';
 import { badInput } from '../http/errors';
-import { bodyInt, dateNumber, orderedRange, parseInput, positiveId } from '../http/input';
+import {
+  bodyInt,
+  dateNumber,
+  moneyAmount,
+  orderedRange,
+  parseInput,
+  positiveId,
+} from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
 
-const amount = z
-  .string()
-  .refine((text) => normaliseAmount(text) !== null)
-  .transform((text) => normaliseAmount(text)!);
 const rangeFields = { companyId: positiveId, startDate: dateNumber, endDate: dateNumber };
 
 const monthlyBody = orderedRange(
   z.object({
     ...rangeFields,
     dictId: positiveId,
-    amount,
+    amount: moneyAmount,
     exts: z
       .record(z.string(), z.string())
       .nullish()
@@ -38,7 +40,7 @@ const leaveBody = orderedRange(
       (LEAVE_SUB_TYPES as readonly number[]).includes(kind),
     ),
     // "" takes the saved figure away, so the deduction is computed again.
-    amount: z.union([z.literal('').transform(() => null), amount]),
+    amount: z.union([z.literal('').transform(() => null), moneyAmount]),
   }),
 );
 

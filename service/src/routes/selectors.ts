@@ -8,13 +8,12 @@ import {
   SHIFT_OPTIONS,
 } from '../domain/selectorOptions';
 import { ok } from '../http/envelope';
-import { parseInput, queryDate, queryId } from '../http/input';
+import { companyQuery, parseInput, queryDate, queryId } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
 
 const dayQuery = z.object({ companyId: queryId, date: queryDate });
-const companyQuery = z.object({ companyId: queryId });
 
 /** The option lists of the day editor's pickers. */
 export async function selectorRoutes(app: FastifyInstance, { db }: RouteDeps) {

@@ -4,8 +4,8 @@ import { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatistic
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import type { CompanyRow } from '../db/schema';
+import type { DateRange } from '../db/dateRange';
 import {
-  type DateRange,
   loadDailyRecords,
   loadLeaveDeductionOverride,
   loadMonthlyAmounts,

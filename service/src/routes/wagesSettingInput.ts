@@ -1,15 +1,11 @@
 import { z } from 'zod';
 import type { SettingValues } from '../db/wagesSettings';
 import type { AccountType, WagesSettingRow } from '../db/schema';
-import { normaliseAmount, normaliseMultiplier } from '../domain/money';
+import { normaliseMultiplier } from '../domain/money';
 import { attendanceCycleLabel, weekdaySelectors } from '../domain/settingLabels';
 import { parseWorkdays } from '../db/statisticsInputs';
-import { bodyInt, dateNumber, parseInput, positiveId, sentence } from '../http/input';
+import { bodyInt, dateNumber, moneyAmount, parseInput, positiveId, sentence } from '../http/input';
 
-const amount = z
-  .string()
-  .refine((text) => normaliseAmount(text) !== null)
-  .transform((text) => normaliseAmount(text)!);
 const multiplier = z
   .string()
   .refine((text) => normaliseMultiplier(text) !== null)
@@ -22,7 +18,7 @@ const workdays = z
 const common = z
   .object({
     companyId: positiveId,
-    hourlyWages: amount,
+    hourlyWages: moneyAmount,
     attendanceCycle: bodyInt.pipe(z.number().min(1).max(28)),
     startDate: dateNumber,
     endDate: dateNumber,
@@ -30,13 +26,13 @@ const common = z
   .refine((body) => body.startDate <= body.endDate, sentence('生效开始日期不能晚于结束日期'));
 
 const standardOnly = z.object({
-  monthlyWages: amount,
+  monthlyWages: moneyAmount,
   workOtNormalWagesRate: multiplier,
-  workOtNormalWages: amount,
+  workOtNormalWages: moneyAmount,
   workOtWeekendWagesRate: multiplier,
-  workOtWeekendWages: amount,
+  workOtWeekendWages: moneyAmount,
   workOtHolidayWagesRate: multiplier,
-  workOtHolidayWages: amount,
+  workOtHolidayWages: moneyAmount,
   workdays,
 });
 

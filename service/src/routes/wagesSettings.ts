@@ -10,7 +10,7 @@ import { formatDate } from '../domain/settingLabels';
 import { todayIn } from '../domain/today';
 import { ok } from '../http/envelope';
 import { badInput, conflict, notFound } from '../http/errors';
-import { bodyInt, parseInput, positiveId, queryId, recordIdParam } from '../http/input';
+import { bodyInt, companyQuery, parseInput, positiveId, recordIdParam } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
@@ -22,7 +22,6 @@ const pageBody = z.object({
   direction: z.union([z.literal(-1), z.literal(0), z.literal(1)]),
   size: bodyInt.pipe(z.number().min(1).max(100)),
 });
-const companyQuery = z.object({ companyId: queryId });
 
 function cursorOf(row: WagesSettingRow): string {
   return encodeCursor({ startDate: row.start_date, settingId: row.id });

@@ -7,6 +7,7 @@ import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
 import {
   bodyInt,
+  companyQuery,
   parseInput,
   positiveId,
   queryId,
@@ -27,7 +28,6 @@ const addBody = z.object({
   name: shortName,
   cycleType: bodyInt.pipe(z.number().min(1).max(2)),
 });
-const companyQuery = z.object({ companyId: queryId });
 const selectorQuery = z.object({ companyId: queryId, id: queryInt.default(0) });
 
 // Subsidy and deduction types share one shape on the wire.
@@ -40,7 +40,9 @@ function typeRoutesOf(path: string, kind: WagesTypeKind) {
     app.get(path, async (request) => {
       const query = parseInput(listQuery, request.query);
       const company = await requireOwnCompany(db, userIdOf(request), query.companyId);
-      return ok((await listTypes(db, company.id, kind, query.cycleType)).map(typeVO));
+      return ok(
+        (await listTypes(db, company.id, { kind, cycleType: query.cycleType })).map(typeVO),
+      );
     });
 
     app.post(path, async (request) => {
@@ -64,7 +66,7 @@ function typeRoutesOf(path: string, kind: WagesTypeKind) {
     app.get(`${path}/selector`, async (request) => {
       const query = parseInput(selectorQuery, request.query);
       const company = await requireOwnCompany(db, userIdOf(request), query.companyId);
-      const types = await listTypes(db, company.id, kind);
+      const types = await listTypes(db, company.id, { kind });
       return ok(
         types
           .filter((type) => type.cycle_type === 1 || type.id === query.id)
