@@ -32,7 +32,6 @@ function SimulatedWechatAuthSheet() {
       <label style={{ fontSize: 14 }}>
         昵称
         <Input
-          aria-label="昵称"
           value={name}
           onChange={setName}
           maxLength={MAX_NAME_LENGTH}

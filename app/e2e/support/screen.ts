@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+export function text(page: Page, value: string) {
+  return page.getByText(value, { exact: true });
+}
+
+export async function expectVisible(page: Page, value: string): Promise<void> {
+  await expect.poll(() => text(page, value).isVisible()).toBe(true);
+}
+
+export async function expectHidden(page: Page, value: string): Promise<void> {
+  await expect.poll(() => text(page, value).isVisible()).toBe(false);
+}
+
+export async function tap(page: Page, value: string): Promise<void> {
+  await text(page, value).click();
+}
+
+let signIns = 0;
+
+/** A WeChat name no other journey signs in with, so each journey starts as a new user. */
+export function newUserName(): string {
+  signIns += 1;
+  return `用户${process.pid % 10000}${signIns}${Date.now() % 100000}`;
+}
