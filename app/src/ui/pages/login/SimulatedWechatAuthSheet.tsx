@@ -37,6 +37,7 @@ function SimulatedWechatAuthSheet() {
           maxLength={MAX_NAME_LENGTH}
           clearable
           style={{
+            boxSizing: 'border-box',
             marginTop: 8,
             padding: '10px 12px',
             borderRadius: 8,
