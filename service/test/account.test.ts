@@ -1,14 +1,11 @@
 import { LoginVO } from '@shuohe/wire/user/LoginVO';
 import { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
+import { startTestServer } from './support/testServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = sharedServer();
 
 describe('dev sign-in and the session', () => {
   it('signs in "dev:NAME" and answers the session user', async () => {

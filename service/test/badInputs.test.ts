@@ -1,20 +1,18 @@
 import { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import { decodeList } from '@shuohe/wire/common/replyData';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { addCompany } from './support/fixtures';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
 
-let server: TestServer;
+const server = sharedServer();
 let client: ApiClient;
 let companyId: number;
 
 beforeAll(async () => {
-  server = await startTestServer();
   client = await new ApiClient(server.baseUrl).signIn('坏输入');
   companyId = await addCompany(client);
 });
-afterAll(() => server.close());
 
 type Input = { query?: Record<string, string | number>; rawBody?: string; body?: unknown };
 

@@ -3,20 +3,17 @@ import { join } from 'node:path';
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
 import { decodeList } from '@shuohe/wire/common/replyData';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
-import { newDataDir, startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
+import { newDataDir, startTestServer } from './support/testServer';
 
-let server: TestServer;
-let dataDir: string;
+const server = sharedServer();
 let client: ApiClient;
 
 beforeAll(async () => {
-  dataDir = newDataDir();
-  server = await startTestServer({ dataDir });
   client = await new ApiClient(server.baseUrl).signIn('日历');
 });
-afterAll(() => server.close());
 
 async function vacations(startDate: number, endDate: number, country = 'CN') {
   const data = await client.data('GET', '/calendar/holiday-vacations', {
@@ -51,7 +48,7 @@ describe('calendar', () => {
   it('takes a schedule dropped into the data directory without a restart', async () => {
     expect(await vacations(20270101, 20270103)).toEqual([]);
     writeFileSync(
-      join(dataDir, 'holidays.json'),
+      join(server.settings.dataDir, 'holidays.json'),
       JSON.stringify({ holidays: { '2027-01-01': "New Year's Day,元旦,1" } }),
     );
     expect((await vacations(20270101, 20270103)).map((day) => day.date)).toEqual([

@@ -1,22 +1,16 @@
 import { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import { decodeIdentifier, decodeList } from '@shuohe/wire/common/replyData';
 import { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { addSetting, standardSetting } from './support/fixtures';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
 
-let server: TestServer;
+const server = sharedServer();
 let client: ApiClient;
-let userCount = 0;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  userCount += 1;
-  client = await new ApiClient(server.baseUrl).signIn(`公司用户${userCount}`);
+  client = await server.newUser('公司用户');
 });
 
 async function add(name: string, accountType = 'NORMAL', isShowHome: unknown = 1) {

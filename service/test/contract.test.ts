@@ -18,19 +18,17 @@ import {
   installPreferenceStore,
 } from '../../app/src/platform/storage/storeAccess';
 import { standardSetting } from './support/fixtures';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
 
-let server: TestServer;
+const server = sharedServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
+beforeAll(() => {
   vi.stubEnv('VITE_API_BASE', server.baseUrl);
   installAppStore(new MemoryKeyValueStore());
   installPreferenceStore(new MemoryPreferenceStore());
 });
-afterAll(async () => {
+afterAll(() => {
   vi.unstubAllEnvs();
-  await server.close();
 });
 
 const useCompany = (companyId: number) => appStore().write(StoreKeys.currentCompanyId, companyId);

@@ -1,15 +1,11 @@
 import { decodeIdentifier } from '@shuohe/wire/common/replyData';
 import { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addSetting, standardSetting } from './support/fixtures';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = sharedServer();
 
 function historyOf(userId: number) {
   return server.db

@@ -1,17 +1,16 @@
 import { decodeIdentifier } from '@shuohe/wire/common/replyData';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addSetting, standardSetting } from './support/fixtures';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
 
-let server: TestServer;
+const server = sharedServer();
 let owner: ApiClient;
 let intruder: ApiClient;
 /** The owner's company and records. */
 const ids = { company: 0, setting: 0, record: 0, subsidy: 0, deduction: 0, intruderCompany: 0 };
 
 beforeAll(async () => {
-  server = await startTestServer();
   owner = await new ApiClient(server.baseUrl).signIn('主人');
   intruder = await new ApiClient(server.baseUrl).signIn('闯入者');
   ids.company = await addCompany(owner);
@@ -36,7 +35,6 @@ beforeAll(async () => {
     }),
   )!;
 });
-afterAll(() => server.close());
 
 /** Everything the owner has, to compare before and after an intrusion. */
 async function ownerData() {

@@ -1,18 +1,17 @@
 import { SelectorVO } from '@shuohe/wire/common/SelectorVO';
 import { intValue } from '@shuohe/wire/common/decode';
 import { decodeList } from '@shuohe/wire/common/replyData';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addSetting, hourlySetting, standardSetting } from './support/fixtures';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
 
-let server: TestServer;
+const server = sharedServer();
 let client: ApiClient;
 let standard: number;
 let hourly: number;
 
 beforeAll(async () => {
-  server = await startTestServer();
   client = await new ApiClient(server.baseUrl).signIn('选择器');
   standard = await addCompany(client, 'NORMAL');
   hourly = await addCompany(client, 'HOURLY_WORK');
@@ -22,7 +21,6 @@ beforeAll(async () => {
   });
   await addSetting(client, { ...hourlySetting(hourly, 20240101, 20241231), hourlyWages: '28.73' });
 });
-afterAll(() => server.close());
 
 async function options(path: string, query: Record<string, number>) {
   const data = await client.data('GET', path, { query });

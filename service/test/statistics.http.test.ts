@@ -2,23 +2,12 @@ import { decodeIdentifier } from '@shuohe/wire/common/replyData';
 import { WagesAskForLeaveStatisticsVO } from '@shuohe/wire/wages/WagesAskForLeaveStatisticsVO';
 import { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addSetting, hourlySetting, standardSetting } from './support/fixtures';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
 
-let server: TestServer;
-let userCount = 0;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-async function signedIn(): Promise<ApiClient> {
-  userCount += 1;
-  return new ApiClient(server.baseUrl).signIn(`统计用户${userCount}`);
-}
+const server = sharedServer();
 
 async function addType(
   client: ApiClient,
@@ -61,7 +50,7 @@ describe('statistics of a standard-hours company over HTTP', () => {
   let socialInsurance: number;
 
   beforeAll(async () => {
-    client = await signedIn();
+    client = await server.newUser('统计用户');
     companyId = await addCompany(client, 'NORMAL');
     await addSetting(client, standardSetting(companyId, 20240101, 20251231));
     const meal = await addType(client, '/subsidy-types', companyId, '餐补', 1);
@@ -169,7 +158,7 @@ describe('statistics of a standard-hours company over HTTP', () => {
 
 describe('statistics of an hourly company over HTTP', () => {
   it('pays the hours worked and deducts nothing for leave', async () => {
-    const client = await signedIn();
+    const client = await server.newUser('统计用户');
     const companyId = await addCompany(client, 'HOURLY_WORK');
     await addSetting(client, hourlySetting(companyId, 20240101, 20241231));
     const hours = (minutes: number) => ({
@@ -215,10 +204,10 @@ describe('statistics of an hourly company over HTTP', () => {
 
 describe('statistics requests that are refused', () => {
   it.each([
-    ['the company of another user', () => signedIn(), 403],
+    ['the company of another user', () => server.newUser('统计用户'), 403],
     ['a caller without a session', async () => new ApiClient(server.baseUrl), 401],
   ])('refuses %s', async (_name, callerOf, code) => {
-    const companyId = await addCompany(await signedIn());
+    const companyId = await addCompany(await server.newUser('统计用户'));
     const caller = await callerOf();
     for (const path of STATISTICS_PATHS) {
       expect((await caller.failure('GET', path, { query: { ...MARCH, companyId } })).code).toBe(
@@ -240,7 +229,7 @@ describe('statistics requests that are refused', () => {
     ],
     ['a missing end', { startDate: 20240301 }, '参数错误：endDate'],
   ])('answers 400 naming what is wrong: %s', async (_name, range, msg) => {
-    const client = await signedIn();
+    const client = await server.newUser('统计用户');
     const companyId = await addCompany(client);
     for (const path of STATISTICS_PATHS) {
       const reply = await client.failure('GET', path, { query: { ...range, companyId } });

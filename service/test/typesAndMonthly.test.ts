@@ -3,23 +3,17 @@ import { intValue } from '@shuohe/wire/common/decode';
 import { decodeIdentifier, decodeList } from '@shuohe/wire/common/replyData';
 import { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import { WagesDeductionTypeVO, WagesSubsidyTypeVO } from '@shuohe/wire/wages/WagesTypeVO';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { addCompany } from './support/fixtures';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
 
-let server: TestServer;
+const server = sharedServer();
 let client: ApiClient;
 let companyId: number;
-let userCount = 0;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  userCount += 1;
-  client = await new ApiClient(server.baseUrl).signIn(`类型用户${userCount}`);
+  client = await server.newUser('类型用户');
   companyId = await addCompany(client);
 });
 

@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { collectLog } from './support/logSink';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
+import { startTestServer } from './support/testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = sharedServer();
 
 describe('an unexpected failure', () => {
   it('answers a generic message and keeps the details out of the reply', async () => {

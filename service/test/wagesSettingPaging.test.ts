@@ -1,9 +1,9 @@
 import { ScrollPageRespVO } from '@shuohe/wire/common/ScrollPageRespVO';
 import { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addSetting, standardSetting } from './support/fixtures';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
 
 // 2024-04-15 in Shanghai, 01:00 local: still 2024-04-14 in UTC.
 const TODAY = new Date('2024-04-14T17:00:00Z');
@@ -16,13 +16,12 @@ const MONTHS = [
   [20240601, 20240630],
 ] as const;
 
-let server: TestServer;
+const server = sharedServer({ deps: { now: () => TODAY } });
 let client: ApiClient;
 let companyId: number;
 let ids: number[];
 
 beforeAll(async () => {
-  server = await startTestServer({ deps: { now: () => TODAY } });
   client = await new ApiClient(server.baseUrl).signIn('翻页');
   companyId = await addCompany(client);
   ids = [];
@@ -32,7 +31,6 @@ beforeAll(async () => {
     ids[index] = await addSetting(client, standardSetting(companyId, start, end));
   }
 });
-afterAll(() => server.close());
 
 async function page(direction: number, scrollId: string, size = 2, company = companyId) {
   const data = await client.data('POST', '/wages/settings/page', {

@@ -1,21 +1,15 @@
 import { WagesSettingDetailVO } from '@shuohe/wire/wages/WagesSettingVO';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addSetting, hourlySetting, standardSetting } from './support/fixtures';
-import { startTestServer, type TestServer } from './support/testServer';
+import { sharedServer } from './support/sharedServer';
 
-let server: TestServer;
+const server = sharedServer();
 let client: ApiClient;
 let companyId: number;
-let userCount = 0;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  userCount += 1;
-  client = await new ApiClient(server.baseUrl).signIn(`工资用户${userCount}`);
+  client = await server.newUser('工资用户');
   companyId = await addCompany(client);
 });
 

@@ -31,10 +31,14 @@ export function testSettings(dataDir: string, env: Record<string, string> = {}):
   });
 }
 
+export interface TestServerOptions {
+  dataDir?: string;
+  env?: Record<string, string>;
+  deps?: ServerDeps;
+}
+
 /** A real server on a free port over a real SQLite file in `dataDir`. */
-export async function startTestServer(
-  options: { dataDir?: string; env?: Record<string, string>; deps?: ServerDeps } = {},
-): Promise<TestServer> {
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = options.dataDir ?? newDataDir();
   const settings = testSettings(dataDir, options.env);
   const db = openDatabase(settings.dataDir);
