@@ -18,6 +18,7 @@ import {
 import { startAdvertisingAfterAgreement } from './agreement/startAdvertising';
 import { ClosedPage } from './ClosedPage';
 import { EntryPage } from './EntryPage';
+import { centredPage } from './pageLayouts';
 
 function gateEffects(navigator: Navigator): AgreementGateEffects {
   return {
@@ -55,15 +56,7 @@ export const AgreementPage = observer(function AgreementPage() {
     void viewState.start();
   }, [viewState]);
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: viewState.showMask ? '#333333' : Colors.lightGround,
-      }}
-    >
+    <div style={centredPage(viewState.showMask ? '#333333' : Colors.lightGround)}>
       {viewState.isGateDismissed ? (
         <Button
           fill="none"

@@ -16,6 +16,7 @@ import { pageRoute } from '../navigation/Route';
 import { EntryPageViewState, type EntrySources } from './entry/EntryPageViewState';
 import { HomePage } from './HomePage';
 import { LoginPage } from './LoginPage';
+import { centredPage } from './pageLayouts';
 import { WorkTypePage } from './WorkTypePage';
 
 function entrySources(): EntrySources {
@@ -35,15 +36,7 @@ function openNewEntry(navigator: Navigator): void {
   void navigator.push(pageRoute(<EntryPage />));
 }
 
-const centred = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 16,
-  background: Colors.pageGround,
-} as const;
+const centred = centredPage(Colors.pageGround);
 
 /** The page every sign-in, sign-out and expired session returns to. */
 export const EntryPage = observer(function EntryPage() {

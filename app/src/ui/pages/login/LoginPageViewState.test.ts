@@ -12,6 +12,11 @@ import type {
 } from '../../../platform/wechat/WechatSdk';
 import { LoginPageViewState, type LoginSources } from './LoginPageViewState';
 
+/** A granted response unless told otherwise. */
+function authResponse(fields: Partial<WechatAuthResponse>): WechatAuthResponse {
+  return { errCode: 0, errStr: null, code: 'C', state: null, lang: null, country: null, ...fields };
+}
+
 class FakeWechat implements WechatSdk {
   installed = true;
   acceptsRequests = true;
@@ -33,8 +38,7 @@ class FakeWechat implements WechatSdk {
     return () => (this.listener = null);
   }
   deliver(response: Partial<WechatAuthResponse>) {
-    const full = { errCode: 0, errStr: null, code: 'C', state: null, lang: null, country: null };
-    this.listener?.({ ...full, ...response });
+    this.listener?.(authResponse(response));
   }
 }
 
@@ -118,28 +122,16 @@ describe('LoginPageViewState response', () => {
     const { viewState, wechat, sources } = login();
     const first = await requested(viewState, wechat);
     await requested(viewState, wechat);
-    await viewState.onAuthResponse({
-      errCode: 0,
-      errStr: null,
-      code: 'C',
-      state: stateOf(first),
-      lang: null,
-      country: null,
-    });
+    await viewState.onAuthResponse(authResponse({ state: stateOf(first) }));
     expect(sources.toast).toHaveBeenLastCalledWith('微信授权回调失败：授权已失效，请重新授权');
     expect(sources.loginByWechat).not.toHaveBeenCalled();
   });
 
   test('a refused authorisation shows its text and signs no one in', async () => {
     const { viewState, sources } = login();
-    await viewState.onAuthResponse({
-      errCode: -2,
-      errStr: '用户取消',
-      code: null,
-      state: 's',
-      lang: null,
-      country: null,
-    });
+    await viewState.onAuthResponse(
+      authResponse({ errCode: -2, errStr: '用户取消', code: null, state: 's' }),
+    );
     expect(sources.toast).toHaveBeenCalledWith('微信授权回调失败：用户取消');
     expect(sources.loginByWechat).not.toHaveBeenCalled();
   });
@@ -147,8 +139,9 @@ describe('LoginPageViewState response', () => {
   test('a granted response without a code is a type error', async () => {
     const { viewState, wechat } = login();
     const state = await requested(viewState, wechat);
-    const response = { errCode: 0, errStr: null, code: null, state, lang: null, country: null };
-    await expect(viewState.onAuthResponse(response)).rejects.toBeInstanceOf(TypeError);
+    await expect(
+      viewState.onAuthResponse(authResponse({ code: null, state })),
+    ).rejects.toBeInstanceOf(TypeError);
   });
 
   test('after dispose responses are no longer heard', async () => {
