@@ -4,6 +4,13 @@ import { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
+import {
+  MARCH_2024,
+  MARCH_CYCLE_BASE,
+  MARCH_CYCLE_OVERTIME,
+  marchCycleRecords,
+  work,
+} from '../src/domain/statistics/statisticsFixtures';
 import { addCompany, addSetting, hourlySetting, standardSetting } from './support/fixtures';
 import { sharedServer } from './support/sharedServer';
 
@@ -26,21 +33,20 @@ async function addRecord(
   companyId: number,
   date: number,
   [type, subType]: [number, number],
-  exts: Record<string, string>,
+  exts: Readonly<Record<string, string>>,
 ) {
   await client.data('POST', '/wages/daily-records', {
     body: { companyId, date, type, subType, remark: '', exts },
   });
 }
 
-const MARCH = { startDate: 20240301, endDate: 20240331 };
 const STATISTICS_PATHS = [
   '/wages/statistics',
   '/wages/work-ot-statistics',
   '/wages/ask-for-leave-statistics',
 ];
 
-function statisticsOf(client: ApiClient, path: string, companyId: number, range = MARCH) {
+function statisticsOf(client: ApiClient, path: string, companyId: number, range = MARCH_2024) {
   return client.data('GET', path, { query: { ...range, companyId } });
 }
 
@@ -55,18 +61,10 @@ describe('statistics of a standard-hours company over HTTP', () => {
     await addSetting(client, standardSetting(companyId, 20240101, 20251231));
     const meal = await addType(client, '/subsidy-types', companyId, '餐补', 1);
     socialInsurance = await addType(client, '/deduction-types', companyId, '社保', 2);
-    const work = (minutes: number, rateType: string) => ({
-      duration: String(minutes),
-      wages_rate_type: rateType,
-      wages_hour_type: '1',
-      shift: '0',
-    });
-    await addRecord(client, companyId, 20240305, [1, 11], work(120, '1'));
-    await addRecord(client, companyId, 20240309, [1, 11], work(240, '2'));
-    await addRecord(client, companyId, 20240310, [1, 12], {});
-    await addRecord(client, companyId, 20240312, [2, 22], { duration: '60' });
-    await addRecord(client, companyId, 20240305, [3, 31], { dict_id: String(meal), amount: '15' });
-    await addRecord(client, companyId, 20240401, [1, 11], work(600, '1'));
+    const outsideTheRange = work(20240401, 600, '1');
+    for (const record of [...marchCycleRecords(meal), outsideTheRange]) {
+      await addRecord(client, companyId, record.date, [record.type, record.subType], record.exts);
+    }
   });
 
   it('adds up the March cycle to the fen', async () => {
@@ -74,14 +72,9 @@ describe('statistics of a standard-hours company over HTTP', () => {
       await statisticsOf(client, '/wages/statistics', companyId),
     );
     expect(stats).toMatchObject({
-      ...MARCH,
+      ...MARCH_2024,
       totalAmount: '5302.31',
-      base: {
-        totalAmount: '5287.31',
-        wagesAmount: '5000.00',
-        workOtAmount: '316.04',
-        askForLeaveDeductionAmount: '28.73',
-      },
+      base: MARCH_CYCLE_BASE,
       subsidy: {
         totalAmount: '15.00',
         items: [{ dictName: '餐补', cycleType: 1, amount: '15.00' }],
@@ -98,33 +91,11 @@ describe('statistics of a standard-hours company over HTTP', () => {
     const stats = WagesWorkOtStatisticsVO.fromJson(
       await statisticsOf(client, '/wages/work-ot-statistics', companyId),
     );
-    expect(stats).toEqual({
-      totalAmount: '316.04',
-      totalDuration: 360,
-      totalRestDuration: 0,
-      workOtNormalStatistics: {
-        wagesRate: '1.50',
-        duration: 120,
-        restDuration: 0,
-        amount: '86.20',
-      },
-      workOtWeekendStatistics: {
-        wagesRate: '2.00',
-        duration: 240,
-        restDuration: 0,
-        amount: '229.84',
-      },
-      workOtHolidayStatistics: { wagesRate: '3.00', duration: 0, restDuration: 0, amount: '0.00' },
-      restDates: [20240310],
-      details: [
-        { date: 20240305, wagesRate: '1.50', duration: 120 },
-        { date: 20240309, wagesRate: '2.00', duration: 240 },
-      ],
-    });
+    expect(stats).toEqual(MARCH_CYCLE_OVERTIME);
   });
 
   it('uses the saved monthly deduction and leave deduction of exactly this range', async () => {
-    const save = { companyId, ...MARCH };
+    const save = { companyId, ...MARCH_2024 };
     await client.data('POST', '/wages/monthly-records', {
       body: { ...save, dictId: socialInsurance, amount: '300.00', exts: {} },
     });
@@ -210,9 +181,9 @@ describe('statistics requests that are refused', () => {
     const companyId = await addCompany(await server.newUser('统计用户'));
     const caller = await callerOf();
     for (const path of STATISTICS_PATHS) {
-      expect((await caller.failure('GET', path, { query: { ...MARCH, companyId } })).code).toBe(
-        code,
-      );
+      expect(
+        (await caller.failure('GET', path, { query: { ...MARCH_2024, companyId } })).code,
+      ).toBe(code);
     }
   });
 

@@ -1,4 +1,6 @@
 import { decodeIdentifier } from '@shuohe/wire/common/replyData';
+import { hourlyWagesSettingSave } from '@shuohe/wire/testing/sampleReplies';
+import { WAGES_OF_5000 } from '../../src/domain/statistics/statisticsFixtures';
 import type { ApiClient } from './apiClient';
 
 export async function addCompany(
@@ -16,14 +18,7 @@ export async function addCompany(
 export function standardSetting(companyId: number, startDate: number, endDate: number) {
   return {
     companyId,
-    monthlyWages: '5000.00',
-    hourlyWages: '28.73',
-    workOtNormalWagesRate: '1.50',
-    workOtNormalWages: '43.10',
-    workOtWeekendWagesRate: '2.00',
-    workOtWeekendWages: '57.46',
-    workOtHolidayWagesRate: '3.00',
-    workOtHolidayWages: '86.19',
+    ...WAGES_OF_5000,
     attendanceCycle: 1,
     workdays: [1, 2, 3, 4, 5],
     startDate,
@@ -34,15 +29,9 @@ export function standardSetting(companyId: number, startDate: number, endDate: n
 /** What the hourly form sends: only its own fields, the others null. */
 export function hourlySetting(companyId: number, startDate: number, endDate: number) {
   return {
+    ...hourlyWagesSettingSave,
     companyId,
-    monthlyWages: null,
     hourlyWages: '20.00',
-    workOtNormalWagesRate: null,
-    workOtNormalWages: null,
-    workOtWeekendWagesRate: null,
-    workOtWeekendWages: null,
-    workOtHolidayWagesRate: null,
-    workOtHolidayWages: null,
     attendanceCycle: 16,
     workdays: null,
     startDate,

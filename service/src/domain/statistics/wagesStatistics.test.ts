@@ -4,6 +4,9 @@ import {
   dictType,
   hourlySetting,
   leave,
+  MARCH_2024,
+  MARCH_CYCLE_BASE,
+  marchCycleRecords,
   statisticsInput,
   subsidy,
   work,
@@ -14,29 +17,13 @@ const mealSubsidy = dictType(1, '餐补', 'subsidy', 1);
 
 describe('wage statistics of a range', () => {
   it('adds up a March cycle of a monthly 5000.00 to the fen', () => {
-    // Overtime 120 × 43.10 ÷ 60 + 240 × 57.46 ÷ 60 = 86.20 + 229.84 = 316.04; one hour of
-    // personal leave 28.73; base 5000.00 + 316.04 − 28.73 = 5287.31; with the meal 5302.31.
     const stats = computeWagesStatistics(
-      statisticsInput({
-        dailyRecords: [
-          work(20240305, 120, '1'),
-          work(20240309, 240, '2'),
-          leave(20240312, 22, 60),
-          subsidy(20240305, 1, '15'),
-        ],
-        dictTypes: [mealSubsidy],
-      }),
+      statisticsInput({ dailyRecords: marchCycleRecords(1), dictTypes: [mealSubsidy] }),
     );
     expect(stats).toEqual({
-      startDate: 20240301,
-      endDate: 20240331,
+      ...MARCH_2024,
       totalAmount: '5302.31',
-      base: {
-        totalAmount: '5287.31',
-        wagesAmount: '5000.00',
-        workOtAmount: '316.04',
-        askForLeaveDeductionAmount: '28.73',
-      },
+      base: MARCH_CYCLE_BASE,
       subsidy: {
         totalAmount: '15.00',
         items: [{ dictId: 1, dictName: '餐补', cycleType: 1, amount: '15.00' }],

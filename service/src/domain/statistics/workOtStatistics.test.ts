@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   hourlySetting,
   leave,
+  MARCH_2024,
+  MARCH_CYCLE_OVERTIME,
+  marchCycleRecords,
   restDay,
   setting5000,
   statisticsInput,
@@ -14,40 +17,17 @@ describe('overtime of a standard-hours range', () => {
   it('pays each kind its minutes at its overtime wage and lists every work record', () => {
     const stats = computeWorkOtStatistics(
       statisticsInput({
+        // In reverse date order, with a rest day given twice and days outside the range.
         dailyRecords: [
-          work(20240309, 240, '2'), // 240 × 57.46 ÷ 60 = 229.84
-          work(20240305, 120, '1'), // 120 × 43.10 ÷ 60 = 86.20
-          work(20240404, 600, '1'), // outside the range
-          restDay(20240310),
+          ...marchCycleRecords(1).reverse(),
+          work(20240404, 600, '1'),
           restDay(20240310),
           work(20240401, 60, '3'),
         ],
-        endDate: 20240331,
+        ...MARCH_2024,
       }),
     );
-    expect(stats).toEqual({
-      totalAmount: '316.04',
-      totalDuration: 360,
-      totalRestDuration: 0,
-      workOtNormalStatistics: {
-        wagesRate: '1.50',
-        duration: 120,
-        restDuration: 0,
-        amount: '86.20',
-      },
-      workOtWeekendStatistics: {
-        wagesRate: '2.00',
-        duration: 240,
-        restDuration: 0,
-        amount: '229.84',
-      },
-      workOtHolidayStatistics: { wagesRate: '3.00', duration: 0, restDuration: 0, amount: '0.00' },
-      restDates: [20240310],
-      details: [
-        { date: 20240305, wagesRate: '1.50', duration: 120 },
-        { date: 20240309, wagesRate: '2.00', duration: 240 },
-      ],
-    });
+    expect(stats).toEqual(MARCH_CYCLE_OVERTIME);
   });
 
   it('takes time off in lieu back from its own kind, never below zero', () => {
