@@ -66,6 +66,11 @@ describe.skipIf(!browserAvailable)('first start in a real browser against the se
       .poll(() => page.locator('.adm-nav-bar-title', { hasText: '统计' }).isVisible())
       .toBe(true);
     await phone.screenshot('08-home-statistics');
+    await page.locator('.adm-tab-bar-item', { hasText: '设置' }).click();
+    await expect
+      .poll(() => page.locator('.adm-nav-bar-title', { hasText: '设置' }).isVisible())
+      .toBe(true);
+    await phone.screenshot('08-home-setting');
 
     await page.reload();
     await expectHomeTabs(page);
