@@ -14,7 +14,7 @@ export function AgreementConfirmDialog({ onAgree, onDisagree }: AgreementConfirm
       <Button
         shape="rounded"
         fill="outline"
-        style={{ flex: 1, color: Colors.grey }}
+        style={{ flex: 1, color: Colors.grey, '--border-color': Colors.lightGrey }}
         onClick={onDisagree}
       >
         退出
