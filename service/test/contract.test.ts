@@ -1,5 +1,3 @@
-/// <reference lib="dom" />
-/// <reference types="vite/client" />
 // Drives the service through the app's own endpoint classes: what the client really
 // sends must be accepted, and what the service answers must decode.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
