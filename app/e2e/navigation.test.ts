@@ -143,7 +143,8 @@ describe.skipIf(!browserAvailable)('navigation layer in a real browser', () => {
     await page.getByRole('button', { name: '会话过期' }).click();
     // the outer stack's first page (the inner application) and the entry page on the inner stack
     await expect.poll(() => page.locator('[data-route-kind]').count()).toBe(2);
-    await expect.poll(() => page.locator('.adm-spin-loading').isVisible()).toBe(true);
+    expect(await page.getByText('第2页').count()).toBe(0);
+    expect(await page.getByText('导航演示').count()).toBe(0);
     expect(await phone.toasts()).toEqual([]);
     await phone.screenshot('07-session-expired');
   });

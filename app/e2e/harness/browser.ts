@@ -43,7 +43,7 @@ function motionSignature(page: Page): Promise<string> {
 }
 
 /** Waits until nothing has moved for a few frames, so a screenshot shows a state, not a transition. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   let previous = '';
   await expect
     .poll(async () => {

@@ -24,7 +24,7 @@ async function hourFieldItems() {
 export function ComponentsDemoPage() {
   const navigator = useNavigator();
   const [hour, setHour] = useState('无');
-  const [range, setRange] = useState({ start: 20240315, end: 20240415 });
+  const [range, setRange] = useState({ start: 20240315, end: 20240320 });
   const [amount, setAmount] = useState('5000.00');
   const [remark, setRemark] = useState('');
 

@@ -1,0 +1,40 @@
+import type { Locator, Page } from 'playwright-core';
+import { settle } from './browser';
+
+const ROW_HEIGHT = 44;
+
+/**
+ * Drags a wheel (an antd picker view) by whole rows with a finger, as a phone user does: down
+ * moves to earlier rows, up to later ones. The finger rests before it lifts, so the wheel
+ * settles where it was let go instead of flinging on.
+ */
+export async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+  await settle(page);
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('the wheel is not on screen');
+  const x = box.x + box.width / 2;
+  const startY = box.y + box.height / 2;
+  const endY = startY - rows * ROW_HEIGHT;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const column = wheel.locator('.adm-picker-view-column-wheel').first();
+  const before = await column.evaluate((element: HTMLElement) => element.style.transform);
+
+  await touch('touchStart', startY);
+  const steps = 4 * Math.max(1, Math.abs(rows));
+  for (let step = 1; step <= steps; step++)
+    await touch('touchMove', startY + ((endY - startY) * step) / steps);
+  // the finger rests until the wheel has followed it, so it lets go without speed
+  await page.waitForFunction(
+    ([element, previous]) => (element as HTMLElement).style.transform !== previous,
+    [await column.elementHandle(), before] as const,
+    { timeout: 5_000 },
+  );
+  await touch('touchMove', endY);
+  await touch('touchEnd', endY);
+  await cdp.detach();
+}
