@@ -8,16 +8,23 @@ import type {
 /** One feed-ad spot: the shared view state that holds it and the list's name there. */
 export type FeedListRef = readonly [PageViewStateName, FeedListName];
 
+const LIST_PAGES = [
+  'WagesStatisticsPageViewState',
+  'AskForLeaveListPageViewState',
+  'WorkOvertimeListPageViewState',
+] as const;
+
+/** The tops of the statistics and the two lists, then their bottoms. */
+const LIST_PAGE_SPOTS: readonly FeedListRef[] = [
+  ...LIST_PAGES.map((viewState) => [viewState, 'topFeedList'] as const),
+  ...LIST_PAGES.map((viewState) => [viewState, 'bottomFeedList'] as const),
+];
+
 /** The spots emptied when the service switches feed adverts off at entry, in this order. */
 export const FEED_OFF_AT_ENTRY_ORDER: readonly FeedListRef[] = [
   ['WagesRecordPageViewState', 'topFeedList'],
   ['WagesRecordPageViewState', 'cellFeedList'],
-  ['WagesStatisticsPageViewState', 'topFeedList'],
-  ['AskForLeaveListPageViewState', 'topFeedList'],
-  ['WorkOvertimeListPageViewState', 'topFeedList'],
-  ['WagesStatisticsPageViewState', 'bottomFeedList'],
-  ['AskForLeaveListPageViewState', 'bottomFeedList'],
-  ['WorkOvertimeListPageViewState', 'bottomFeedList'],
+  ...LIST_PAGE_SPOTS,
   ['SettingPageViewState', 'topFeedList'],
 ];
 
@@ -26,12 +33,7 @@ export const FEED_AD_CLOSED_ORDER: readonly FeedListRef[] = [
   ['WagesRecordPageViewState', 'topFeedList'],
   ['WagesRecordPageViewState', 'cellFeedList'],
   ['WagesRecordPageViewState', 'cellBottomFeedList'],
-  ['WagesStatisticsPageViewState', 'topFeedList'],
-  ['AskForLeaveListPageViewState', 'topFeedList'],
-  ['WorkOvertimeListPageViewState', 'topFeedList'],
-  ['WagesStatisticsPageViewState', 'bottomFeedList'],
-  ['AskForLeaveListPageViewState', 'bottomFeedList'],
-  ['WorkOvertimeListPageViewState', 'bottomFeedList'],
+  ...LIST_PAGE_SPOTS,
   ['SettingPageViewState', 'topFeedList'],
   ['SettingPageViewState', 'bottomFeedList'],
 ];

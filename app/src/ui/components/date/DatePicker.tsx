@@ -82,36 +82,26 @@ export const DatePicker = observer(function DatePicker({
     state.set(part, value);
     latest.current(fromYmd(state.year, state.month, state.day));
   };
-  const wheel = { ...clampRule, itemExtent: 44 };
+  const flexible = { flex: 1, minWidth: 0 };
+  const wheels = [
+    { part: 'year', itemLoader: yearItems, initValue: startYear, tilt: -0.5, style: flexible },
+    { part: 'month', itemLoader: monthItems, initValue: month, tilt: 0, style: { width: 120 } },
+    { part: 'day', itemLoader: dayItems, initValue: day, tilt: 0.5, style: flexible },
+  ] as const;
   return (
     <div style={{ display: 'flex', height: '100%' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Picker
-          {...wheel}
-          itemLoader={yearItems}
-          initValue={startYear}
-          onSelectedChanged={store('year')}
-          offAxisFraction={-0.5}
-        />
-      </div>
-      <div style={{ width: 120 }}>
-        <Picker
-          {...wheel}
-          itemLoader={monthItems}
-          initValue={month}
-          onSelectedChanged={store('month')}
-          offAxisFraction={0}
-        />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Picker
-          {...wheel}
-          itemLoader={dayItems}
-          initValue={day}
-          onSelectedChanged={store('day')}
-          offAxisFraction={0.5}
-        />
-      </div>
+      {wheels.map(({ part, itemLoader, initValue, tilt, style }) => (
+        <div key={part} style={style}>
+          <Picker
+            {...clampRule}
+            itemExtent={44}
+            itemLoader={itemLoader}
+            initValue={initValue}
+            onSelectedChanged={store(part)}
+            offAxisFraction={tilt}
+          />
+        </div>
+      ))}
     </div>
   );
 });
