@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
@@ -71,7 +71,11 @@ describe('calendar', () => {
 describe('a bad holiday file', () => {
   it('stops the service from starting with a message naming the file', async () => {
     const badDir = newDataDir();
-    writeFileSync(join(badDir, 'holidays.json'), '{"holidays": {"2027-1-1": "x"}}');
-    await expect(startTestServer({ dataDir: badDir })).rejects.toThrow('holidays.json');
+    try {
+      writeFileSync(join(badDir, 'holidays.json'), '{"holidays": {"2027-1-1": "x"}}');
+      await expect(startTestServer({ dataDir: badDir })).rejects.toThrow('holidays.json');
+    } finally {
+      rmSync(badDir, { recursive: true, force: true });
+    }
   });
 });

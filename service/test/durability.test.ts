@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -73,26 +74,26 @@ describe('durability', () => {
   });
 
   it('starts from main.ts, logs its address and stops cleanly on SIGTERM', async () => {
+    const dataDir = newDataDir();
     const child = spawn(join(serviceDir, '../node_modules/.bin/tsx'), ['src/main.ts'], {
       cwd: serviceDir,
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        DATA_DIR: newDataDir(),
-        LOG_LEVEL: 'info',
-      },
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'info' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const exited = once(child, 'exit');
-    let address: string | undefined;
-    for await (const line of createInterface({ input: child.stdout })) {
-      address = /listening on (http:\/\/[^"\s]+)/.exec(line)?.[1];
-      if (address !== undefined) break;
+    try {
+      let address: string | undefined;
+      for await (const line of createInterface({ input: child.stdout })) {
+        address = /listening on (http:\/\/[^"\s]+)/.exec(line)?.[1];
+        if (address !== undefined) break;
+      }
+      expect((await fetch(`${address}/healthz`)).status).toBe(200);
+      child.kill('SIGTERM');
+      const [code] = await exited;
+      expect(code).toBe(0);
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
     }
-    expect((await fetch(`${address}/healthz`)).status).toBe(200);
-    child.kill('SIGTERM');
-    const [code] = await exited;
-    expect(code).toBe(0);
   });
 });
