@@ -85,6 +85,18 @@ describe.skipIf(!browserAvailable)('navigation layer in a real browser', () => {
     await expectVisible(page, '页面结果：无');
   });
 
+  test('a reload starts afresh at the first page', async () => {
+    const { page } = phone;
+    await phone.open('/?harness=navigation');
+    await page.getByRole('button', { name: '加一' }).click();
+    await page.getByRole('button', { name: '打开页面' }).click();
+    await expectVisible(page, '第1页');
+
+    await page.reload();
+    await expectVisible(page, '计数：0');
+    expect(await page.getByText('第1页').count()).toBe(0);
+  });
+
   test('a page that refuses the back stays until it is left on purpose', async () => {
     const { page } = phone;
     await phone.open('/?harness=navigation');
