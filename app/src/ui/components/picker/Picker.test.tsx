@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -105,7 +106,13 @@ describe('editor item lists', () => {
     fillEditorPickerItems();
     fillEditorPickerItems();
     const labels = (items: PickerItem<number>[]) => {
-      const { container, unmount } = render(<div>{items.map((item) => item.child)}</div>);
+      const { container, unmount } = render(
+        <div>
+          {items.map((item) => (
+            <Fragment key={item.value}>{item.child}</Fragment>
+          ))}
+        </div>,
+      );
       const texts = [...container.firstElementChild!.children].map((row) => row.textContent);
       unmount();
       return texts;
