@@ -11,7 +11,9 @@ import { TextFieldPopup } from '../components/text/TextFieldPopup';
 import { PopupHelper } from '../helpers/PopupHelper';
 import { TextFieldHelper } from '../helpers/TextFieldHelper';
 import { useNavigator } from '../navigation/NavigationContext';
+import { pageRoute } from '../navigation/Route';
 import { DemoScaffold } from './DemoPages';
+import { WheelsDemoPage } from './WheelsDemoPage';
 
 const moneyFormatter = [new RegexTextInputFormatter(Regex.money)];
 
@@ -112,6 +114,9 @@ export function ComponentsDemoPage() {
         onChanged={() => {}}
         aria-label="每月"
       />
+      <Button block onClick={() => void navigator.push(pageRoute(<WheelsDemoPage />))}>
+        打开滚轮演示
+      </Button>
     </DemoScaffold>
   );
 }

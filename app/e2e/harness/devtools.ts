@@ -1,0 +1,31 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+/** Slows the page's CPU by `rate` (4 is a slow phone) through the DevTools protocol; 1 undoes it. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.detach();
+}
+
+/**
+ * A Chinese input method in the focused field: `compose` shows the marked text of each
+ * keystroke (pinyin, or digits not yet committed), `commit` replaces it with the chosen word.
+ */
+export async function inputMethod(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  return {
+    async compose(text: string) {
+      await cdp.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    },
+    async commit(text: string) {
+      await cdp.send('Input.insertText', { text });
+    },
+    async close() {
+      await cdp.detach();
+    },
+  };
+}
