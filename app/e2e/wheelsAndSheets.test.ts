@@ -13,6 +13,7 @@ const selectedRows = (page: Page) =>
 async function openHourField(page: Page): Promise<void> {
   await page.getByRole('button', { name: '8 小时' }).click();
   await expectVisible(page, '选择小时');
+  await settle(page);
 }
 
 describe.skipIf(!browserAvailable)('wheels and sheets under a finger', () => {
@@ -33,6 +34,7 @@ describe.skipIf(!browserAvailable)('wheels and sheets under a finger', () => {
     await page.getByRole('button', { name: '打开滚轮演示' }).click();
     await page.getByRole('button', { name: '打开长列表' }).click();
     await expectVisible(page, '长列表');
+    await settle(page);
     await flickDown(page, topSheet(page).getByText('第3行', { exact: true }));
     await settle(page);
     await expectVisible(page, '长列表');
@@ -97,7 +99,6 @@ describe.skipIf(!browserAvailable)('wheels and sheets under a finger', () => {
   test('a tap on a visible row selects it', async () => {
     const page = await openComponentsDemo(phone);
     await openHourField(page);
-    await settle(page);
     await topSheet(page).getByText('10', { exact: true }).tap();
     await expect.poll(() => selectedRows(page)).toEqual(['10']);
     await page.getByRole('button', { name: '确定' }).click();

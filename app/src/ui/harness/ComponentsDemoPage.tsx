@@ -1,7 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { Regex } from '../common/Regex';
-import { RegexTextInputFormatter } from '../common/RegexTextInputFormatter';
+import { moneyInputFormatters } from '../common/NumberInputFormatters';
 import { CheckButton } from '../components/CheckButton';
 import { DateRangePicker } from '../components/date/DateRangePicker';
 import { hourPickerItems, fillEditorPickerItems } from '../components/picker/EditorPickerItems';
@@ -14,8 +13,6 @@ import { useNavigator } from '../navigation/NavigationContext';
 import { pageRoute } from '../navigation/Route';
 import { DemoScaffold } from './DemoPages';
 import { WheelsDemoPage } from './WheelsDemoPage';
-
-const moneyFormatter = [new RegexTextInputFormatter(Regex.money)];
 
 async function hourFieldItems() {
   fillEditorPickerItems();
@@ -91,7 +88,7 @@ export function ComponentsDemoPage() {
         {TextFieldHelper.createLightTextField(amount, {
           suffixText: '元/月',
           keyboardType: 'decimal',
-          inputFormatters: moneyFormatter,
+          inputFormatters: moneyInputFormatters,
           onChanged: setAmount,
         })}
       </div>

@@ -1,13 +1,10 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { Regex } from '../common/Regex';
-import { RegexTextInputFormatter } from '../common/RegexTextInputFormatter';
+import { moneyInputFormatters } from '../common/NumberInputFormatters';
 import { DatePicker } from '../components/date/DatePicker';
 import { TextFieldHelper } from '../helpers/TextFieldHelper';
 import { DemoScaffold } from './DemoPages';
 import { useSheetDemos } from './SheetDemos';
-
-const moneyFormatters = [new RegexTextInputFormatter(Regex.money)];
 
 /** Keeps every value a component reported, so a journey can see how many reports one move gave. */
 function useReports<T>() {
@@ -41,7 +38,7 @@ export function WheelsDemoPage() {
       <div aria-label="输入法金额">
         {TextFieldHelper.createLightTextField('', {
           keyboardType: 'decimal',
-          inputFormatters: moneyFormatters,
+          inputFormatters: moneyInputFormatters,
           onChanged: addMoney,
         })}
       </div>
