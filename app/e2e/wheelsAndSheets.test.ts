@@ -7,8 +7,9 @@ import { expectHidden, expectVisible } from './support/screen';
 import { openComponentsDemo, openWheelsDemo, reported } from './support/wheelsDemo';
 
 const topSheet = (page: Page) => page.locator('[data-route-kind="sheet"]').last();
-const selectedRows = (page: Page) =>
-  page.locator('.adm-picker-view-column-item-active').allTextContents();
+const selectedRows = (page: Page) => page.getByRole('option', { selected: true }).allTextContents();
+const selectedInSheet = (page: Page) =>
+  topSheet(page).getByRole('option', { selected: true }).allTextContents();
 
 async function openHourField(page: Page): Promise<void> {
   await page.getByRole('button', { name: '8 小时' }).click();
@@ -22,11 +23,11 @@ describe.skipIf(!browserAvailable)('wheels and sheets under a finger', () => {
   test('a downward flick on a wheel or a list leaves the sheet open; the wheel keeps where it went', async () => {
     const page = await openComponentsDemo(phone);
     await openHourField(page);
-    const wheel = topSheet(page).locator('.adm-picker-view');
+    const wheel = topSheet(page).getByRole('listbox');
     await flickDown(page, wheel);
     await settle(page);
     await expectVisible(page, '选择小时');
-    const [row] = await selectedRows(page);
+    const [row] = await selectedInSheet(page);
     expect(Number(row)).toBeLessThan(8);
     await page.getByRole('button', { name: '确定' }).click();
     await expectVisible(page, `已选小时：${Number(row)}`);
@@ -81,7 +82,7 @@ describe.skipIf(!browserAvailable)('wheels and sheets under a finger', () => {
 
   test('one move of the month on the 31st reports one valid date; a second quick drag at 4x CPU is kept', async () => {
     const page = await openWheelsDemo(phone);
-    const month = page.getByLabel('日期滚轮').locator('.adm-picker-view').nth(1);
+    const month = page.getByLabel('日期滚轮').getByRole('listbox').nth(1);
     await throttleCpu(page, 4);
     await dragWheel(page, month, 1);
     await expect.poll(() => reported(page, '日期报告')).toBe('20240229');
@@ -93,15 +94,31 @@ describe.skipIf(!browserAvailable)('wheels and sheets under a finger', () => {
     await settle(page);
     await expect.poll(() => selectedRows(page)).toEqual(['2024年', '4月', '29日']);
     expect(await reported(page, '日期报告')).toBe('20240229、20240329、20240429');
-    await throttleCpu(page, 1);
   });
 
   test('a tap on a visible row selects it', async () => {
     const page = await openComponentsDemo(phone);
     await openHourField(page);
     await topSheet(page).getByText('10', { exact: true }).tap();
-    await expect.poll(() => selectedRows(page)).toEqual(['10']);
+    await expect.poll(() => selectedInSheet(page)).toEqual(['10']);
     await page.getByRole('button', { name: '确定' }).click();
     await expectVisible(page, '已选小时：10');
+  });
+
+  test('a 1,000-row amount wheel opened on a stored 1500 reports nothing until a row is dragged to or tapped', async () => {
+    const page = await openWheelsDemo(phone);
+    await throttleCpu(page, 4);
+    await page.getByRole('button', { name: '打开金额滚轮' }).click();
+    await expectVisible(page, '选择金额');
+    await settle(page);
+    expect(await selectedInSheet(page)).toEqual(['0']);
+    expect(await reported(page, '金额滚轮报告')).toBe('');
+
+    const wheel = topSheet(page).getByRole('listbox');
+    await dragWheel(page, wheel, 2);
+    await expect.poll(() => reported(page, '金额滚轮报告')).toBe('2');
+    await topSheet(page).getByText('3', { exact: true }).tap();
+    await expect.poll(() => selectedInSheet(page)).toEqual(['3']);
+    await expect.poll(() => reported(page, '金额滚轮报告')).toBe('2、3');
   });
 });

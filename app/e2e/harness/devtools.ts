@@ -1,10 +1,12 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-/** Slows the page's CPU by `rate` (4 is a slow phone) through the DevTools protocol; 1 undoes it. */
+/**
+ * Slows the page's CPU by `rate` (4 is a slow phone) through the DevTools protocol, for the rest
+ * of the page's life: the session that asked stays attached, as detaching it ends the throttling.
+ */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
 }
 
 /**

@@ -4,7 +4,7 @@ import { settle } from './browser';
 const ROW_HEIGHT = 44;
 
 /**
- * Drags a wheel (an antd picker view) by whole rows with a finger, as a phone user does: down
+ * Drags a wheel (the listbox of a picker) by whole rows with a finger, as a phone user does: down
  * moves to earlier rows, up to later ones. The finger rests before it lifts, so the wheel
  * settles where it was let go instead of flinging on.
  */
@@ -27,7 +27,7 @@ export async function dragWheel(
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  const column = wheel.locator('.adm-picker-view-column-wheel').first();
+  const column = wheel.locator('[data-wheel-track]').first();
   const before = await column.evaluate((element: HTMLElement) => element.style.transform);
 
   await touch('touchStart', startY);

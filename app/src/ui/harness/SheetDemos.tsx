@@ -44,7 +44,7 @@ function TallSheet({ onSave }: { onSave: () => void }) {
   );
 }
 
-/** The sheets of the wheels demo: an amount wheel opened on a value it cannot show, a long list, a tall sheet. */
+/** The sheets of the wheels demo: a 1,000-row amount wheel opened on a stored 1500 it cannot show, a long list, a tall sheet. */
 export function useSheetDemos() {
   const navigator = useNavigator();
   const [amountReports, setAmountReports] = useState('');
@@ -53,6 +53,7 @@ export function useSheetDemos() {
       <Picker
         itemLoader={amountItems}
         initValue={1500}
+        reportMode="userMoves"
         onSelectedChanged={(value) =>
           setAmountReports((previous) => (previous ? `${previous}、${value}` : String(value)))
         }

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DatePicker } from './DatePicker';
 import { DateRangePicker } from './DateRangePicker';
 
 const selectedRows = () =>
   [...document.querySelectorAll('[data-selected="true"]')].map((row) => row.textContent);
+const wheel = (column: number) => screen.getAllByRole('listbox')[column]!;
 const columnRows = (column: number) =>
-  [
-    ...document
-      .querySelectorAll('.adm-picker-view-column')
-      [column]!.querySelectorAll('.adm-picker-view-column-item'),
-  ].map((row) => row.textContent);
+  within(wheel(column))
+    .getAllByRole('option')
+    .map((row) => row.textContent);
 const moveDown = (column: number) =>
   fireEvent.click(screen.getAllByRole('button', { name: /^选择下一项/ })[column]!);
 
@@ -29,7 +28,8 @@ describe('DatePicker', () => {
     await waitFor(() => expect(selectedRows()).toEqual(rows));
     await act(async () => {}); // what the arrived rows would report is reported by now
     expect(onChanged.mock.calls).toEqual(reports);
-    expect(columnRows(0).at(-1)).toBe('2099年');
+    fireEvent.keyDown(wheel(0), { key: 'End' });
+    await waitFor(() => expect(selectedRows()[0]).toBe('2099年'));
   });
 
   it.each([

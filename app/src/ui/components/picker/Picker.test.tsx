@@ -105,12 +105,9 @@ describe('Picker', () => {
         />
       );
     }
-    const { container } = render(<AmountOwner />);
+    render(<AmountOwner />);
     await waitFor(() => expect(reports).toEqual([5]));
-    const rowOf = (label: string) =>
-      [...container.querySelectorAll('.adm-picker-view-column-item')].find(
-        (row) => row.textContent === label,
-      );
+    const rowOf = (label: string) => screen.getByRole('option', { name: label });
     const row7 = rowOf('7');
 
     scrollDown();

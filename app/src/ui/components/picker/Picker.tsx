@@ -1,15 +1,7 @@
-import { PickerView, type PickerViewProps } from 'antd-mobile';
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { PickerIndexRules } from './PickerIndexRules';
 import type { PickerItem, WheelController } from './PickerItem';
+import { WheelView } from './WheelView';
 import styles from './Picker.module.css';
 
 /**
@@ -67,19 +59,8 @@ function chooseIndex<T>(
 
 interface Rows<T> {
   items: readonly PickerItem<T>[];
-  /** Counts the loads that arrived; each arrival gets a fresh wheel. */
+  /** Counts the loads that arrived; each arrival reports its selection once. */
   arrival: number;
-}
-
-type PickerValue = NonNullable<PickerViewProps['value']>[number];
-type RenderLabel = NonNullable<PickerViewProps['renderLabel']>;
-
-const renderLabel: RenderLabel = (row) => row.label;
-
-/** The index of the wheel row a tap landed on, or -1. */
-function tappedRow(event: MouseEvent): number {
-  const row = (event.target as Element).closest('.adm-picker-view-column-item');
-  return row?.parentElement ? [...row.parentElement.children].indexOf(row) : -1;
 }
 
 /** A wheel over rows that arrive asynchronously, selecting by its index rules. */
@@ -126,50 +107,36 @@ export function Picker<T>(props: PickerProps<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows]);
 
-  // built once per arrival: the rows of a long wheel are not drawn again on each move
-  const columns = useMemo(
-    () => [rows.items.map((item, index) => ({ label: item.child, value: index, key: index }))],
-    [rows.items],
-  );
+  // built once per arrival: a move draws only the rows near the line, never all of them again
+  const labels = useMemo(() => rows.items.map((item) => item.child), [rows.items]);
   const count = rows.items.length;
   // an index outside the rows leaves the wheel where it stands
   const shown = count === 0 ? null : Math.min(Math.max(selected, 0), count - 1);
-  const value = useMemo<PickerValue[]>(() => [shown], [shown]);
-  const style = useMemo(
-    () =>
-      ({
-        '--height': '100%',
-        '--item-height': `${itemExtent}px`,
-        transform:
-          offAxisFraction === 0
-            ? undefined
-            : `perspective(600px) rotateY(${-offAxisFraction * 16}deg)`,
-      }) as CSSProperties,
-    [itemExtent, offAxisFraction],
+  const style = useMemo<CSSProperties>(
+    () => ({
+      transform:
+        offAxisFraction === 0
+          ? undefined
+          : `perspective(600px) rotateY(${-offAxisFraction * 16}deg)`,
+    }),
+    [offAxisFraction],
   );
 
-  const onChange = (next: PickerValue[]) => {
-    const index = next[0];
-    if (typeof index !== 'number' || index === selected) return;
+  // a choice of the row already shown moves nothing, yet chooses it when it was never reported
+  const onChoose = (index: number) => {
+    if (index === selected && shownReported.current) return;
     setSelected(index);
     report(index);
   };
-  // a tap on the row already shown moves nothing, yet chooses it when it was never reported
-  const onClick = (event: MouseEvent) => {
-    if (!shownReported.current && tappedRow(event) === shown && shown !== null) report(shown);
-  };
 
   return (
-    <div className={styles.picker} onClick={onClick}>
-      {/* a new wheel for each arrival of rows, as with a new wheel controller: antd's wheel,
-          told of new rows and a new value at once, would briefly select its first row */}
-      <PickerView
-        key={rows.arrival}
-        columns={columns}
-        value={value}
-        onChange={onChange}
+    <div className={styles.picker}>
+      <WheelView
+        rows={labels}
+        index={shown}
+        onChoose={onChoose}
+        itemExtent={itemExtent}
         style={style}
-        renderLabel={renderLabel}
       />
       {selectionOverlay ? (
         <div className={styles.overlay} style={{ height: itemExtent }}>
