@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 /**
  * Slows the page's CPU by `rate` (4 is a slow phone) through the DevTools protocol, for the rest
@@ -14,7 +14,7 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
  * keystroke (pinyin, or digits not yet committed), `commit` replaces it with the chosen word.
  */
 export async function inputMethod(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const cdp = await page.context().newCDPSession(page);
   return {
     async compose(text: string) {
       await cdp.send('Input.imeSetComposition', {
@@ -25,9 +25,6 @@ export async function inputMethod(page: Page) {
     },
     async commit(text: string) {
       await cdp.send('Input.insertText', { text });
-    },
-    async close() {
-      await cdp.detach();
     },
   };
 }
