@@ -1,6 +1,7 @@
-import { isValidDateNumber } from '@shuohe/wire/common/DateNumber';
+import { daysBetween, isValidDateNumber } from '@shuohe/wire/common/DateNumber';
 import { z } from 'zod';
 import { normaliseAmount } from '../domain/money';
+import { MAX_RANGE_DAYS } from '../domain/rangeLimit';
 import { AppError, badInput } from './errors';
 
 /**
@@ -67,6 +68,17 @@ export function orderedRange<S extends z.ZodType<{ startDate: number; endDate: n
   return schema.refine(
     (range: { startDate: number; endDate: number }) => range.startDate <= range.endDate,
     sentence('开始日期不能晚于结束日期'),
+  );
+}
+
+/** A range no longer than `MAX_RANGE_DAYS`, which bounds the work of one request. */
+export function cappedRange<S extends z.ZodType<{ startDate: number; endDate: number }>>(
+  schema: S,
+): S {
+  return schema.refine(
+    (range: { startDate: number; endDate: number }) =>
+      daysBetween(range.startDate, range.endDate) <= MAX_RANGE_DAYS,
+    sentence('日期范围过大'),
   );
 }
 
