@@ -50,11 +50,21 @@ export const moneyAmount = z
   .refine((text) => normaliseAmount(text) !== null)
   .transform((text) => normaliseAmount(text)!);
 
-/** A name of a company or a type: trimmed, then 1 to 20 characters. */
+// A lone surrogate is stored as replacement characters; a control character shows as nothing.
+const UNSHOWABLE = /[\p{Cs}\p{Cc}]/u;
+const INVISIBLE = /[\s\p{Default_Ignorable_Code_Point}]/gu;
+
+/**
+ * A name of a company or a type: trimmed, then 1 to 20 characters, of which some are seen;
+ * a name that would show blank or broken is refused like an empty one.
+ */
 export const shortName = z
   .string()
   .transform((text) => text.trim())
-  .refine((text) => text !== '' && Array.from(text).length <= 20);
+  .refine(
+    (text) =>
+      Array.from(text).length <= 20 && !UNSHOWABLE.test(text) && text.replace(INVISIBLE, '') !== '',
+  );
 
 export const recordIdParam = z.object({ id: queryId });
 
