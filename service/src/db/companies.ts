@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import { appendHistory } from './history';
+import { LIMIT_REACHED } from './limits';
 import type { AccountType, CompanyRow } from './schema';
 
 export interface CompanyInput {
@@ -23,13 +24,20 @@ export async function findCompany(db: Db, companyId: number): Promise<CompanyRow
   return db.selectFrom('companies').selectAll().where('id', '=', companyId).executeTakeFirst();
 }
 
-export async function addCompany(db: Db, userId: number, input: CompanyInput): Promise<number> {
+/** Adds a company at the end of the user's order, unless the user has `maxCompanies`. */
+export async function addCompany(
+  db: Db,
+  userId: number,
+  input: CompanyInput,
+  maxCompanies: number,
+): Promise<number | typeof LIMIT_REACHED> {
   return db.transaction().execute(async (trx) => {
     const last = await trx
       .selectFrom('companies')
-      .select((eb) => eb.fn.max('sort_order').as('max'))
+      .select((eb) => [eb.fn.max('sort_order').as('max'), eb.fn.countAll().as('count')])
       .where('user_id', '=', userId)
       .executeTakeFirst();
+    if (Number(last?.count ?? 0) >= maxCompanies) return LIMIT_REACHED;
     const company = await trx
       .insertInto('companies')
       .values({

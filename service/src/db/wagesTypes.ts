@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import { appendHistory } from './history';
+import { LIMIT_REACHED } from './limits';
 import type { WagesTypeKind, WagesTypeRow } from './schema';
 
 /** The company's types in creation order: of one kind and cycle type when given (0: all). */
@@ -30,19 +31,33 @@ export async function findType(
   return query.executeTakeFirst();
 }
 
+/** Adds a type unless the company has `maxTypes` of both kinds together. */
 export async function addType(
   db: Db,
   companyId: number,
-  kind: WagesTypeKind,
-  name: string,
-  cycleType: number,
-): Promise<number> {
-  const row = await db
-    .insertInto('wages_types')
-    .values({ company_id: companyId, kind, name, cycle_type: cycleType, created_at: Date.now() })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+  type: { kind: WagesTypeKind; name: string; cycleType: number },
+  maxTypes: number,
+): Promise<number | typeof LIMIT_REACHED> {
+  return db.transaction().execute(async (trx) => {
+    const held = await trx
+      .selectFrom('wages_types')
+      .select((eb) => eb.fn.countAll().as('count'))
+      .where('company_id', '=', companyId)
+      .executeTakeFirst();
+    if (Number(held?.count ?? 0) >= maxTypes) return LIMIT_REACHED;
+    const row = await trx
+      .insertInto('wages_types')
+      .values({
+        company_id: companyId,
+        kind: type.kind,
+        name: type.name,
+        cycle_type: type.cycleType,
+        created_at: Date.now(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  });
 }
 
 /** Deletes a type with its daily and monthly records, each removal kept in the history. */
