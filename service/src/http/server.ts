@@ -6,10 +6,12 @@ import type { Db } from '../db/database';
 import { apiRoutes, type RouteDeps } from '../routes/index';
 import { vivoRoutes } from '../routes/vivo';
 import type { Settings } from '../settings';
-import { errorHandlingPlugin } from './errorHandling';
+import { errorHandlingPlugin, isApiPath } from './errorHandling';
 import { acceptEmptyJsonBodies } from './jsonBody';
 import { loggerOptions } from './logging';
 import { publicPagesPlugin } from './publicPages';
+import { answerClientError, answerRouterError } from './routerErrors';
+import { HELMET_OPTIONS } from './securityHeaders';
 import { sessionPlugin } from './session';
 import { SESSION_REPLY_HEADER, SESSION_REQUEST_HEADER } from './sessionToken';
 import { staticAppPlugin } from './staticApp';
@@ -28,6 +30,7 @@ export async function buildServer(
   db: Db,
   deps: ServerDeps = {},
 ): Promise<FastifyInstance> {
+  const { requestMs, headersMs } = settings.timeouts;
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, deps.logStream),
     trustProxy: settings.trustProxy,
@@ -35,6 +38,11 @@ export async function buildServer(
     return503OnClosing: true,
     requestIdHeader: false,
     routerOptions: { ignoreTrailingSlash: true },
+    requestTimeout: requestMs,
+    // Node looks for overdue requests only this often (by default every 30 s).
+    http: { headersTimeout: headersMs, connectionsCheckingInterval: Math.min(1000, headersMs / 2) },
+    frameworkErrors: answerRouterError,
+    clientErrorHandler: answerClientError,
   });
   if (settings.wechat.mode === 'dev') {
     app.log.warn('WECHAT_MODE=dev: dev sign-in with code "dev:NAME" is on');
@@ -42,20 +50,10 @@ export async function buildServer(
 
   acceptEmptyJsonBodies(app);
   await app.register(errorHandlingPlugin);
-  await app.register(helmet, {
-    global: true,
-    frameguard: { action: 'deny' },
-    contentSecurityPolicy: {
-      directives: {
-        'default-src': ["'self'"],
-        'img-src': ["'self'", 'data:', 'https:'],
-        'style-src': ["'self'", "'unsafe-inline'"],
-        'frame-src': ["'self'"],
-        'frame-ancestors': ["'none'"],
-        // Plain http on a loopback address must keep loading its own assets.
-        'upgrade-insecure-requests': null,
-      },
-    },
+  await app.register(helmet, HELMET_OPTIONS);
+  // Personal data: no proxy or browser cache may keep an API reply.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isApiPath(request.url)) reply.header('cache-control', 'no-store');
   });
   await app.register(cors, {
     origin: settings.corsOrigins.length === 0 ? false : settings.corsOrigins,
