@@ -1,6 +1,7 @@
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
+import { StartupError } from './startupError';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 
@@ -111,7 +112,7 @@ export interface Settings {
   };
 }
 
-export class SettingsError extends Error {
+export class SettingsError extends StartupError {
   override name = 'SettingsError';
 }
 
@@ -142,7 +143,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const parsed = envSchema.safeParse(given, { error: z.locales.zhCN().localeError });
   if (!parsed.success) {
     const lines = parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
-    throw new SettingsError(`环境变量有误：\n${lines.join('\n')}`);
+    throw new SettingsError(`环境变量有误：${lines.join('；')}`);
   }
   const e = parsed.data;
   if (e.HEADERS_TIMEOUT_SECONDS > e.REQUEST_TIMEOUT_SECONDS) {

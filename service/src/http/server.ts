@@ -8,6 +8,7 @@ import { vivoRoutes } from '../routes/vivo';
 import type { Settings } from '../settings';
 import { errorHandlingPlugin, isApiPath } from './errorHandling';
 import { acceptEmptyJsonBodies } from './jsonBody';
+import { healthPlugin } from './health';
 import { loggerOptions } from './logging';
 import { publicPagesPlugin } from './publicPages';
 import { answerClientError, answerRouterError } from './routerErrors';
@@ -64,7 +65,9 @@ export async function buildServer(
   await app.register(rateLimit, { global: false });
   await app.register(sessionPlugin, { db, idleMs: settings.sessionIdleMs });
 
-  const routeDeps: RouteDeps = { db, settings, now: deps.now ?? (() => new Date()) };
+  const now = deps.now ?? (() => new Date());
+  await app.register(healthPlugin, { db, now });
+  const routeDeps: RouteDeps = { db, settings, now };
   await app.register(
     async (api) => {
       for (const routes of apiRoutes) await api.register(routes, routeDeps);
