@@ -1,6 +1,6 @@
 import type { Db } from './database';
 import { appendHistory } from './history';
-import { LIMIT_REACHED } from './limits';
+import { addWithinLimit } from './limits';
 import type { AccountType, CompanyRow } from './schema';
 
 export interface CompanyInput {
@@ -25,19 +25,14 @@ export async function findCompany(db: Db, companyId: number): Promise<CompanyRow
 }
 
 /** Adds a company at the end of the user's order, unless the user has `maxCompanies`. */
-export async function addCompany(
-  db: Db,
-  userId: number,
-  input: CompanyInput,
-  maxCompanies: number,
-): Promise<number | typeof LIMIT_REACHED> {
-  return db.transaction().execute(async (trx) => {
+export function addCompany(db: Db, userId: number, input: CompanyInput, maxCompanies: number) {
+  const limit = { table: 'companies', ownerId: userId, max: maxCompanies } as const;
+  return addWithinLimit(db, limit, async (trx) => {
     const last = await trx
       .selectFrom('companies')
-      .select((eb) => [eb.fn.max('sort_order').as('max'), eb.fn.countAll().as('count')])
+      .select((eb) => eb.fn.max('sort_order').as('max'))
       .where('user_id', '=', userId)
       .executeTakeFirst();
-    if (Number(last?.count ?? 0) >= maxCompanies) return LIMIT_REACHED;
     const company = await trx
       .insertInto('companies')
       .values({

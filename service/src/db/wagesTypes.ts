@@ -1,6 +1,6 @@
 import type { Db } from './database';
 import { appendHistory } from './history';
-import { LIMIT_REACHED } from './limits';
+import { addWithinLimit } from './limits';
 import type { WagesTypeKind, WagesTypeRow } from './schema';
 
 /** The company's types in creation order: of one kind and cycle type when given (0: all). */
@@ -32,19 +32,14 @@ export async function findType(
 }
 
 /** Adds a type unless the company has `maxTypes` of both kinds together. */
-export async function addType(
+export function addType(
   db: Db,
   companyId: number,
   type: { kind: WagesTypeKind; name: string; cycleType: number },
   maxTypes: number,
-): Promise<number | typeof LIMIT_REACHED> {
-  return db.transaction().execute(async (trx) => {
-    const held = await trx
-      .selectFrom('wages_types')
-      .select((eb) => eb.fn.countAll().as('count'))
-      .where('company_id', '=', companyId)
-      .executeTakeFirst();
-    if (Number(held?.count ?? 0) >= maxTypes) return LIMIT_REACHED;
+) {
+  const limit = { table: 'wages_types', ownerId: companyId, max: maxTypes } as const;
+  return addWithinLimit(db, limit, async (trx) => {
     const row = await trx
       .insertInto('wages_types')
       .values({
