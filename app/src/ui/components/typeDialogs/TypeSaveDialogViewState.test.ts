@@ -122,9 +122,6 @@ describe('TypeSaveDialogViewState', () => {
     await viewState.save();
     answer(3);
     await first;
-    expect(log.filter((entry) => entry === 'call' || entry === 'close')).toEqual([
-      'call',
-      'close',
-    ]);
+    expect(log.filter((entry) => entry === 'call' || entry === 'close')).toEqual(['call', 'close']);
   });
 });
