@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { browserAvailable, usePhone } from './harness/browser';
+import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
 import { expectVisible, tap } from './support/screen';
 import { serviceData, signInWithCompany } from './support/signedIn';
 
@@ -24,17 +24,22 @@ async function tapCentre(page: Page, box: { x: number; y: number; width: number;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** A new user with a company, on the components page, with the dialog its button opens. */
+async function openTypeDialog(phone: PhoneSession, button: string): Promise<Page> {
+  const { page } = phone;
+  await phone.open('/');
+  await signInWithCompany(page);
+  await phone.open('/?harness=navigation');
+  await tap(page, '打开组件页面');
+  await page.getByRole('button', { name: button, exact: true }).click();
+  return page;
+}
+
 describe.skipIf(!browserAvailable)('type save dialogs against the service', () => {
   const phone = usePhone('type-dialogs');
 
   test('a quick subsidy type typed through an input method survives a failed try and is saved once', async () => {
-    const { page } = phone;
-    await phone.open('/');
-    await signInWithCompany(page);
-    await phone.open('/?harness=navigation');
-    await tap(page, '打开组件页面');
-    await page.getByRole('button', { name: '快速添加补贴类型', exact: true }).click();
-
+    const page = await openTypeDialog(phone, '快速添加补贴类型');
     const dialog = page.getByRole('dialog', { name: '添加新类型' });
     const name = dialog.getByRole('textbox', { name: '补贴类型名称' });
     const confirm = dialog.getByRole('button', { name: '确定' });
@@ -85,13 +90,7 @@ describe.skipIf(!browserAvailable)('type save dialogs against the service', () =
   });
 
   test('a full deduction dialog keeps one cycle ticked under taps and saves the one chosen', async () => {
-    const { page } = phone;
-    await phone.open('/');
-    await signInWithCompany(page);
-    await phone.open('/?harness=navigation');
-    await tap(page, '打开组件页面');
-    await page.getByRole('button', { name: '添加扣款类型', exact: true }).click();
-
+    const page = await openTypeDialog(phone, '添加扣款类型');
     const dialog = page.getByRole('dialog', { name: '添加新类型' });
     const monthly = dialog.getByRole('checkbox', { name: '月扣款' });
     const daily = dialog.getByRole('checkbox', { name: '日扣款(扣款会显示在键盘上)' });

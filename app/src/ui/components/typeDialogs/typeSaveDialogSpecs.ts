@@ -47,20 +47,14 @@ const quick = { cycleType: CycleType.daily, cycleOptions: [] } as const;
 export const SubsidySaveQuickDialog: TypeSaveDialogSpec = { ...subsidy, ...quick };
 export const DeductionSaveQuickDialog: TypeSaveDialogSpec = { ...deduction, ...quick };
 
-export const SubsidySaveDialog: TypeSaveDialogSpec = {
-  ...subsidy,
-  cycleType: CycleType.monthly,
-  cycleOptions: [
-    { label: '月补贴', value: CycleType.monthly },
-    { label: '日补贴(补贴类型会显示在键盘上)', value: CycleType.daily },
-  ],
-};
+/** A management page's dialog: the type is monthly unless its daily option is ticked. */
+function fullDialog(kind: KindSpec, monthlyLabel: string, dailyLabel: string): TypeSaveDialogSpec {
+  const cycleOptions = [
+    { label: monthlyLabel, value: CycleType.monthly },
+    { label: dailyLabel, value: CycleType.daily },
+  ];
+  return { ...kind, cycleType: CycleType.monthly, cycleOptions };
+}
 
-export const DeductionSaveDialog: TypeSaveDialogSpec = {
-  ...deduction,
-  cycleType: CycleType.monthly,
-  cycleOptions: [
-    { label: '月扣款', value: CycleType.monthly },
-    { label: '日扣款(扣款会显示在键盘上)', value: CycleType.daily },
-  ],
-};
+export const SubsidySaveDialog = fullDialog(subsidy, '月补贴', '日补贴(补贴类型会显示在键盘上)');
+export const DeductionSaveDialog = fullDialog(deduction, '月扣款', '日扣款(扣款会显示在键盘上)');
