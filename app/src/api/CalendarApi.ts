@@ -1,6 +1,7 @@
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
+import { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
 import { getList } from './replyRules';
 
 // Public holidays are those of mainland China.
@@ -22,5 +23,14 @@ export class CalendarApi {
   ): Promise<CalendarHolidayVacationVO[]> {
     const query = { country: COUNTRY, startDate, endDate };
     return getList('/calendar/holiday-vacations', query, CalendarHolidayVacationVO.fromJson);
+  }
+
+  /** The weekend days worked in exchange for a holiday break. */
+  static async listCalendarMakeUpWorkdays(
+    startDate: DateNumber,
+    endDate: DateNumber,
+  ): Promise<CalendarMakeUpWorkdayVO[]> {
+    const query = { country: COUNTRY, startDate, endDate };
+    return getList('/calendar/make-up-workdays', query, CalendarMakeUpWorkdayVO.fromJson);
   }
 }
