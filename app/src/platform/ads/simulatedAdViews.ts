@@ -13,6 +13,14 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return made;
 }
 
+/** A box that assistive technology and tests find by its role and label. */
+function labelledBox(role: string, label: string, style: Style): HTMLDivElement {
+  const box = element('div', style);
+  box.setAttribute('role', role);
+  box.setAttribute('aria-label', label);
+  return box;
+}
+
 const BADGE: Style = {
   flex: 'none',
   padding: '0 4px',
@@ -24,7 +32,7 @@ const BADGE: Style = {
 
 /** A stand-in feed advert: a labelled card of the asked size with a close button. */
 export function drawFeedCard(host: HTMLElement, view: FeedAdView, onClose: () => void): () => void {
-  const card = element('div', {
+  const card = labelledBox('region', '广告', {
     position: 'relative',
     boxSizing: 'border-box',
     width: `${view.width}px`,
@@ -40,8 +48,6 @@ export function drawFeedCard(host: HTMLElement, view: FeedAdView, onClose: () =>
     color: '#999999',
     fontSize: '12px',
   });
-  card.setAttribute('role', 'region');
-  card.setAttribute('aria-label', '广告');
   card.dataset.adId = view.adId;
   card.append(element('span', BADGE, '广告'), element('span', {}, `模拟信息流广告 ${view.adId}`));
   const close = element(
@@ -75,7 +81,7 @@ export interface SplashCallbacks {
 
 /** A stand-in splash advert over the whole screen, counting down its seconds. */
 export function drawSplash(host: HTMLElement, seconds: number, callbacks: SplashCallbacks): void {
-  const screen = element('div', {
+  const screen = labelledBox('dialog', '开屏广告', {
     position: 'fixed',
     inset: '0',
     zIndex: '10000',
@@ -84,8 +90,6 @@ export function drawSplash(host: HTMLElement, seconds: number, callbacks: Splash
     background: '#FFDA12',
     color: '#333333',
   });
-  screen.setAttribute('role', 'dialog');
-  screen.setAttribute('aria-label', '开屏广告');
   const top = element('div', {
     display: 'flex',
     justifyContent: 'space-between',
