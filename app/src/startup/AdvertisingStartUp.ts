@@ -50,7 +50,10 @@ export class AdvertisingStartUp {
     let inTime = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, SPLASH_TIMEOUT_MS)));
-    await Promise.race([this.decideSplash(() => inTime), timeUp]);
+    const decided = this.decideSplash(() => inTime).then(() => true);
+    if (!(await Promise.race([decided, timeUp.then(() => false)]))) {
+      console.debug('the first screen no longer waits for the splash decision');
+    }
     inTime = false;
     clearTimeout(timer);
     return true;
