@@ -56,6 +56,12 @@ describe('settings', () => {
     ['a switch that is not true or false', { ADVERT_SPLASH: 'yes' }, 'ADVERT_SPLASH: 应为 true'],
     ['an app id without its secret', { WECHAT_MP_APP_ID: 'wx1' }, 'WECHAT_MP_APP_SECRET'],
     [
+      'a header time-out beyond the request time-out',
+      { HEADERS_TIMEOUT_SECONDS: '40' },
+      'HEADERS_TIMEOUT_SECONDS 不能大于 REQUEST_TIMEOUT_SECONDS',
+    ],
+    ['a limit of no companies', { MAX_COMPANIES_PER_USER: '0' }, 'MAX_COMPANIES_PER_USER: '],
+    [
       'an origin that is no address',
       { CORS_ORIGINS: 'app.example.cn' },
       'CORS_ORIGINS.0: 应为来源',
@@ -64,6 +70,17 @@ describe('settings', () => {
       'an origin with a path',
       { CORS_ORIGINS: 'https://a.example.cn,https://b.example.cn/app' },
       'CORS_ORIGINS.1: 应为来源',
+    ],
+    ['a vivo token without its data source', { VIVO_ACCESS_TOKEN: 't' }, 'VIVO_SRC_ID'],
+    [
+      'a vivo data source of another form',
+      { VIVO_ACCESS_TOKEN: 't', VIVO_SRC_ID: 'ds-123' },
+      'VIVO_SRC_ID: 应为 ds-',
+    ],
+    [
+      'a vivo upload address with a query',
+      { VIVO_UPLOAD_URL: 'https://vivo.example.cn/upload?x=1' },
+      'VIVO_UPLOAD_URL: 不能带查询参数',
     ],
   ])('refuses to start with %s, naming it', (_case, env, named) => {
     expect(() => loadSettings({ ...base, ...env })).toThrow(named);

@@ -1,6 +1,7 @@
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
+import { StartupError } from './startupError';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 
@@ -62,16 +63,40 @@ const envSchema = z.object({
         .filter((origin) => origin !== ''),
     )
     .pipe(z.array(z.string().refine(isOrigin, '应为来源，如 https://app.example.cn'))),
+  REQUEST_TIMEOUT_SECONDS: z.coerce.number().positive().default(30),
+  HEADERS_TIMEOUT_SECONDS: z.coerce.number().positive().default(10),
+  MAX_COMPANIES_PER_USER: z.coerce.number().int().positive().default(50),
+  MAX_TYPES_PER_COMPANY: z.coerce.number().int().positive().default(100),
   ADVERT_SPLASH: flag,
   ADVERT_INFO_FLOW: flag,
   ADVERT_INSERT_SCREEN_HOME: flag,
   ADVERT_INSERT_SCREEN_STATISTICS: flag,
   ADVERT_INSERT_SCREEN_SETTING: flag,
+  VIVO_UPLOAD_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('https://marketing-api.vivo.com.cn/openapi/v1/advertiser/behavior/upload')
+    .refine((url) => !url.includes('?'), '不能带查询参数'),
+  VIVO_ACCESS_TOKEN: optionalText,
+  VIVO_SRC_ID: optionalText.refine(
+    (id) => id === null || /^ds-\d{12}$/.test(id),
+    '应为 ds- 加 12 位数字',
+  ),
+  VIVO_PKG_NAME: z.string().default('com.orvane.brisel'),
+  VIVO_RATE_LIMIT_PER_MINUTE: z.coerce.number().int().positive().default(30),
 });
 
 export interface WechatCredentials {
   appId: string;
   appSecret: string;
+}
+
+/** The relay of conversion reports to vivo's advertiser behaviour upload. */
+export interface VivoRelaySettings {
+  uploadUrl: string;
+  /** With the data-source id; both null when the relay is off. Never sent to a client. */
+  account: { accessToken: string; srcId: string } | null;
+  pkgName: string;
+  rateLimitPerMinute: number;
 }
 
 export interface Settings {
@@ -95,6 +120,9 @@ export interface Settings {
   loginRateLimitPerMinute: number;
   trustProxy: boolean;
   corsOrigins: string[];
+  /** A request must arrive whole within `requestMs`, its headers within `headersMs`. */
+  timeouts: { requestMs: number; headersMs: number };
+  limits: { companiesPerUser: number; typesPerCompany: number };
   adverts: {
     splash: boolean;
     infoFlow: boolean;
@@ -102,13 +130,22 @@ export interface Settings {
     insertScreenStatistics: boolean;
     insertScreenSetting: boolean;
   };
+  vivo: VivoRelaySettings;
 }
 
-export class SettingsError extends Error {
+export class SettingsError extends StartupError {
   override name = 'SettingsError';
 }
 
 const repoAppDist = fileURLToPath(new URL('../../app/dist', import.meta.url));
+
+function vivoAccount(accessToken: string | null, srcId: string | null) {
+  if (accessToken === null && srcId === null) return null;
+  if (accessToken === null || srcId === null) {
+    throw new SettingsError('VIVO_ACCESS_TOKEN 与 VIVO_SRC_ID 须同时设置');
+  }
+  return { accessToken, srcId };
+}
 
 function credentials(
   appId: string | null,
@@ -135,9 +172,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const parsed = envSchema.safeParse(given, { error: z.locales.zhCN().localeError });
   if (!parsed.success) {
     const lines = parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
-    throw new SettingsError(`环境变量有误：\n${lines.join('\n')}`);
+    throw new SettingsError(`环境变量有误：${lines.join('；')}`);
   }
   const e = parsed.data;
+  if (e.HEADERS_TIMEOUT_SECONDS > e.REQUEST_TIMEOUT_SECONDS) {
+    throw new SettingsError('HEADERS_TIMEOUT_SECONDS 不能大于 REQUEST_TIMEOUT_SECONDS');
+  }
   const startDir = given.INIT_CWD ?? process.cwd();
   const dataDir = isAbsolute(e.DATA_DIR) ? e.DATA_DIR : resolve(startDir, e.DATA_DIR);
   const appDistDir = e.APP_DIST_DIR === null ? repoAppDist : resolve(startDir, e.APP_DIST_DIR);
@@ -162,12 +202,26 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginRateLimitPerMinute: e.LOGIN_RATE_LIMIT_PER_MINUTE,
     trustProxy: e.TRUST_PROXY,
     corsOrigins: e.CORS_ORIGINS,
+    timeouts: {
+      requestMs: Math.round(e.REQUEST_TIMEOUT_SECONDS * 1000),
+      headersMs: Math.round(e.HEADERS_TIMEOUT_SECONDS * 1000),
+    },
+    limits: {
+      companiesPerUser: e.MAX_COMPANIES_PER_USER,
+      typesPerCompany: e.MAX_TYPES_PER_COMPANY,
+    },
     adverts: {
       splash: e.ADVERT_SPLASH,
       infoFlow: e.ADVERT_INFO_FLOW,
       insertScreenHome: e.ADVERT_INSERT_SCREEN_HOME,
       insertScreenStatistics: e.ADVERT_INSERT_SCREEN_STATISTICS,
       insertScreenSetting: e.ADVERT_INSERT_SCREEN_SETTING,
+    },
+    vivo: {
+      uploadUrl: e.VIVO_UPLOAD_URL,
+      account: vivoAccount(e.VIVO_ACCESS_TOKEN, e.VIVO_SRC_ID),
+      pkgName: e.VIVO_PKG_NAME,
+      rateLimitPerMinute: e.VIVO_RATE_LIMIT_PER_MINUTE,
     },
   };
 }

@@ -1,21 +1,22 @@
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
-import { daysBetween, yearOf } from '@shuohe/wire/common/DateNumber';
+import { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
+import { yearOf } from '@shuohe/wire/common/DateNumber';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { HolidayCalendarSource } from '../calendar/holidayCalendarSource';
 import { ok } from '../http/envelope';
-import { orderedRange, parseInput, queryDate, sentence } from '../http/input';
+import { cappedRange, orderedRange, parseInput, queryDate } from '../http/input';
 import type { RouteDeps } from './deps';
 
-// Enough for any cycle the app shows; bounds the work of one request.
-const MAX_RANGE_DAYS = 1100;
-
-const rangeQuery = orderedRange(
-  z.object({ country: z.string().max(8).default('CN'), startDate: queryDate, endDate: queryDate }),
-).refine(
-  (query) => daysBetween(query.startDate, query.endDate) <= MAX_RANGE_DAYS,
-  sentence('日期范围过大'),
+const rangeQuery = cappedRange(
+  orderedRange(
+    z.object({
+      country: z.string().max(8).default('CN'),
+      startDate: queryDate,
+      endDate: queryDate,
+    }),
+  ),
 );
 
 /** Public holidays of China; other countries have none here. */
@@ -51,5 +52,11 @@ export async function calendarRoutes(app: FastifyInstance, { settings }: RouteDe
     const query = parseInput(rangeQuery, request.query);
     const days = calendarFor(query)?.statutoryHolidays(query.startDate, query.endDate) ?? [];
     return ok(days.map((day) => CalendarHolidayVO.toJson(day)));
+  });
+
+  app.get('/calendar/make-up-workdays', async (request) => {
+    const query = parseInput(rangeQuery, request.query);
+    const days = calendarFor(query)?.makeUpWorkdays(query.startDate, query.endDate) ?? [];
+    return ok(days.map((day) => CalendarMakeUpWorkdayVO.toJson(day)));
   });
 }

@@ -12,6 +12,7 @@ import { TextFieldHelper } from '../helpers/TextFieldHelper';
 import { useNavigator } from '../navigation/NavigationContext';
 import { pageRoute } from '../navigation/Route';
 import { DemoScaffold } from './DemoPages';
+import { TypeDialogsDemo } from './TypeDialogsDemo';
 import { WheelsDemoPage } from './WheelsDemoPage';
 
 async function hourFieldItems() {
@@ -111,6 +112,7 @@ export function ComponentsDemoPage() {
         onChanged={() => {}}
         aria-label="每月"
       />
+      <TypeDialogsDemo />
       <Button block onClick={() => void navigator.push(pageRoute(<WheelsDemoPage />))}>
         打开滚轮演示
       </Button>
