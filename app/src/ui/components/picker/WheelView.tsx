@@ -53,8 +53,14 @@ export function WheelView({ rows, index, onChoose, itemExtent, style }: WheelVie
 
   const bind = useDrag(
     ({ first, last, tap, movement: [, moved], velocity: [, speed], direction: [, heading] }) => {
-      if (count === 0 || tap) return;
+      if (count === 0) return;
+      // a finger that lands on a moving wheel holds it where it is
       if (first) dragFrom.current = motion.stop();
+      // a tap settles on the row it chose, or on a row tapped after it
+      if (tap) {
+        if (last) motion.glideTo(motion.target());
+        return;
+      }
       const position = dragFrom.current - moved / itemExtent;
       if (!last) {
         motion.follow(position);
