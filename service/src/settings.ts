@@ -67,6 +67,10 @@ const envSchema = z.object({
   ADVERT_INSERT_SCREEN_HOME: flag,
   ADVERT_INSERT_SCREEN_STATISTICS: flag,
   ADVERT_INSERT_SCREEN_SETTING: flag,
+  EXPORT_LINK_SECRET: optionalText.refine(
+    (secret) => secret === null || secret.length >= 32,
+    '至少 32 个字符',
+  ),
 });
 
 export interface WechatCredentials {
@@ -102,6 +106,8 @@ export interface Settings {
     insertScreenStatistics: boolean;
     insertScreenSetting: boolean;
   };
+  /** Signs the one-time export links; null: the key kept in DATA_DIR (made on first use). */
+  exportLinkSecret: string | null;
 }
 
 export class SettingsError extends Error {
@@ -169,5 +175,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       insertScreenStatistics: e.ADVERT_INSERT_SCREEN_STATISTICS,
       insertScreenSetting: e.ADVERT_INSERT_SCREEN_SETTING,
     },
+    exportLinkSecret: e.EXPORT_LINK_SECRET,
   };
 }
