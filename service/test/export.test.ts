@@ -2,6 +2,7 @@ import { decodeIdentifier } from '@shuohe/wire/common/replyData';
 import { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { parse } from 'csv-parse/sync';
+import { strFromU8, unzipSync } from 'fflate';
 import readExcelFile from 'read-excel-file/node';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MARCH_2024, marchCycleRecords } from '../src/domain/statistics/statisticsFixtures';
@@ -162,9 +163,15 @@ describe('export of a standard-hours cycle', () => {
     expect(response.headers.get('content-type')).toBe(
       'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     );
-    const [records, setting] = await readExcelFile(Buffer.from(await response.arrayBuffer()), {
-      trim: false,
-    });
+    const workbook = Buffer.from(await response.arrayBuffer());
+    const parts = unzipSync(workbook);
+    expect(strFromU8(parts['xl/worksheets/sheet1.xml']!)).toMatch(
+      /<pane [^>]*ySplit="1"[^>]*state="frozen"/,
+    );
+    const styles = strFromU8(parts['xl/styles.xml']!);
+    expect(styles).toContain('formatCode="0.00"');
+    expect(styles).toContain('formatCode="yyyy-mm-dd"');
+    const [records, setting] = await readExcelFile(workbook, { trim: false });
     expect(records!.sheet).toBe('每日记录');
     const day = (date: string) => new Date(`${date}T00:00:00Z`);
     expect(records!.data.slice(0, 4)).toEqual([
@@ -186,11 +193,11 @@ describe('export of a standard-hours cycle', () => {
         '月薪（元）',
         '时薪（元/小时）',
         '平时加班倍率',
-        '平时加班时薪',
+        '平时加班时薪（元/小时）',
         '周末加班倍率',
-        '周末加班时薪',
+        '周末加班时薪（元/小时）',
         '节日加班倍率',
-        '节日加班时薪',
+        '节日加班时薪（元/小时）',
         '考勤周期',
         '工作日',
       ],

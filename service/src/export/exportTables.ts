@@ -40,7 +40,18 @@ const TOTAL_COLUMNS: readonly Column<TotalRow>[] = [
   { title: '计算方法', kind: 'text', value: (r) => r.method },
 ];
 
-const money = (text: string | null) => (text === null ? null : Number(text));
+type FigureField =
+  'monthlyWages' | 'hourlyWages' | `workOt${'Normal' | 'Weekend' | 'Holiday'}Wages${'' | 'Rate'}`;
+
+/** An amount or multiplier of the setting, kept as decimal text, as a figure. */
+function figure(title: string, field: FigureField, width = 12): Column<StatisticsSetting> {
+  return {
+    title,
+    kind: 'number',
+    value: (s) => (s[field] === null ? null : Number(s[field])),
+    width,
+  };
+}
 
 const PERIOD_COLUMNS: readonly Column<StatisticsSetting>[] = [
   { title: '生效日期', kind: 'date', value: (s) => s.startDate, width: 12 },
@@ -54,31 +65,24 @@ const CYCLE_COLUMN: Column<StatisticsSetting> = {
   width: 14,
 };
 
+const HOURLY_WAGE_COLUMN = figure('时薪（元/小时）', 'hourlyWages', 14);
+
+const OVERTIME_COLUMNS = (
+  [
+    ['平时', 'Normal'],
+    ['周末', 'Weekend'],
+    ['节日', 'Holiday'],
+  ] as const
+).flatMap(([name, kind]) => [
+  figure(`${name}加班倍率`, `workOt${kind}WagesRate`),
+  figure(`${name}加班时薪（元/小时）`, `workOt${kind}Wages`, 20),
+]);
+
 const STANDARD_SETTING_COLUMNS: readonly Column<StatisticsSetting>[] = [
   ...PERIOD_COLUMNS,
-  { title: '月薪（元）', kind: 'number', value: (s) => money(s.monthlyWages), width: 12 },
-  { title: '时薪（元/小时）', kind: 'number', value: (s) => money(s.hourlyWages), width: 14 },
-  {
-    title: '平时加班倍率',
-    kind: 'number',
-    value: (s) => money(s.workOtNormalWagesRate),
-    width: 12,
-  },
-  { title: '平时加班时薪', kind: 'number', value: (s) => money(s.workOtNormalWages), width: 12 },
-  {
-    title: '周末加班倍率',
-    kind: 'number',
-    value: (s) => money(s.workOtWeekendWagesRate),
-    width: 12,
-  },
-  { title: '周末加班时薪', kind: 'number', value: (s) => money(s.workOtWeekendWages), width: 12 },
-  {
-    title: '节日加班倍率',
-    kind: 'number',
-    value: (s) => money(s.workOtHolidayWagesRate),
-    width: 12,
-  },
-  { title: '节日加班时薪', kind: 'number', value: (s) => money(s.workOtHolidayWages), width: 12 },
+  figure('月薪（元）', 'monthlyWages'),
+  HOURLY_WAGE_COLUMN,
+  ...OVERTIME_COLUMNS,
   CYCLE_COLUMN,
   {
     title: '工作日',
@@ -90,7 +94,7 @@ const STANDARD_SETTING_COLUMNS: readonly Column<StatisticsSetting>[] = [
 
 const HOURLY_SETTING_COLUMNS: readonly Column<StatisticsSetting>[] = [
   ...PERIOD_COLUMNS,
-  { title: '时薪（元/小时）', kind: 'number', value: (s) => money(s.hourlyWages), width: 14 },
+  HOURLY_WAGE_COLUMN,
   CYCLE_COLUMN,
 ];
 

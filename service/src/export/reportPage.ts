@@ -28,12 +28,20 @@ function headHtml<R>(columns: readonly Column<R>[], before = ''): string {
   return `<thead><tr>${before}${cells.join('')}</tr></thead>`;
 }
 
-function tableHtml<R>(table: Table<R>, empty: string): string {
-  if (table.rows.length === 0) return `<p class="empty">${empty}</p>`;
+function tableHtml<R>(table: Table<R>, className: string): string {
   const rows = table.rows.map(
     (row) => `<tr>${table.columns.map((c) => cellHtml(c, row)).join('')}</tr>`,
   );
-  return `<div class="scroll"><table>${headHtml(table.columns)}<tbody>${rows.join('')}</tbody></table></div>`;
+  return `<div class="scroll"><table class="${className}">${headHtml(table.columns)}<tbody>${rows.join('')}</tbody></table></div>`;
+}
+
+/** A column per row, so that the many fields of a wage setting fit the width of a page. */
+function transposedHtml<R>(table: Table<R>, empty: string): string {
+  if (table.rows.length === 0) return `<p class="empty">${empty}</p>`;
+  const lines = table.columns.map(
+    (c) => `<tr><th>${c.title}</th>${table.rows.map((row) => cellHtml(c, row)).join('')}</tr>`,
+  );
+  return `<table class="transposed"><tbody>${lines.join('')}</tbody></table>`;
 }
 
 /** Each day heads its records; every record says when it was first saved and last changed. */
@@ -54,13 +62,14 @@ function recordsHtml(data: ExportData): string {
     else days.set(row.date, [row]);
   }
   const bodies = [...days].map(([date, dayRows]) => {
-    const head = `<th class="day-head" rowspan="${dayRows.length}">${formatDate(date)}<br>${dayRows[0]!.weekday}</th>`;
+    const head = `<th class="day-head" rowspan="${dayRows.length}">${formatDate(date)} ${dayRows[0]!.weekday}</th>`;
     const lines = dayRows.map(
       (row, i) => `<tr>${i === 0 ? head : ''}${columns.map((c) => cellHtml(c, row)).join('')}</tr>`,
     );
     return `<tbody>${lines.join('')}</tbody>`;
   });
-  return `<div class="scroll"><table>${headHtml(columns, '<th>日期</th>')}${bodies.join('')}</table></div>`;
+  const head = headHtml(columns, '<th>日期</th>');
+  return `<div class="scroll"><table class="records">${head}${bodies.join('')}</table></div>`;
 }
 
 /** The printable record of a range: the days as recorded, the totals and how each was reached. */
@@ -90,11 +99,11 @@ ${recordsHtml(data)}
 </section>
 <section>
 <h2>合计与计算方法</h2>
-${tableHtml(totalTable(data), '')}
+${tableHtml(totalTable(data), 'totals')}
 </section>
 <section>
 <h2>工资设置</h2>
-${tableHtml(settingTable(data), '该时段没有工资设置。')}
+${transposedHtml(settingTable(data), '该时段没有工资设置。')}
 </section>
 <p class="note">本记录由员工本人在朔禾中逐日记录，并非用人单位出具。每条记录的首次记录时间与最后修改时间取自朔禾服务端保存的修改历史；各项合计由朔禾服务端按上述方法计算，与朔禾统计页的数字一致。</p>
 </body>

@@ -15,15 +15,16 @@ h2 { font-size: 14px; margin: 20px 0 6px; padding-bottom: 2px; border-bottom: 1p
 .scroll { overflow-x: auto; }
 table { width: 100%; border-collapse: collapse; }
 th, td { border: 1px solid #bbb; padding: 3px 5px; text-align: left; vertical-align: top; }
-thead th { background: #f2f2f2; white-space: nowrap; }
+thead th, .transposed th { background: #f2f2f2; white-space: nowrap; }
+.transposed { width: auto; min-width: 50%; }
 .number { text-align: right; white-space: nowrap; font-variant-numeric: tabular-nums; }
-.day-head { white-space: nowrap; }
-.time { white-space: nowrap; color: #444; }
+.day-head, .records td:nth-last-child(-n + 2), .totals td:first-child { white-space: nowrap; }
 .text { white-space: pre-wrap; overflow-wrap: anywhere; }
 .empty { color: #666; }
 thead { display: table-header-group; }
 tbody, tr { break-inside: avoid; }
 .note { margin-top: 20px; padding-top: 8px; border-top: 1px solid #888; color: #444; }
+@media screen { .records { min-width: 760px; } }
 @media print {
   body { padding: 0; max-width: none; }
   .screen-only { display: none; }
