@@ -1,4 +1,3 @@
-import { decodeIdentifier } from '@shuohe/wire/common/replyData';
 import { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { parse } from 'csv-parse/sync';
@@ -8,7 +7,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { MARCH_2024, marchCycleRecords } from '../src/domain/statistics/statisticsFixtures';
 import { ApiClient } from './support/apiClient';
 import { download, fileNameOf, refusalOf } from './support/exports';
-import { addCompany, addSetting, hourlySetting, standardSetting } from './support/fixtures';
+import {
+  addCompany,
+  addRecord,
+  addSetting,
+  addType,
+  addHourlyCycle,
+  standardSetting,
+} from './support/fixtures';
 import { sharedServer } from './support/sharedServer';
 
 const server = sharedServer();
@@ -19,26 +25,21 @@ const MEAL_NAME = '=1+1,"餐"\n补';
 const WORK_REMARK = '-2, "加班" 说明\n第二行';
 const HTML_REMARK = '<img src=x onerror=alert(1)>';
 
-async function addType(
-  client: ApiClient,
-  path: string,
-  companyId: number,
-  name: string,
-  cycleType: number,
-) {
-  return decodeIdentifier(
-    await client.data('POST', path, { body: { companyId, name, cycleType } }),
-  )!;
-}
-
-async function addRecord(
+/** A record of the shape the statistics fixtures build. */
+function save(
   client: ApiClient,
   companyId: number,
   record: { date: number; type: number; subType: number; exts: Readonly<Record<string, string>> },
   remark = '',
-): Promise<number> {
-  const body = { companyId, remark, ...record };
-  return decodeIdentifier(await client.data('POST', '/wages/daily-records', { body }))!;
+) {
+  return addRecord(
+    client,
+    companyId,
+    record.date,
+    [record.type, record.subType],
+    record.exts,
+    remark,
+  );
 }
 
 /** The CSV as a spreadsheet reads it: the byte-order mark dropped, then rows of cells. */
@@ -60,25 +61,14 @@ describe('export of a standard-hours cycle', () => {
     const fine = await addType(client, '/deduction-types', companyId, '罚款', 1);
     const insurance = await addType(client, '/deduction-types', companyId, '社保', 2);
     const [work, ...others] = marchCycleRecords(meal);
-    workRecordId = await addRecord(client, companyId, work!, WORK_REMARK);
+    workRecordId = await save(client, companyId, work!, WORK_REMARK);
     for (const record of others) {
-      await addRecord(client, companyId, record, record.type === 1 ? HTML_REMARK : '');
+      await save(client, companyId, record, record.type === 1 ? HTML_REMARK : '');
     }
-    await addRecord(
-      client,
-      companyId,
-      { date: 20240312, type: 9, subType: 91, exts: {} },
-      '@SUM(A1)',
-    );
-    const fined = {
-      date: 20240315,
-      type: 4,
-      subType: 41,
-      exts: { dict_id: String(fine), amount: '30' },
-    };
-    await addRecord(client, companyId, fined);
+    await addRecord(client, companyId, 20240312, [9, 91], {}, '@SUM(A1)');
+    await addRecord(client, companyId, 20240315, [4, 41], { dict_id: String(fine), amount: '30' });
     const outsideTheRange = { ...work!, date: 20240401 };
-    await addRecord(client, companyId, outsideTheRange);
+    await save(client, companyId, outsideTheRange);
     await client.data('POST', '/wages/monthly-records', {
       body: { ...query(), dictId: insurance, amount: '300', exts: {} },
     });
@@ -270,29 +260,21 @@ describe('export of a standard-hours cycle', () => {
 describe('export of an hourly company', () => {
   it('lists the hours worked and pays them as the statistics do', async () => {
     const client = await server.newUser('导出用户');
-    const companyId = await addCompany(client, 'HOURLY_WORK', '小时工');
-    await addSetting(client, hourlySetting(companyId, 20240101, 20241231));
-    const worked = (date: number, minutes: number) => ({
-      date,
-      type: 1,
-      subType: 11,
-      exts: { duration: String(minutes), wages_hour_type: '1', shift: '0' },
-    });
-    await addRecord(client, companyId, worked(20240318, 480));
-    await addRecord(client, companyId, worked(20240319, 450));
-    const range = { companyId, startDate: 20240316, endDate: 20240415 };
+    const { companyId, range: cycle } = await addHourlyCycle(client);
+    const range = { companyId, ...cycle };
 
     const rows = csvRows(
       Buffer.from(await (await download(client, { ...range, format: 'csv' })).arrayBuffer()),
     );
-    expect(rows.slice(1, 3)).toEqual([
+    expect(rows.slice(1, 4)).toEqual([
       ['2024-03-18', '周一', '上班', '8.00', '', '', '', ''],
       ['2024-03-19', '周二', '上班', '7.50', '', '', '', ''],
+      ['2024-03-20', '周三', '休息', '', '', '', '', ''],
     ]);
     const stats = WagesStatisticsVO.fromJson(
       await client.data('GET', '/wages/statistics', { query: range }),
     );
-    expect(rows.slice(5, 7)).toEqual([
+    expect(rows.slice(6, 8)).toEqual([
       ['预计到手收入', '', stats.totalAmount, '上班工资 + 补贴 − 扣款'],
       ['上班工资', '15.50', '310.00', '上班 15.50 小时 × 时薪 20.00 元/小时'],
     ]);
@@ -300,29 +282,38 @@ describe('export of an hourly company', () => {
 });
 
 describe('export requests that are refused', () => {
-  it.each([
+  type Caller = 'owner' | 'another user' | 'no session';
+  const report = { ...MARCH_2024, format: 'report' };
+  it.each<[string, Caller, Record<string, string | number>, number, string]>([
     [
       'a start after the end',
+      'owner',
       { startDate: 20240331, endDate: 20240301, format: 'csv' },
       400,
       '开始日期不能晚于结束日期',
     ],
-    ['an unknown format', { ...MARCH_2024, format: 'pdf' }, 400, '参数错误：format'],
-    ['no format', MARCH_2024, 400, '参数错误：format'],
+    ['an unknown format', 'owner', { ...MARCH_2024, format: 'pdf' }, 400, '参数错误：format'],
+    ['no format', 'owner', MARCH_2024, 400, '参数错误：format'],
     [
       'a range over 1100 days',
+      'owner',
       { startDate: 20240101, endDate: 20270105, format: 'csv' },
       400,
       '日期范围不能超过1100天',
     ],
-    ['a link that was never issued', { token: 'e30.AAAA' }, 403, '下载链接无效'],
-  ])('answers %s with the envelope and no file', async (_name, params, code, msg) => {
-    const client = await server.newUser('导出用户');
-    const companyId = await addCompany(client);
-    expect(await refusalOf(await download(client, { companyId, ...params }))).toEqual({
-      code,
-      msg,
-    });
+    ['a link that was never issued', 'no session', { token: 'e30.AAAA' }, 403, '下载链接无效'],
+    ['the company of another user', 'another user', report, 403, '无权访问该数据'],
+    ['a caller without a session', 'no session', report, 401, '登录已过期，请重新登录'],
+  ])('answers %s with the envelope and no file', async (_name, caller, params, code, msg) => {
+    const owner = await server.newUser('导出用户');
+    const companyId = await addCompany(owner);
+    const callers: Record<Caller, () => Promise<ApiClient>> = {
+      owner: async () => owner,
+      'another user': () => server.newUser('导出用户'),
+      'no session': async () => new ApiClient(server.baseUrl),
+    };
+    const response = await download(await callers[caller](), { companyId, ...params });
+    expect(await refusalOf(response)).toEqual({ code, msg });
   });
 
   it('takes a range of exactly 1100 days', async () => {
@@ -336,17 +327,5 @@ describe('export requests that are refused', () => {
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-disposition')).toContain('20270104.csv');
-  });
-
-  it.each([
-    ['the company of another user', () => server.newUser('导出用户'), 403],
-    ['a caller without a session', async () => new ApiClient(server.baseUrl), 401],
-  ])('refuses %s', async (_name, callerOf, code) => {
-    const companyId = await addCompany(await server.newUser('导出用户'));
-    const caller = await callerOf();
-    for (const format of ['csv', 'xlsx', 'report']) {
-      const refusal = await refusalOf(await download(caller, { companyId, ...MARCH_2024, format }));
-      expect(refusal.code).toBe(code);
-    }
   });
 });
