@@ -9,7 +9,7 @@ import { AllControllerBinding, pageViewStates } from './ui/AllControllerBinding'
 import { BriselApp } from './ui/BriselApp';
 import { RootApp } from './ui/RootApp';
 import { AppExceptionContext } from './ui/errors/AppExceptionContext';
-import { createGlobalErrorHandler } from './ui/errors/globalErrorHandler';
+import { createGlobalErrorHandler } from './ui/errors/createGlobalErrorHandler';
 import { showToast } from './ui/helpers/ToastHelper';
 import { bindBrowserBack } from './ui/navigation/BrowserBack';
 import { Navigator } from './ui/navigation/Navigator';
