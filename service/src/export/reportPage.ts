@@ -68,8 +68,8 @@ function recordsHtml(data: ExportData): string {
     );
     return `<tbody>${lines.join('')}</tbody>`;
   });
-  const head = headHtml(columns, '<th>日期</th>');
-  return `<div class="scroll"><table class="records">${head}${bodies.join('')}</table></div>`;
+  const header = headHtml(columns, '<th>日期</th>');
+  return `<div class="scroll"><table class="records">${header}${bodies.join('')}</table></div>`;
 }
 
 /** The printable record of a range: the days as recorded, the totals and how each was reached. */

@@ -12,7 +12,7 @@ import { parseInput } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
-import { loadExportData } from './exportData';
+import { loadExportData } from './loadExportData';
 import { exportLinkQuery, parseExportRequest } from './exportInput';
 
 const LINK_REFUSALS = {
