@@ -295,11 +295,11 @@ describe('export requests that are refused', () => {
     ['an unknown format', 'owner', { ...MARCH_2024, format: 'pdf' }, 400, '参数错误：format'],
     ['no format', 'owner', MARCH_2024, 400, '参数错误：format'],
     [
-      'a range over 1100 days',
+      'a range longer than the statistics take',
       'owner',
-      { startDate: 20240101, endDate: 20270105, format: 'csv' },
+      { startDate: 20240101, endDate: 20270106, format: 'csv' },
       400,
-      '日期范围不能超过1100天',
+      '日期范围过大',
     ],
     ['a link that was never issued', 'no session', { token: 'e30.AAAA' }, 403, '下载链接无效'],
     ['the company of another user', 'another user', report, 403, '无权访问该数据'],
@@ -316,16 +316,16 @@ describe('export requests that are refused', () => {
     expect(await refusalOf(response)).toEqual({ code, msg });
   });
 
-  it('takes a range of exactly 1100 days', async () => {
+  it('takes the longest range the statistics take, 1100 days after its first', async () => {
     const client = await server.newUser('导出用户');
     const companyId = await addCompany(client);
     const response = await download(client, {
       companyId,
       startDate: 20240101,
-      endDate: 20270104,
+      endDate: 20270105,
       format: 'csv',
     });
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-disposition')).toContain('20270104.csv');
+    expect(response.headers.get('content-disposition')).toContain('20270105.csv');
   });
 });

@@ -78,7 +78,6 @@ export async function wagesExportRoutes(app: FastifyInstance, { db, settings, no
     return reply
       .type(file.contentType)
       .header('content-disposition', file.disposition)
-      .header('cache-control', 'no-store')
       .send(file.body);
   });
 
