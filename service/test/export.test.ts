@@ -20,8 +20,9 @@ import { sharedServer } from './support/sharedServer';
 const server = sharedServer();
 
 const COMPANY_NAME = '甲,"乙"/丙公司';
-// A comma, quotes, a line break and a leading "=": every way a cell can go wrong.
-const MEAL_NAME = '=1+1,"餐"\n补';
+// A comma, quotes and a leading "=" in a name, a line break in a remark: every way a cell
+// can go wrong.
+const MEAL_NAME = '=1+1,"餐补"';
 const WORK_REMARK = '-2, "加班" 说明\n第二行';
 const HTML_REMARK = '<img src=x onerror=alert(1)>';
 
