@@ -83,6 +83,10 @@ const envSchema = z.object({
   ),
   VIVO_PKG_NAME: z.string().default('com.orvane.brisel'),
   VIVO_RATE_LIMIT_PER_MINUTE: z.coerce.number().int().positive().default(30),
+  EXPORT_LINK_SECRET: optionalText.refine(
+    (secret) => secret === null || secret.length >= 32,
+    '至少 32 个字符',
+  ),
 });
 
 export interface WechatCredentials {
@@ -131,6 +135,8 @@ export interface Settings {
     insertScreenSetting: boolean;
   };
   vivo: VivoRelaySettings;
+  /** Signs the one-time export links; null: the key kept in DATA_DIR (made on first use). */
+  exportLinkSecret: string | null;
 }
 
 export class SettingsError extends StartupError {
@@ -223,5 +229,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       pkgName: e.VIVO_PKG_NAME,
       rateLimitPerMinute: e.VIVO_RATE_LIMIT_PER_MINUTE,
     },
+    exportLinkSecret: e.EXPORT_LINK_SECRET,
   };
 }
