@@ -4,6 +4,7 @@ import { appStore } from './platform/storage/storeAccess';
 import { createWechatLayer, WechatConfig } from './constants/WechatConfig';
 import { installPlatform, platform } from './platform/PlatformServices';
 import { readWechatSettings } from './platform/wechat/WechatSettings';
+import { enableMobxStrictChecks } from './state/mobxStrictChecks';
 import { SessionState } from './state/session/SessionState';
 import { AllControllerBinding, pageViewStates } from './ui/AllControllerBinding';
 import { BriselApp } from './ui/BriselApp';
@@ -45,6 +46,7 @@ function toastOfMode(): (text: string) => void {
 }
 
 function main(): void {
+  if (import.meta.env.DEV) enableMobxStrictChecks();
   const navigatorKey = new NavigatorKey();
   lockPortrait();
   const context = new AppExceptionContext(

@@ -1,3 +1,4 @@
+import { action } from 'mobx';
 import type {
   FeedList,
   FeedListName,
@@ -50,11 +51,11 @@ export function feedListsIn(
 }
 
 /** Empties the first list that holds anything, and only that one. */
-export function clearFirstFilledFeedList(lists: readonly FeedList[]): void {
+export const clearFirstFilledFeedList = action((lists: readonly FeedList[]): void => {
   lists.find((list) => list.length > 0)?.clear();
-}
+});
 
 /** Empties the first list whose shown advert is `adId`; nothing when none shows it. */
-export function clearClosedFeedAd(lists: readonly FeedList[], adId: string): void {
+export const clearClosedFeedAd = action((lists: readonly FeedList[], adId: string): void => {
   lists.find((list) => list.length > 0 && String(list[0]) === adId)?.clear();
-}
+});

@@ -21,6 +21,7 @@ export class Navigator {
       pop: action,
       replace: action,
       removeAll: action,
+      popByBack: action,
       dismiss: action,
       finishLeaving: action,
     });
