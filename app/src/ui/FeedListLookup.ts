@@ -2,12 +2,12 @@ import { action } from 'mobx';
 import type {
   FeedList,
   FeedListName,
-  PageViewStateName,
+  SharedViewStateName,
   ViewStateRegistry,
-} from './AllControllerBinding';
+} from './SharedViewStates';
 
 /** One feed-ad spot: the shared view state that holds it and the list's name there. */
-export type FeedListRef = readonly [PageViewStateName, FeedListName];
+export type FeedListRef = readonly [SharedViewStateName, FeedListName];
 
 const LIST_PAGES = [
   'WagesStatisticsPageViewState',
@@ -45,7 +45,7 @@ export function feedListsIn(
   order: readonly FeedListRef[],
 ): FeedList[] {
   return order.flatMap(([viewState, name]) => {
-    const list = registry.find(viewState)?.[name];
+    const list = registry.findNamed(viewState)?.[name];
     return list ? [list] : [];
   });
 }

@@ -7,7 +7,7 @@ import { UmengConfig } from '../../constants/UmengConfig';
 import { WechatConfig } from '../../constants/WechatConfig';
 import { appStore } from '../../platform/storage/storeAccess';
 import { SessionState } from '../../state/session/SessionState';
-import { pageViewStates } from '../AllControllerBinding';
+import { pageViewStates } from '../SharedViewStates';
 import { Colors } from '../common/Colors';
 import { FEED_OFF_AT_ENTRY_ORDER, feedListsIn } from '../FeedListLookup';
 import { useNavigator } from '../navigation/NavigationContext';

@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { AdvertSettings } from '../../constants/AdvertSettings';
 import { platform } from '../../platform/PlatformServices';
 import { appStore } from '../../platform/storage/storeAccess';
-import { pageViewStates } from '../AllControllerBinding';
+import { pageViewStates } from '../SharedViewStates';
 import { assetImage } from '../common/Assets';
 import { Colors } from '../common/Colors';
 import { FEED_AD_CLOSED_ORDER, feedListsIn } from '../FeedListLookup';
