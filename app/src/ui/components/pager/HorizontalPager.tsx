@@ -13,10 +13,14 @@ interface HorizontalPagerProps {
   onPageChanged?(index: number): void;
 }
 
-/** The pager's position in pages: 1.5 halfway between the second and third page. */
+/**
+ * The pager's position in pages: 1.5 halfway between the second and third page. Kept to a
+ * thousandth of a page, so a pager at rest is exactly on its page.
+ */
 function positionOf(embla: EmblaCarouselType): number {
   const last = embla.scrollSnapList().length - 1;
-  return Math.min(last, Math.max(0, embla.scrollProgress() * last));
+  const position = Math.round(embla.scrollProgress() * last * 1000) / 1000;
+  return Math.min(last, Math.max(0, position));
 }
 
 /** Pages side by side, swiped one at a time, tied to a page controller. */
