@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compression()],
   build: { outDir: 'dist', assetsDir: 'assets' },
   server: {
     proxy: {

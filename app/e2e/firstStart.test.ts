@@ -96,6 +96,23 @@ describe.skipIf(!browserAvailable)('first start in a real browser against the se
     await expectVisible(page, '微信登录');
   });
 
+  test('the gate is painted at once: the first start records its largest contentful paint', async () => {
+    const { page } = phone;
+    await page.addInitScript(() => {
+      const painted: string[] = [];
+      (window as { __painted?: string[] }).__painted = painted;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as LargestContentfulPaint[])
+          painted.push(entry.element?.closest('[role="dialog"]') ? 'gate' : 'elsewhere');
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await phone.open('/');
+    await expectVisible(page, GATE_TITLE);
+    await expect
+      .poll(() => page.evaluate(() => (window as { __painted?: string[] }).__painted))
+      .toContain('gate');
+  });
+
   test('a tap beside the gate leaves a way back to it', async () => {
     const { page } = phone;
     await phone.open('/');

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserAvailable, usePhone } from './harness/browser';
 
@@ -82,7 +82,34 @@ describe.skipIf(!browserAvailable)('navigation layer in a real browser', () => {
     await expectVisible(page, '第1页');
     await page.goBack();
     await expectVisible(page, '导航演示');
-    await expectVisible(page, '页面结果：无');
+    await expectVisible(page, '页面结果：success');
+  });
+
+  test('at the first page one back leaves the app, after a sheet closed by a barrier tap and after a reload', async () => {
+    const { page } = phone;
+    const before = new URL('/healthz', inject('appUrl')).href;
+    // the extra history entry is taken away by a back of the app's own, which runs on its own time
+    const noEntryHeld = () =>
+      expect.poll(() => page.evaluate(() => window.history.state as unknown)).toBeNull();
+
+    await page.goto(before);
+    await phone.open('/?harness=navigation');
+    await page.getByRole('button', { name: '打开底部弹层' }).click();
+    await expectVisible(page, '底部弹层');
+    await tapBarrier(page);
+    await expectHidden(page, '底部弹层');
+    await noEntryHeld();
+    await page.goBack();
+    expect(page.url()).toBe(before);
+
+    await phone.open('/?harness=navigation');
+    await page.getByRole('button', { name: '打开页面' }).click();
+    await expectVisible(page, '第1页');
+    await page.reload();
+    await expectVisible(page, '导航演示');
+    await noEntryHeld();
+    await page.goBack();
+    expect(page.url()).toBe(before);
   });
 
   test('a reload starts afresh at the first page', async () => {
@@ -159,5 +186,22 @@ describe.skipIf(!browserAvailable)('navigation layer in a real browser', () => {
     expect(await page.getByText('导航演示').count()).toBe(0);
     expect(await phone.toasts()).toEqual([]);
     await phone.screenshot('07-session-expired');
+  });
+
+  test('two requests that expire together lead to one entry page and one load of the user', async () => {
+    const { page } = phone;
+    const userLoads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/session/user')) userLoads.push(request.url());
+    });
+    await phone.open('/?harness=navigation');
+    await page.getByRole('button', { name: '打开页面' }).click();
+    await expectVisible(page, '第1页');
+
+    await page.getByRole('button', { name: '两个请求同时过期' }).click();
+    await expectVisible(page, '微信登录');
+    expect(await page.locator('[data-route-kind]').count()).toBe(2);
+    expect(userLoads).toHaveLength(1);
+    expect(await phone.toasts()).toEqual([]);
   });
 });

@@ -39,7 +39,9 @@ describe.skipIf(!browserAvailable)('WeChat web sign-in in a real browser', () =>
     return new URL(page.url());
   }
 
-  test('the code comes back through a reload, signs in once and leaves the address', async () => {
+  test('the code comes back through a reload, signs in once and leaves the address and the history', async () => {
+    const before = new URL('/healthz', inject('appUrl')).href;
+    await phone.page.goto(before);
     const { page, signIns } = await openLogin();
     wechat.answer = (visit) => ({ code: `dev:${newUserName()}`, state: visit.query.state ?? '' });
     await tap(page, '微信登录');
@@ -60,6 +62,10 @@ describe.skipIf(!browserAvailable)('WeChat web sign-in in a real browser', () =>
     await page.reload();
     await expectVisible(page, '请选择记工模式');
     expect(signIns).toHaveLength(1);
+
+    // neither WeChat's page nor the signed-out app lies between the app and the page before it
+    await page.goBack();
+    expect(page.url()).toBe(before);
   });
 
   test('a forged state is refused, signs no one in, and a real request still works', async () => {

@@ -11,7 +11,7 @@ import { BriselApp } from './ui/BriselApp';
 import { RootApp } from './ui/RootApp';
 import { pageViewStates } from './ui/SharedViewStates';
 import { AppExceptionContext } from './ui/errors/AppExceptionContext';
-import { createGlobalErrorHandler } from './ui/errors/globalErrorHandler';
+import { createGlobalErrorHandler } from './ui/errors/createGlobalErrorHandler';
 import { showToast } from './ui/helpers/ToastHelper';
 import { bindBrowserBack } from './ui/navigation/BrowserBack';
 import { Navigator } from './ui/navigation/Navigator';

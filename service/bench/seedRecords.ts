@@ -51,6 +51,7 @@ export async function seedDailyRecords(
   return bodies.length;
 }
 
-export const TEN_YEARS = { start: 20160101, end: 20251231 } as const;
+// The longest range a statistics request may ask for.
+export const THREE_YEARS = { start: 20230101, end: 20251231 } as const;
 export const ONE_YEAR = { start: 20250101, end: 20251231 } as const;
 export const ONE_MONTH = { start: 20250301, end: addDays(20250301, 30) } as const;

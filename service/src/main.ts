@@ -1,13 +1,12 @@
-import { migrateToLatest, openDatabase } from './db/database';
 import { buildServer } from './http/server';
-import { loadSettings, SettingsError } from './settings';
+import { loadSettings } from './settings';
+import { listenOn, openCheckedDatabase, startupFailureLine } from './startup';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
   // The holiday package reads dates by local fields; let local mean the service's zone.
   process.env.TZ = settings.timeZone;
-  const db = openDatabase(settings.dataDir);
-  await migrateToLatest(db);
+  const db = await openCheckedDatabase(settings.dataDir);
   const app = await buildServer(settings, db);
 
   let closing = false;
@@ -22,7 +21,7 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => void shutDown('SIGTERM'));
   process.on('SIGINT', () => void shutDown('SIGINT'));
 
-  await app.listen({ port: settings.port, host: settings.host });
+  await listenOn(app, settings);
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
@@ -30,10 +29,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  if (error instanceof SettingsError) {
-    console.error(error.message);
-  } else {
-    console.error('启动失败：', error);
-  }
+  console.error(startupFailureLine(error));
   process.exit(1);
 });

@@ -56,6 +56,12 @@ describe('settings', () => {
     ['a switch that is not true or false', { ADVERT_SPLASH: 'yes' }, 'ADVERT_SPLASH: 应为 true'],
     ['an app id without its secret', { WECHAT_MP_APP_ID: 'wx1' }, 'WECHAT_MP_APP_SECRET'],
     [
+      'a header time-out beyond the request time-out',
+      { HEADERS_TIMEOUT_SECONDS: '40' },
+      'HEADERS_TIMEOUT_SECONDS 不能大于 REQUEST_TIMEOUT_SECONDS',
+    ],
+    ['a limit of no companies', { MAX_COMPANIES_PER_USER: '0' }, 'MAX_COMPANIES_PER_USER: '],
+    [
       'an origin that is no address',
       { CORS_ORIGINS: 'app.example.cn' },
       'CORS_ORIGINS.0: 应为来源',

@@ -1,6 +1,7 @@
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
+import { StartupError } from './startupError';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 
@@ -62,6 +63,10 @@ const envSchema = z.object({
         .filter((origin) => origin !== ''),
     )
     .pipe(z.array(z.string().refine(isOrigin, '应为来源，如 https://app.example.cn'))),
+  REQUEST_TIMEOUT_SECONDS: z.coerce.number().positive().default(30),
+  HEADERS_TIMEOUT_SECONDS: z.coerce.number().positive().default(10),
+  MAX_COMPANIES_PER_USER: z.coerce.number().int().positive().default(50),
+  MAX_TYPES_PER_COMPANY: z.coerce.number().int().positive().default(100),
   ADVERT_SPLASH: flag,
   ADVERT_INFO_FLOW: flag,
   ADVERT_INSERT_SCREEN_HOME: flag,
@@ -95,6 +100,9 @@ export interface Settings {
   loginRateLimitPerMinute: number;
   trustProxy: boolean;
   corsOrigins: string[];
+  /** A request must arrive whole within `requestMs`, its headers within `headersMs`. */
+  timeouts: { requestMs: number; headersMs: number };
+  limits: { companiesPerUser: number; typesPerCompany: number };
   adverts: {
     splash: boolean;
     infoFlow: boolean;
@@ -104,7 +112,7 @@ export interface Settings {
   };
 }
 
-export class SettingsError extends Error {
+export class SettingsError extends StartupError {
   override name = 'SettingsError';
 }
 
@@ -135,9 +143,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const parsed = envSchema.safeParse(given, { error: z.locales.zhCN().localeError });
   if (!parsed.success) {
     const lines = parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
-    throw new SettingsError(`环境变量有误：\n${lines.join('\n')}`);
+    throw new SettingsError(`环境变量有误：${lines.join('；')}`);
   }
   const e = parsed.data;
+  if (e.HEADERS_TIMEOUT_SECONDS > e.REQUEST_TIMEOUT_SECONDS) {
+    throw new SettingsError('HEADERS_TIMEOUT_SECONDS 不能大于 REQUEST_TIMEOUT_SECONDS');
+  }
   const startDir = given.INIT_CWD ?? process.cwd();
   const dataDir = isAbsolute(e.DATA_DIR) ? e.DATA_DIR : resolve(startDir, e.DATA_DIR);
   const appDistDir = e.APP_DIST_DIR === null ? repoAppDist : resolve(startDir, e.APP_DIST_DIR);
@@ -162,6 +173,14 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginRateLimitPerMinute: e.LOGIN_RATE_LIMIT_PER_MINUTE,
     trustProxy: e.TRUST_PROXY,
     corsOrigins: e.CORS_ORIGINS,
+    timeouts: {
+      requestMs: Math.round(e.REQUEST_TIMEOUT_SECONDS * 1000),
+      headersMs: Math.round(e.HEADERS_TIMEOUT_SECONDS * 1000),
+    },
+    limits: {
+      companiesPerUser: e.MAX_COMPANIES_PER_USER,
+      typesPerCompany: e.MAX_TYPES_PER_COMPANY,
+    },
     adverts: {
       splash: e.ADVERT_SPLASH,
       infoFlow: e.ADVERT_INFO_FLOW,

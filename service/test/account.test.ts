@@ -1,7 +1,7 @@
 import { LoginVO } from '@shuohe/wire/user/LoginVO';
 import { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from './support/apiClient';
+import { ApiClient, BRISEL } from './support/apiClient';
 import { sharedServer } from './support/sharedServer';
 import { startTestServer } from './support/testServer';
 
@@ -128,5 +128,27 @@ describe('sign-in rate limit', () => {
     } finally {
       await limited.close();
     }
+  });
+});
+
+describe('HEAD', () => {
+  it('neither signs in nor ends a session nor cancels the account', async () => {
+    const client = await new ApiClient(server.baseUrl).signIn('探测');
+    const before = SessionUserVO.fromJson(await client.data('GET', '/session/user'));
+    for (const path of ['/logout', '/exit', '/login-wechat?code=dev:探测&state=mp1']) {
+      const reply = await fetch(`${server.baseUrl}${BRISEL}${path}`, {
+        method: 'HEAD',
+        headers: { 'talbrin-user-token': client.token! },
+      });
+      expect(reply.headers.get('set-talbrin-user-token'), path).toBeNull();
+    }
+    const after = SessionUserVO.fromJson(await client.data('GET', '/session/user'));
+    expect(after.userId).toBe(before.userId);
+    const sessions = await server.db
+      .selectFrom('sessions')
+      .select('id')
+      .where('user_id', '=', before.userId)
+      .execute();
+    expect(sessions).toHaveLength(1);
   });
 });

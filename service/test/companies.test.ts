@@ -110,11 +110,22 @@ describe('companies', () => {
     ['', '参数错误：companyName'],
     ['   ', '参数错误：companyName'],
     ['一二三四五六七八九十一二三四五六七八九十一', '参数错误：companyName'],
+    ['\u200b', '参数错误：companyName'],
+    ['\u200b\u3000\ufeff\u00ad', '参数错误：companyName'],
+    ['\u0000', '参数错误：companyName'],
+    ['甲\u0007乙', '参数错误：companyName'],
+    ['\ud800甲', '参数错误：companyName'],
+    ['甲\udc00', '参数错误：companyName'],
   ])('refuses the name %j', async (companyName, msg) => {
     const failure = await client.failure('POST', '/wages/company/add', {
       body: { companyId: null, companyName, accountType: 'NORMAL', isShowHome: 1 },
     });
     expect(failure).toEqual({ code: 400, msg });
+  });
+
+  it.each(['👩‍💻工作室', '甲\u200d乙'])('takes the name %j as it is', async (name) => {
+    await add(name);
+    expect((await list())[0]!.companyName).toBe(name);
   });
 
   it('takes a name of exactly 20 characters', async () => {

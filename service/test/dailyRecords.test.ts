@@ -158,6 +158,24 @@ describe('daily records', () => {
     expect(failure).toEqual({ code: 400, msg: '参数错误：exts.dict_id' });
   });
 
+  it.each([
+    ['subsidy', '/subsidy-types', [3, 31], '月补贴请在统计页按月填写'],
+    ['deduction', '/deduction-types', [4, 41], '月扣款请在统计页按月填写'],
+  ] as const)('refuses a daily %s of a monthly type', async (_kind, path, [type, subType], msg) => {
+    const monthly = await client.data('POST', path, {
+      body: { companyId, name: '每月', cycleType: 2 },
+    });
+    const body = save(20240305, type, subType, {
+      dict_id: String(decodeIdentifier(monthly)),
+      amount: '1',
+    });
+    expect(await client.failure('POST', '/wages/daily-records', { body })).toEqual({
+      code: 400,
+      msg,
+    });
+    expect(await groups()).toEqual([]);
+  });
+
   it('deletes a record with the empty JSON body the client sends', async () => {
     const id = await add(save(20240305, 1, 11, work));
     await client.data('DELETE', `/wages/daily-records/${id}`, { query: { companyId } });

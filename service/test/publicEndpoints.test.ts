@@ -13,7 +13,7 @@ beforeAll(async () => {
   const dist = join(dataDir, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>朔禾</title>');
-  writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'index-3f9a1c0d.js'), 'console.log(1)');
   server = await startTestServer({
     dataDir,
     env: {
@@ -35,7 +35,7 @@ describe('the built app', () => {
     expect(index.status).toBe(200);
     expect(await index.text()).toContain('朔禾');
     expect(index.headers.get('cache-control')).toBe('no-cache');
-    const asset = await get('/assets/index-3f9a1c.js');
+    const asset = await get('/assets/index-3f9a1c0d.js');
     expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect(index.headers.get('x-frame-options')).toBe('DENY');
     expect(index.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");

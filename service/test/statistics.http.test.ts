@@ -187,6 +187,17 @@ describe('statistics requests that are refused', () => {
     }
   });
 
+  it('answers the longest range allowed, 1,100 days after its first', async () => {
+    const client = await server.newUser('统计用户');
+    const companyId = await addCompany(client);
+    for (const path of STATISTICS_PATHS) {
+      const reply = await client.request('GET', path, {
+        query: { startDate: 20240101, endDate: 20270105, companyId },
+      });
+      expect(reply.resp.code).toBe(0);
+    }
+  });
+
   it.each([
     [
       'a start after the end',
@@ -199,6 +210,12 @@ describe('statistics requests that are refused', () => {
       '参数错误：startDate',
     ],
     ['a missing end', { startDate: 20240301 }, '参数错误：endDate'],
+    [
+      'a range of a day over 1,100 days',
+      { startDate: 20240101, endDate: 20270106 },
+      '日期范围过大',
+    ],
+    ['thousands of years', { startDate: 10000101, endDate: 99991231 }, '日期范围过大'],
   ])('answers 400 naming what is wrong: %s', async (_name, range, msg) => {
     const client = await server.newUser('统计用户');
     const companyId = await addCompany(client);

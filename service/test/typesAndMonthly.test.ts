@@ -115,6 +115,17 @@ describe('monthly amounts and the leave deduction', () => {
     expect(failure).toEqual({ code: 400, msg: '参数错误：dictId' });
   });
 
+  it.each([23, 24, 25])(
+    'refuses a leave deduction for leave kind %i, which is never deducted',
+    async (kind) => {
+      const failure = await client.failure('POST', '/wages/monthly-ask-for-leave-deductions', {
+        body: { ...range(), askForLeaveType: kind, amount: '30' },
+      });
+      expect(failure).toEqual({ code: 400, msg: '参数错误：askForLeaveType' });
+      expect(await stored('leave_deductions')).toEqual([]);
+    },
+  );
+
   it('saves, replaces and with "" removes the leave deduction', async () => {
     const post = (amount: string) =>
       client.data('POST', '/wages/monthly-ask-for-leave-deductions', {

@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import { appendHistory } from './history';
+import { addWithinLimit } from './limits';
 import type { AccountType, CompanyRow } from './schema';
 
 export interface CompanyInput {
@@ -23,8 +24,10 @@ export async function findCompany(db: Db, companyId: number): Promise<CompanyRow
   return db.selectFrom('companies').selectAll().where('id', '=', companyId).executeTakeFirst();
 }
 
-export async function addCompany(db: Db, userId: number, input: CompanyInput): Promise<number> {
-  return db.transaction().execute(async (trx) => {
+/** Adds a company at the end of the user's order, unless the user has `maxCompanies`. */
+export function addCompany(db: Db, userId: number, input: CompanyInput, maxCompanies: number) {
+  const limit = { table: 'companies', ownerId: userId, max: maxCompanies } as const;
+  return addWithinLimit(db, limit, async (trx) => {
     const last = await trx
       .selectFrom('companies')
       .select((eb) => eb.fn.max('sort_order').as('max'))

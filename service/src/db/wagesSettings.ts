@@ -1,3 +1,4 @@
+import { keepAmountsOnRanges } from './amountRanges';
 import type { Db } from './database';
 import type { DateRange } from './dateRange';
 import { appendHistory } from './history';
@@ -49,7 +50,10 @@ async function findOverlapping(
   return query.limit(1).executeTakeFirst();
 }
 
-/** Adds a setting unless another of the company is in force on one of its days. */
+/**
+ * Adds a setting unless another of the company is in force on one of its days; the saved
+ * amounts follow the ranges it changes.
+ */
 export async function addSetting(
   db: Db,
   userId: number,
@@ -66,6 +70,7 @@ export async function addSetting(
       .returningAll()
       .executeTakeFirstOrThrow();
     await appendHistory(trx, userId, 'wages_setting', { before: null, after: row });
+    await keepAmountsOnRanges(trx, userId, companyId);
     return { settingId: row.id };
   });
 }
@@ -87,6 +92,7 @@ export async function updateSetting(
       .returningAll()
       .executeTakeFirstOrThrow();
     await appendHistory(trx, userId, 'wages_setting', { before, after });
+    await keepAmountsOnRanges(trx, userId, before.company_id);
     return { settingId: before.id };
   });
 }

@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import { appendHistory } from './history';
+import { addWithinLimit } from './limits';
 import type { WagesTypeKind, WagesTypeRow } from './schema';
 
 /** The company's types in creation order: of one kind and cycle type when given (0: all). */
@@ -30,19 +31,28 @@ export async function findType(
   return query.executeTakeFirst();
 }
 
-export async function addType(
+/** Adds a type unless the company has `maxTypes` of both kinds together. */
+export function addType(
   db: Db,
   companyId: number,
-  kind: WagesTypeKind,
-  name: string,
-  cycleType: number,
-): Promise<number> {
-  const row = await db
-    .insertInto('wages_types')
-    .values({ company_id: companyId, kind, name, cycle_type: cycleType, created_at: Date.now() })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+  type: { kind: WagesTypeKind; name: string; cycleType: number },
+  maxTypes: number,
+) {
+  const limit = { table: 'wages_types', ownerId: companyId, max: maxTypes } as const;
+  return addWithinLimit(db, limit, async (trx) => {
+    const row = await trx
+      .insertInto('wages_types')
+      .values({
+        company_id: companyId,
+        kind: type.kind,
+        name: type.name,
+        cycle_type: type.cycleType,
+        created_at: Date.now(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  });
 }
 
 /** Deletes a type with its daily and monthly records, each removal kept in the history. */

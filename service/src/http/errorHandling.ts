@@ -10,8 +10,14 @@ const REQUEST_FAULTS: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: '参数错误：Content-Length',
 };
 
-function isApiPath(url: string): boolean {
+export function isApiPath(url: string): boolean {
   return url.startsWith('/api/');
+}
+
+/** The app reads the envelope of every API reply, so those travel as HTTP 200. */
+export function failureStatus(url: string, code: number): number {
+  if (isApiPath(url)) return 200;
+  return code === 500 ? 500 : code === 404 ? 404 : 400;
 }
 
 /** Any failure becomes the envelope; the details of an unexpected one stay in the log. */
@@ -39,14 +45,15 @@ export const errorHandlingPlugin = fp(
     app.setErrorHandler(
       (error: FastifyError | AppError, request: FastifyRequest, reply: FastifyReply) => {
         const envelope = toEnvelope(error, request);
-        const status = isApiPath(request.url) ? 200 : envelope.code === 500 ? 500 : 400;
-        return reply.status(status).type('application/json; charset=utf-8').send(envelope);
+        return reply
+          .status(failureStatus(request.url, envelope.code))
+          .type('application/json; charset=utf-8')
+          .send(envelope);
       },
     );
-    app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-      const status = isApiPath(request.url) ? 200 : 404;
-      return reply.status(status).send(failure(404, MESSAGES.noSuchPath));
-    });
+    app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) =>
+      reply.status(failureStatus(request.url, 404)).send(failure(404, MESSAGES.noSuchPath)),
+    );
   },
   { name: 'error-handling' },
 );

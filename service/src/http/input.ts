@@ -1,6 +1,7 @@
-import { isValidDateNumber } from '@shuohe/wire/common/DateNumber';
+import { daysBetween, isValidDateNumber } from '@shuohe/wire/common/DateNumber';
 import { z } from 'zod';
 import { normaliseAmount } from '../domain/money';
+import { MAX_RANGE_DAYS } from '../domain/rangeLimit';
 import { AppError, badInput } from './errors';
 
 /**
@@ -49,11 +50,21 @@ export const moneyAmount = z
   .refine((text) => normaliseAmount(text) !== null)
   .transform((text) => normaliseAmount(text)!);
 
-/** A name of a company or a type: trimmed, then 1 to 20 characters. */
+// A lone surrogate is stored as replacement characters; a control character shows as nothing.
+const UNSHOWABLE = /[\p{Cs}\p{Cc}]/u;
+const INVISIBLE = /[\s\p{Default_Ignorable_Code_Point}]/gu;
+
+/**
+ * A name of a company or a type: trimmed, then 1 to 20 characters, of which some are seen;
+ * a name that would show blank or broken is refused like an empty one.
+ */
 export const shortName = z
   .string()
   .transform((text) => text.trim())
-  .refine((text) => text !== '' && Array.from(text).length <= 20);
+  .refine(
+    (text) =>
+      Array.from(text).length <= 20 && !UNSHOWABLE.test(text) && text.replace(INVISIBLE, '') !== '',
+  );
 
 export const recordIdParam = z.object({ id: queryId });
 
@@ -67,6 +78,17 @@ export function orderedRange<S extends z.ZodType<{ startDate: number; endDate: n
   return schema.refine(
     (range: { startDate: number; endDate: number }) => range.startDate <= range.endDate,
     sentence('开始日期不能晚于结束日期'),
+  );
+}
+
+/** A range no longer than `MAX_RANGE_DAYS`, which bounds the work of one request. */
+export function cappedRange<S extends z.ZodType<{ startDate: number; endDate: number }>>(
+  schema: S,
+): S {
+  return schema.refine(
+    (range: { startDate: number; endDate: number }) =>
+      daysBetween(range.startDate, range.endDate) <= MAX_RANGE_DAYS,
+    sentence('日期范围过大'),
   );
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { AGREEMENTS, renderAgreement } from './agreementTexts';
 
-/** The agreement pages, which the app shows in a frame of its own, and the health check. */
+/** The agreement pages, which the app shows in a frame of its own. */
 export async function publicPagesPlugin(app: FastifyInstance): Promise<void> {
   for (const [path, agreement] of Object.entries(AGREEMENTS)) {
     const html = renderAgreement(agreement);
@@ -19,5 +19,4 @@ export async function publicPagesPlugin(app: FastifyInstance): Promise<void> {
         reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
     );
   }
-  app.get('/healthz', async () => ({ status: 'ok' }));
 }

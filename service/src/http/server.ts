@@ -6,10 +6,13 @@ import type { Db } from '../db/database';
 import { apiRoutes, type RouteDeps } from '../routes/index';
 import { vivoRoutes } from '../routes/vivo';
 import type { Settings } from '../settings';
-import { errorHandlingPlugin } from './errorHandling';
+import { errorHandlingPlugin, isApiPath } from './errorHandling';
 import { acceptEmptyJsonBodies } from './jsonBody';
+import { healthPlugin } from './health';
 import { loggerOptions } from './logging';
 import { publicPagesPlugin } from './publicPages';
+import { answerClientError, answerRouterError } from './routerErrors';
+import { HELMET_OPTIONS } from './securityHeaders';
 import { sessionPlugin } from './session';
 import { SESSION_REPLY_HEADER, SESSION_REQUEST_HEADER } from './sessionToken';
 import { staticAppPlugin } from './staticApp';
@@ -28,6 +31,7 @@ export async function buildServer(
   db: Db,
   deps: ServerDeps = {},
 ): Promise<FastifyInstance> {
+  const { requestMs, headersMs } = settings.timeouts;
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, deps.logStream),
     trustProxy: settings.trustProxy,
@@ -35,6 +39,11 @@ export async function buildServer(
     return503OnClosing: true,
     requestIdHeader: false,
     routerOptions: { ignoreTrailingSlash: true },
+    requestTimeout: requestMs,
+    // Node looks for overdue requests only this often (by default every 30 s).
+    http: { headersTimeout: headersMs, connectionsCheckingInterval: Math.min(1000, headersMs / 2) },
+    frameworkErrors: answerRouterError,
+    clientErrorHandler: answerClientError,
   });
   if (settings.wechat.mode === 'dev') {
     app.log.warn('WECHAT_MODE=dev: dev sign-in with code "dev:NAME" is on');
@@ -42,20 +51,10 @@ export async function buildServer(
 
   acceptEmptyJsonBodies(app);
   await app.register(errorHandlingPlugin);
-  await app.register(helmet, {
-    global: true,
-    frameguard: { action: 'deny' },
-    contentSecurityPolicy: {
-      directives: {
-        'default-src': ["'self'"],
-        'img-src': ["'self'", 'data:', 'https:'],
-        'style-src': ["'self'", "'unsafe-inline'"],
-        'frame-src': ["'self'"],
-        'frame-ancestors': ["'none'"],
-        // Plain http on a loopback address must keep loading its own assets.
-        'upgrade-insecure-requests': null,
-      },
-    },
+  await app.register(helmet, HELMET_OPTIONS);
+  // Personal data: no proxy or browser cache may keep an API reply.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isApiPath(request.url)) reply.header('cache-control', 'no-store');
   });
   await app.register(cors, {
     origin: settings.corsOrigins.length === 0 ? false : settings.corsOrigins,
@@ -66,7 +65,9 @@ export async function buildServer(
   await app.register(rateLimit, { global: false });
   await app.register(sessionPlugin, { db, idleMs: settings.sessionIdleMs });
 
-  const routeDeps: RouteDeps = { db, settings, now: deps.now ?? (() => new Date()) };
+  const now = deps.now ?? (() => new Date());
+  await app.register(healthPlugin, { db, now });
+  const routeDeps: RouteDeps = { db, settings, now };
   await app.register(
     async (api) => {
       for (const routes of apiRoutes) await api.register(routes, routeDeps);

@@ -1,13 +1,28 @@
 import { existsSync } from 'node:fs';
-import { basename, join, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The index names the hashed files of the release: asked again on every load. */
+const REVALIDATE_EVERY_TIME = 'no-cache';
+/** Files without a hash in their name (icons, the web manifest) may change under the same name. */
+const SHORT_WITH_REVALIDATION = 'public, max-age=600, must-revalidate';
+
+// the build names what it bundles "assets/<name>-<8-character hash>.<ext>"; files copied
+// as they are (images under assets/images) sit in folders of their own
+const HASHED = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+const PRECOMPRESSED = /\.(br|gz)$/;
+
+/** The Cache-Control of a file of the built app, by its path relative to the app's folder. */
+function cacheControlOf(path: string): string {
+  if (path === 'index.html') return REVALIDATE_EVERY_TIME;
+  return HASHED.test(path) ? IMMUTABLE : SHORT_WITH_REVALIDATION;
+}
 
 /**
- * The built app at "/": the index is revalidated on every load so a new release
- * shows at once; files under assets/ carry a content hash and are cached for good.
+ * The built app at "/", sent compressed (brotli or gzip, as the browser accepts) from the
+ * files the build wrote beside each original.
  */
 export async function staticAppPlugin(
   app: FastifyInstance,
@@ -25,15 +40,16 @@ export async function staticAppPlugin(
     );
     return;
   }
-  const assetsDir = join(options.distDir, 'assets') + sep;
   await app.register(fastifyStatic, {
     root: options.distDir,
     prefix: '/',
     index: ['index.html'],
+    preCompressed: true,
     cacheControl: false,
-    setHeaders(res, filePath) {
-      const cached = filePath.startsWith(assetsDir) && basename(filePath) !== 'index.html';
-      res.header('cache-control', cached ? IMMUTABLE : 'no-cache');
+    setHeaders(reply, filePath) {
+      // a compressed copy is cached like its original
+      const original = relative(options.distDir, filePath).replace(PRECOMPRESSED, '');
+      reply.header('cache-control', cacheControlOf(original.split(sep).join('/')));
     },
   });
 }

@@ -30,9 +30,13 @@ async function sessionUserOf(db: Db, user: UserRow): Promise<SessionUserVO> {
 }
 
 export async function accountRoutes(app: FastifyInstance, { db, settings }: RouteDeps) {
+  // A HEAD must not sign in, out or away: these GETs act, so they answer no HEAD.
+  const acts = { exposeHeadRoute: false };
+
   app.get(
     '/login-wechat',
     {
+      ...acts,
       config: {
         rateLimit: {
           max: settings.loginRateLimitPerMinute,
@@ -66,13 +70,13 @@ export async function accountRoutes(app: FastifyInstance, { db, settings }: Rout
     return ok(SessionUserVO.toJson(await sessionUserOf(db, user)));
   });
 
-  app.get('/exit', async (request) => {
+  app.get('/exit', acts, async (request) => {
     userIdOf(request);
     await deleteSession(db, request.sessionTokenHash!);
     return ok();
   });
 
-  app.get('/logout', async (request) => {
+  app.get('/logout', acts, async (request) => {
     await deleteUser(db, userIdOf(request));
     return ok();
   });

@@ -1,21 +1,21 @@
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
-import { daysBetween, yearOf } from '@shuohe/wire/common/DateNumber';
+import { yearOf } from '@shuohe/wire/common/DateNumber';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { HolidayCalendarSource } from '../calendar/holidayCalendarSource';
 import { ok } from '../http/envelope';
-import { orderedRange, parseInput, queryDate, sentence } from '../http/input';
+import { cappedRange, orderedRange, parseInput, queryDate } from '../http/input';
 import type { RouteDeps } from './deps';
 
-// Enough for any cycle the app shows; bounds the work of one request.
-const MAX_RANGE_DAYS = 1100;
-
-const rangeQuery = orderedRange(
-  z.object({ country: z.string().max(8).default('CN'), startDate: queryDate, endDate: queryDate }),
-).refine(
-  (query) => daysBetween(query.startDate, query.endDate) <= MAX_RANGE_DAYS,
-  sentence('日期范围过大'),
+const rangeQuery = cappedRange(
+  orderedRange(
+    z.object({
+      country: z.string().max(8).default('CN'),
+      startDate: queryDate,
+      endDate: queryDate,
+    }),
+  ),
 );
 
 /** Public holidays of China; other countries have none here. */

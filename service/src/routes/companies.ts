@@ -8,6 +8,7 @@ import {
   sortCompanies,
   updateCompany,
 } from '../db/companies';
+import { LIMIT_REACHED } from '../db/limits';
 import type { CompanyRow } from '../db/schema';
 import { ok } from '../http/envelope';
 import { AppError, MESSAGES } from '../http/errors';
@@ -47,7 +48,7 @@ export function companyVO(company: CompanyRow): CompanyTypeVO {
   };
 }
 
-export async function companyRoutes(app: FastifyInstance, { db }: RouteDeps) {
+export async function companyRoutes(app: FastifyInstance, { db, settings }: RouteDeps) {
   app.get('/wages/company/list', async (request) => {
     const companies = await listCompanies(db, userIdOf(request));
     return ok(companies.map((company) => CompanyTypeVO.toJson(companyVO(company))));
@@ -56,11 +57,14 @@ export async function companyRoutes(app: FastifyInstance, { db }: RouteDeps) {
   app.post('/wages/company/add', async (request) => {
     const userId = userIdOf(request);
     const body = parseInput(addBody, request.body);
-    const id = await addCompany(db, userId, {
-      name: body.companyName,
-      accountType: body.accountType,
-      isShowHome: body.isShowHome,
-    });
+    const max = settings.limits.companiesPerUser;
+    const id = await addCompany(
+      db,
+      userId,
+      { name: body.companyName, accountType: body.accountType, isShowHome: body.isShowHome },
+      max,
+    );
+    if (id === LIMIT_REACHED) throw new AppError(400, `公司数量已达上限（${max}个）`);
     return ok(id);
   });
 

@@ -44,8 +44,14 @@ export async function dailyRecordValues(
     if (dictId === 0)
       throw new AppError(400, save.type === 3 ? '请选择补贴类型' : '请选择扣款类型');
     const kind = save.type === 3 ? 'SUBSIDY' : 'DEDUCTION';
-    if ((await findType(db, companyId, dictId, kind)) === undefined) {
-      throw badInput('exts.dict_id');
+    const type = await findType(db, companyId, dictId, kind);
+    if (type === undefined) throw badInput('exts.dict_id');
+    // A monthly type counts only the amount saved for the range, never a day's record.
+    if (type.cycle_type !== 1) {
+      throw new AppError(
+        400,
+        save.type === 3 ? '月补贴请在统计页按月填写' : '月扣款请在统计页按月填写',
+      );
     }
   }
   return {

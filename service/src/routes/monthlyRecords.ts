@@ -3,17 +3,10 @@ import { z } from 'zod';
 import { saveLeaveDeduction } from '../db/leaveDeductions';
 import { saveMonthlyAmount } from '../db/monthlyAmounts';
 import { findType } from '../db/wagesTypes';
-import { LEAVE_SUB_TYPES } from '../domain/dailyRecordKinds';
+import { LEAVE_PERSONAL } from '../domain/statistics/dailyRecordReading';
 import { ok } from '../http/envelope';
 import { badInput } from '../http/errors';
-import {
-  bodyInt,
-  dateNumber,
-  moneyAmount,
-  orderedRange,
-  parseInput,
-  positiveId,
-} from '../http/input';
+import { dateNumber, moneyAmount, orderedRange, parseInput, positiveId } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
@@ -36,9 +29,8 @@ const monthlyBody = orderedRange(
 const leaveBody = orderedRange(
   z.object({
     ...rangeFields,
-    askForLeaveType: bodyInt.refine((kind) =>
-      (LEAVE_SUB_TYPES as readonly number[]).includes(kind),
-    ),
+    // Only personal leave is deducted; a figure for another kind would never be used.
+    askForLeaveType: z.literal(LEAVE_PERSONAL),
     // "" takes the saved figure away, so the deduction is computed again.
     amount: z.union([z.literal('').transform(() => null), moneyAmount]),
   }),

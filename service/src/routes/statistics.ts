@@ -17,7 +17,7 @@ import type { StatisticsInput } from '../domain/statistics/StatisticsInput';
 import { computeWagesStatistics } from '../domain/statistics/wagesStatistics';
 import { computeWorkOtStatistics } from '../domain/statistics/workOtStatistics';
 import { ok } from '../http/envelope';
-import { companyRangeQuery, parseInput } from '../http/input';
+import { cappedRange, companyRangeQuery, parseInput } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
@@ -68,10 +68,12 @@ async function loadStatisticsInput(
   };
 }
 
+const statisticsQuery = cappedRange(companyRangeQuery);
+
 /** The figures of a date range of one company; each is computed afresh from its records. */
 export async function statisticsRoutes(app: FastifyInstance, { db }: RouteDeps) {
   const inputOf = async (request: FastifyRequest) => {
-    const { companyId, ...range } = parseInput(companyRangeQuery, request.query);
+    const { companyId, ...range } = parseInput(statisticsQuery, request.query);
     const company = await requireOwnCompany(db, userIdOf(request), companyId);
     return loadStatisticsInput(db, company, range);
   };

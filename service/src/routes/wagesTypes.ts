@@ -2,9 +2,10 @@ import { WagesSubsidyTypeVO } from '@shuohe/wire/wages/WagesTypeVO';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { WagesTypeKind, WagesTypeRow } from '../db/schema';
+import { LIMIT_REACHED } from '../db/limits';
 import { addType, deleteType, findType, listTypes } from '../db/wagesTypes';
 import { ok } from '../http/envelope';
-import { notFound } from '../http/errors';
+import { AppError, notFound } from '../http/errors';
 import {
   bodyInt,
   companyQuery,
@@ -36,7 +37,7 @@ const typeVO = (row: WagesTypeRow) =>
 
 /** "/subsidy-types" and "/deduction-types": the same routes over their own kind. */
 function typeRoutesOf(path: string, kind: WagesTypeKind) {
-  return async (app: FastifyInstance, { db }: RouteDeps) => {
+  return async (app: FastifyInstance, { db, settings }: RouteDeps) => {
     app.get(path, async (request) => {
       const query = parseInput(listQuery, request.query);
       const company = await requireOwnCompany(db, userIdOf(request), query.companyId);
@@ -48,7 +49,11 @@ function typeRoutesOf(path: string, kind: WagesTypeKind) {
     app.post(path, async (request) => {
       const body = parseInput(addBody, request.body);
       const company = await requireOwnCompany(db, userIdOf(request), body.companyId);
-      return ok(await addType(db, company.id, kind, body.name, body.cycleType));
+      const max = settings.limits.typesPerCompany;
+      const type = { kind, name: body.name, cycleType: body.cycleType };
+      const id = await addType(db, company.id, type, max);
+      if (id === LIMIT_REACHED) throw new AppError(400, `补贴和扣款类型已达上限（${max}个）`);
+      return ok(id);
     });
 
     app.delete(`${path}/:id`, async (request) => {

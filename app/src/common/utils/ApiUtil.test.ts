@@ -7,7 +7,7 @@ import {
   handleGlobalError,
   NETWORK_ERROR_TEXT,
   SYSTEM_ERROR_TEXT,
-} from '../exception/GlobalErrorHandler';
+} from '../exception/handleGlobalError';
 import { LocalStoragePreferenceStore } from '../../platform/storage/LocalStoragePreferenceStore';
 import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import { installPreferenceStore } from '../../platform/storage/storeAccess';

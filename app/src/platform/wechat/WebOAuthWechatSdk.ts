@@ -9,13 +9,15 @@ import { wechatAuthorizeUrl, type WechatWebFlow } from './WechatWebFlow';
 
 export interface WebOAuthBrowser {
   address: AddressBar;
-  /** Leaves the app for another page. */
+  /** Leaves the app for another page, in place of the app's history entry. */
   navigate(href: string): void;
 }
 
 const currentBrowser: WebOAuthBrowser = {
   address: browserAddressBar,
-  navigate: (href) => window.location.assign(href),
+  // WeChat sends the browser back to a new entry: back after signing in must not lead to
+  // WeChat's page or the app's signed-out one
+  navigate: (href) => window.location.replace(href),
 };
 
 /**

@@ -14,7 +14,7 @@ import { DateUtil } from '../../common/utils/DateUtil';
 import { EventBus } from '../EventBus';
 import { RefreshEvents } from '../RefreshEvents';
 import type { SessionUserState } from './SessionUserState';
-import { dateRangeOf } from './dateRangeOf';
+import { dateRangeOf } from '@shuohe/wire/wages/dateRangeOf';
 
 export type WagesSettingPageSource = (
   req: ScrollPageReqVO,

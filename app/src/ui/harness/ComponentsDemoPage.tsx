@@ -12,6 +12,7 @@ import { PopupHelper } from '../helpers/PopupHelper';
 import { TextFieldHelper } from '../helpers/TextFieldHelper';
 import { useNavigator } from '../navigation/NavigationContext';
 import { DemoScaffold } from './DemoPages';
+import { TypeDialogsDemo } from './TypeDialogsDemo';
 
 const moneyFormatter = [new RegexTextInputFormatter(Regex.money)];
 
@@ -112,6 +113,7 @@ export function ComponentsDemoPage() {
         onChanged={() => {}}
         aria-label="每月"
       />
+      <TypeDialogsDemo />
     </DemoScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import { Button, Space } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
+import { CompanyApi } from '../../api/CompanyApi';
 import { ApiException } from '../../common/exception/ApiException';
 import { Colors } from '../common/Colors';
 import { PopupHelper } from '../helpers/PopupHelper';
@@ -70,6 +71,16 @@ export function DemoChildPage({ depth }: { depth: number }) {
       </Button>
       <Button block onClick={() => void Promise.reject(new ApiException(401, '登录已过期'))}>
         会话过期
+      </Button>
+      <Button
+        block
+        onClick={() => {
+          // two real requests without a session, in flight together, neither caught
+          void CompanyApi.getCompanyList();
+          void CompanyApi.getCompanyList();
+        }}
+      >
+        两个请求同时过期
       </Button>
       <span>{note}</span>
     </DemoScaffold>

@@ -5,24 +5,39 @@ import { Navigator } from './Navigator';
 import { NavigatorKey } from './NavigatorKey';
 import { pageRoute, sheetRoute } from './Route';
 
-/** The browser's back, resolved once its popstate has been handled. */
-function browserBack(): Promise<void> {
+/** Resolves once the next `count` popstates have been handled. */
+function handledPopState(count = 1): Promise<void> {
   return new Promise((resolve) => {
-    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
-    window.history.back();
+    let left = count;
+    const onPopState = () => {
+      if (--left > 0) return;
+      window.removeEventListener('popstate', onPopState);
+      setTimeout(resolve, 0);
+    };
+    window.addEventListener('popstate', onPopState);
   });
 }
+
+/** The browser's back, resolved once its popstate has been handled. */
+function browserBack(): Promise<void> {
+  const handled = handledPopState();
+  window.history.back();
+  return handled;
+}
+
+const GUARD = { shuoheBackGuard: true };
 
 describe('bindBrowserBack', () => {
   let outer: Navigator;
   let inner: Navigator;
+  let key: NavigatorKey;
   let unbind: () => void;
 
   beforeEach(() => {
     window.history.replaceState(null, '');
     outer = new Navigator(pageRoute('app'));
     inner = new Navigator(pageRoute('agreement'));
-    const key = new NavigatorKey();
+    key = new NavigatorKey();
     runInAction(() => (key.current = inner));
     unbind = bindBrowserBack(outer, key);
   });
@@ -72,6 +87,36 @@ describe('bindBrowserBack', () => {
     expect(window.history.state).toBeNull();
 
     void inner.push(pageRoute('record again'));
-    expect(window.history.state).toEqual({ shuoheBackGuard: true });
+    expect(window.history.state).toEqual(GUARD);
+  });
+
+  it('takes its entry away when the routes close inside the app, so the next back leaves', async () => {
+    void inner.push(sheetRoute('editor'));
+    expect(window.history.state).toEqual(GUARD);
+
+    const unwound = handledPopState();
+    inner.dismiss(inner.top!); // a barrier tap
+    await unwound;
+    expect(window.history.state).toBeNull();
+
+    void inner.push(sheetRoute('editor again'));
+    expect(window.history.state).toEqual(GUARD);
+    await browserBack();
+    expect(inner.routes).toHaveLength(1);
+  });
+
+  it('takes away an entry it finds with nothing to pop: after a reload, or on a forward', async () => {
+    unbind();
+    window.history.pushState(GUARD, ''); // the page was reloaded while a route was open
+    const unwound = handledPopState();
+    unbind = bindBrowserBack(outer, key);
+    await unwound;
+    expect(window.history.state).toBeNull();
+
+    const forwardAndBack = handledPopState(2);
+    window.history.forward();
+    await forwardAndBack;
+    expect(window.history.state).toBeNull();
+    expect(inner.routes).toHaveLength(1);
   });
 });

@@ -58,6 +58,19 @@ describe('Navigator', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('hands "success" to the opener of a page closed by the back, nothing to a sheet or dialog', async () => {
+    const navigator = new Navigator(pageRoute('home'));
+    const page = navigator.push(pageRoute('company list'));
+    const sheet = navigator.push(sheetRoute('editor'));
+    const dialog = navigator.push(dialogRoute('confirm'));
+    while (navigator.popByBack());
+    await expect(Promise.all([dialog, sheet, page])).resolves.toEqual([
+      undefined,
+      undefined,
+      'success',
+    ]);
+  });
+
   it('closes a route on a barrier tap only while it is the top route', () => {
     const navigator = new Navigator(pageRoute('home'));
     void navigator.push(sheetRoute('editor'));

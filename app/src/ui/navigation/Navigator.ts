@@ -1,6 +1,9 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import { RouteEntry, type Route } from './Route';
 
+/** What a page closed by the back button hands its opener; openers that care reload on it. */
+export const PAGE_BACK_RESULT = 'success';
+
 /**
  * One stack of routes (pages, bottom sheets, dialogs). `push` resolves to what `pop(result)`
  * hands back, or `undefined` when the route goes another way (barrier tap, back, removeAll).
@@ -67,11 +70,14 @@ export class Navigator {
     for (const entry of removed) entry.complete(undefined);
   }
 
-  /** The browser's back: pops the top route unless its guard refuses. */
+  /**
+   * The browser's back: pops the top route unless its guard refuses. A page hands its opener
+   * `PAGE_BACK_RESULT`, as its own back arrow does; a sheet or dialog goes without a result.
+   */
   popByBack(): boolean {
-    const guard = this.top?.backGuard;
-    if (guard && !guard()) return false;
-    return this.pop();
+    const top = this.top;
+    if (top?.backGuard && !top.backGuard()) return false;
+    return this.pop(top?.kind === 'page' ? PAGE_BACK_RESULT : undefined);
   }
 
   /** A tap on a route's barrier: closes it only while it is the top route. */

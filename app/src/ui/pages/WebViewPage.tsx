@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { Colors } from '../common/Colors';
 import { useNavigator } from '../navigation/NavigationContext';
+import { PAGE_BACK_RESULT } from '../navigation/Navigator';
 import { isOutsidePage } from './web/agreementPages';
 
 interface WebViewPageProps {
@@ -27,7 +28,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   ) : null;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Colors.white }}>
-      <NavBar onBack={() => navigator.pop('success')} right={openInBrowser}>
+      <NavBar onBack={() => navigator.pop(PAGE_BACK_RESULT)} right={openInBrowser}>
         {title}
       </NavBar>
       <iframe

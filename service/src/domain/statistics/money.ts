@@ -55,9 +55,4 @@ export class ExactSum {
   value(): Money {
     return this.numerator.div(this.denominator);
   }
-
-  /** Never below zero: what is taken back cannot exceed what was earned. */
-  valueAtLeastZero(): Money {
-    return this.numerator.isNegative() ? ZERO : this.value();
-  }
 }

@@ -65,6 +65,40 @@ describe('overtime of a standard-hours range', () => {
     expect(stats.workOtNormalStatistics?.amount).toBe('43.10'); // (120 − 60) × 43.10 ÷ 60
   });
 
+  // Setting 1 pays weekday overtime 43.10 an hour until the 15th, setting 2 57.46 after it;
+  // 30 minutes left of the 5th and the hour of the 20th: 21.55 + 57.46 = 79.01.
+  it.each([
+    [
+      'time off under one setting cancels overtime under another',
+      [work(20240320, 60)],
+      [leave(20240305, 24, 60, '1')],
+      '0.00',
+    ],
+    [
+      'the earliest overtime is cancelled first',
+      [work(20240305, 60), work(20240320, 60)],
+      [leave(20240325, 24, 60, '1')],
+      '57.46',
+    ],
+    [
+      'a part of a record is cancelled',
+      [work(20240305, 90), work(20240320, 60)],
+      [leave(20240306, 24, 60, '1')],
+      '79.01',
+    ],
+  ])('%s', (_name, overtime, timeOff, amount) => {
+    const stats = computeWorkOtStatistics(
+      statisticsInput({
+        settings: [
+          setting5000({ endDate: 20240315 }),
+          setting5000({ settingId: 2, startDate: 20240316, workOtNormalWages: '57.46' }),
+        ],
+        dailyRecords: [...overtime, ...timeOff],
+      }),
+    );
+    expect(stats.workOtNormalStatistics?.amount).toBe(amount);
+  });
+
   it.each([
     ['an unknown rate type counts as weekday', '7', 'workOtNormalStatistics'],
     ['an empty rate type counts as weekday', '', 'workOtNormalStatistics'],
@@ -91,7 +125,7 @@ describe('overtime of a standard-hours range', () => {
     expect(stats.workOtNormalStatistics).toMatchObject({
       duration: 120,
       restDuration: 600,
-      amount: '43.10',
+      amount: '0.00',
     });
     expect(stats.details).toEqual([
       { date: 20240305, wagesRate: '1.50', duration: 60 },

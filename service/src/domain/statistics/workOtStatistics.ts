@@ -52,18 +52,30 @@ function totalMinutes(records: readonly StatisticsDailyRecord[]): number {
 interface KindTally {
   duration: number;
   restDuration: number;
-  /** Minutes worked less minutes taken off, per setting in force. */
-  netMinutes: MinutesBySetting;
+  /** The overtime of this kind in date order, with the setting in force on its day. */
+  overtime: { setting: StatisticsSetting | null; minutes: number }[];
+}
+
+/**
+ * Time off in lieu gives back minutes, not money: it cancels overtime minutes of its kind
+ * over the whole range, the earliest first, and the minutes left are paid at the wage of
+ * the day they were worked on.
+ */
+function paidMinutes(tally: KindTally): MinutesBySetting {
+  const paid = new MinutesBySetting();
+  let toCancel = tally.restDuration;
+  for (const { setting, minutes } of tally.overtime) {
+    const cancelled = Math.min(toCancel, minutes);
+    toCancel -= cancelled;
+    paid.add(setting, minutes - cancelled);
+  }
+  return paid;
 }
 
 function standardWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
   const timeline = new SettingTimeline(input.settings);
   const records = recordsOfRange(input);
-  const newTally = (): KindTally => ({
-    duration: 0,
-    restDuration: 0,
-    netMinutes: new MinutesBySetting(),
-  });
+  const newTally = (): KindTally => ({ duration: 0, restDuration: 0, overtime: [] });
   const tallies: Record<OvertimeKind, KindTally> = { 1: newTally(), 2: newTally(), 3: newTally() };
   const details: WagesWorkOtStatisticsDetailVO[] = [];
   for (const record of records) {
@@ -72,14 +84,13 @@ function standardWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
     const kind = overtimeKindOf(record);
     const tally = tallies[kind];
     const minutes = minutesOf(record);
-    const setting = timeline.settingOn(record.date);
     if (isWork) {
+      const setting = timeline.settingOn(record.date);
       tally.duration += minutes;
-      tally.netMinutes.add(setting, minutes);
+      tally.overtime.push({ setting, minutes });
       details.push({ date: record.date, wagesRate: rateOf(setting, kind), duration: minutes });
     } else {
       tally.restDuration += minutes;
-      tally.netMinutes.add(setting, -minutes);
     }
   }
   const lastSetting = timeline.lastSettingIn(input.startDate, input.endDate);
@@ -90,7 +101,9 @@ function standardWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
       duration: tally.duration,
       restDuration: tally.restDuration,
       amount: amountText(
-        tally.netMinutes.payAt((s) => s[RATE_FIELDS[kind].wage]).valueAtLeastZero(),
+        paidMinutes(tally)
+          .payAt((s) => s[RATE_FIELDS[kind].wage])
+          .value(),
       ),
     };
   };

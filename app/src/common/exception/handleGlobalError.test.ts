@@ -2,7 +2,7 @@ import { AxiosError, CanceledError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { WireDecodeError } from '@shuohe/wire/common/decode';
 import { ApiException } from './ApiException';
-import { handleGlobalError } from './GlobalErrorHandler';
+import { handleGlobalError } from './handleGlobalError';
 
 describe('handleGlobalError', () => {
   it.each([

@@ -4,8 +4,8 @@ import {
   firstDayOfMonth,
   lastDayOfMonth,
   type DateNumber,
-} from '@shuohe/wire/common/DateNumber';
-import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
+} from '../common/DateNumber';
+import type { WagesSettingVO } from './WagesSettingVO';
 
 export type SettingSpan = Pick<
   WagesSettingVO,
@@ -22,6 +22,8 @@ export interface DateRange {
 /**
  * The attendance cycle holding `date` under the setting in force, cut to that setting's
  * days; without one, the calendar month cut back to the days no neighbouring setting covers.
+ * The app shows these ranges and the service keeps monthly amounts on them, so both use this
+ * one rule. `settings` are ascending by start date.
  */
 export function dateRangeOf(settings: readonly SettingSpan[], date: DateNumber): DateRange {
   const inForce = settings.find((s) => s.startDate <= date && date <= s.endDate);

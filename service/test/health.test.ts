@@ -1,0 +1,59 @@
+import { sql } from 'kysely';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from './support/apiClient';
+import { startTestServer, type TestServer } from './support/testServer';
+
+let clock: Date;
+let server: TestServer;
+
+beforeEach(async () => {
+  clock = new Date('2024-03-05T08:00:00+08:00');
+  server = await startTestServer({ deps: { now: () => clock } });
+});
+afterEach(() => server.close());
+
+async function health() {
+  const reply = await fetch(`${server.baseUrl}/healthz`);
+  return {
+    status: reply.status,
+    body: (await reply.json()) as { status: string; reason?: string },
+  };
+}
+
+const addCompany = (client: ApiClient) =>
+  client.failure('POST', '/wages/company/add', {
+    body: { companyId: null, companyName: '甲', accountType: 'NORMAL', isShowHome: 1 },
+  });
+
+describe('the health check', () => {
+  it('answers 503 for a minute after a write failed on a read-only database', async () => {
+    const client = await new ApiClient(server.baseUrl).signIn('只读');
+    // SQLite's own switch: writes fail as on a read-only file, reads go on.
+    await sql`pragma query_only = 1`.execute(server.db);
+    expect(await addCompany(client)).toEqual({ code: 500, msg: '系统异常，请稍后重试' });
+    expect(await health()).toEqual({
+      status: 503,
+      body: { status: 'unavailable', reason: '一分钟内有写入失败：数据库文件只读' },
+    });
+
+    await sql`pragma query_only = 0`.execute(server.db);
+    expect((await addCompany(client)).code).toBe(0);
+    clock = new Date(clock.getTime() + 59_000);
+    expect((await health()).status).toBe(503);
+    clock = new Date(clock.getTime() + 2_000);
+    expect(await health()).toEqual({ status: 200, body: { status: 'ok' } });
+  });
+
+  it('answers 503 when its probe query fails', async () => {
+    await server.db.destroy();
+    const { status, body } = await health();
+    expect(status).toBe(503);
+    expect(body.reason).toMatch(/^数据库查询失败：/);
+  });
+
+  it('stays ok through an input that is refused', async () => {
+    const client = await new ApiClient(server.baseUrl).signIn('输入');
+    expect((await client.failure('POST', '/wages/company/add', { body: {} })).code).toBe(400);
+    expect(await health()).toEqual({ status: 200, body: { status: 'ok' } });
+  });
+});

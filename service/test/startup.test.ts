@@ -1,0 +1,111 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { closeSync, openSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { databasePath, migrateToLatest, openDatabase } from '../src/db/database';
+import { newDataDir } from './support/testServer';
+
+const serviceDir = fileURLToPath(new URL('..', import.meta.url));
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanUp of cleanups.splice(0)) cleanUp();
+});
+
+function dataDir(): string {
+  const dir = newDataDir();
+  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/** A migrated database file, closed, its WAL folded in. */
+async function databaseIn(dir: string): Promise<string> {
+  const db = openDatabase(dir);
+  await migrateToLatest(db);
+  await db.destroy();
+  return databasePath(dir);
+}
+
+function overwrite(file: string, offset: number, bytes: Buffer): void {
+  const fd = openSync(file, 'r+');
+  writeSync(fd, bytes, 0, bytes.length, offset);
+  closeSync(fd);
+}
+
+async function startMain(env: Record<string, string>) {
+  const child = spawn(join(serviceDir, '../node_modules/.bin/tsx'), ['src/main.ts'], {
+    cwd: serviceDir,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const [code] = await once(child, 'exit');
+  return { code: code as number, lines: stderr.trimEnd().split('\n') };
+}
+
+// [case, environment made by the case, what the one line must say]
+const FAILURES: [string, () => Promise<Record<string, string>>, RegExp][] = [
+  [
+    'a data directory below a file',
+    async () => {
+      const file = join(dataDir(), 'file');
+      writeFileSync(file, '');
+      return { DATA_DIR: join(file, 'sub') };
+    },
+    /^DATA_DIR=\S+\/file\/sub：无法创建数据目录 \S+\/file\/sub（路径中有一段不是目录，ENOTDIR）$/,
+  ],
+  [
+    'a database with a damaged page',
+    async () => {
+      const dir = dataDir();
+      const file = await databaseIn(dir);
+      const pageSize = 4096;
+      const lastPage = statSync(file).size - pageSize;
+      overwrite(file, lastPage, Buffer.alloc(pageSize, 0x5a));
+      return { DATA_DIR: dir };
+    },
+    /^DATA_DIR=\S+：数据库文件 \S+shuohe\.db 已损坏（.+）$/,
+  ],
+  [
+    'a database that takes no writes',
+    async () => {
+      const dir = dataDir();
+      // Byte 18 is the file format's write version: one this SQLite does not know opens read-only.
+      overwrite(await databaseIn(dir), 18, Buffer.from([9]));
+      return { DATA_DIR: dir };
+    },
+    /^DATA_DIR=\S+：数据库文件 \S+shuohe\.db 无法写入（数据库文件只读，SQLITE_READONLY）$/,
+  ],
+  [
+    'a port in use',
+    async () => {
+      const taken = createServer().listen(0, '127.0.0.1');
+      await once(taken, 'listening');
+      const { port } = taken.address() as { port: number };
+      cleanups.push(() => taken.close());
+      return { DATA_DIR: dataDir(), PORT: String(port) };
+    },
+    /^HOST=127\.0\.0\.1 PORT=\d+：无法监听（端口已被占用，EADDRINUSE）$/,
+  ],
+  [
+    'two bad settings',
+    async () => ({ DATA_DIR: dataDir(), PORT: 'abc', TIME_ZONE: 'Mars/Olympus' }),
+    /^环境变量有误：PORT: .+；TIME_ZONE: 不是已知的时区$/,
+  ],
+];
+
+describe('a start that cannot go on', () => {
+  it.each(FAILURES)(
+    'prints one line naming the setting and the cause, and exits 1: %s',
+    async (_case, environment, line) => {
+      const { code, lines } = await startMain(await environment());
+      expect(code).toBe(1);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(line);
+    },
+    20_000,
+  );
+});
