@@ -5,24 +5,15 @@ import { lazyPage } from './lazyPage';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { pageRoute } from './Route';
+import { deferred } from '../../test/deferred';
 
 function Greeting({ name }: { name: string }) {
   return <h1>你好，{name}</h1>;
 }
 
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('lazyPage', () => {
   it('shows a loading page until its code is there, fetching that code once', async () => {
-    const code = pending<typeof Greeting>();
+    const code = deferred<typeof Greeting>();
     const load = vi.fn(() => code.promise);
     const Page = lazyPage(load);
     Page.preload();
@@ -38,7 +29,7 @@ describe('lazyPage', () => {
   });
 
   it('turns code that cannot be fetched into the page error, not an endless loading page', async () => {
-    const code = pending<typeof Greeting>();
+    const code = deferred<typeof Greeting>();
     const Page = lazyPage(() => code.promise);
     const report = vi.fn();
     const navigator = new Navigator(pageRoute(<span>首页</span>));

@@ -32,7 +32,7 @@ interface PullToRefreshViewProps {
   children: ReactNode;
 }
 
-/** A vertical scroll area that a pull at its top refreshes. */
+/** A vertical scroll area, filling its flex-column parent, that a pull at its top refreshes. */
 export const PullToRefreshView = observer(function PullToRefreshView({
   controller,
   onRefresh,

@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './RefreshController';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../test/deferred';
 
 function clockAt(...times: string[]) {
   const dates = times.map((time) => new Date(`2024-03-05T${time}:00`));
