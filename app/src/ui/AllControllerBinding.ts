@@ -3,8 +3,13 @@ import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedV
 /**
  * The shared view states registered at start, in this order: `WagesRecordPageViewState`,
  * `WagesStatisticsPageViewState`, `AskForLeaveListPageViewState`,
- * `WorkOvertimeListPageViewState`, `SettingPageViewState`. A screen puts the slot it defines
- * next to its view state in its place here.
+ * `WorkOvertimeListPageViewState`, `SettingPageViewState`. A screen defines its slot next to
+ * its view state and puts it in its place here:
+ *
+ *     export const wagesRecordPageSlot = viewStateSlot('WagesRecordPageViewState', () =>
+ *       new WagesRecordPageViewState(recordPageSources()));
+ *
+ * and its page looks it up, typed: `pageViewStates.find(wagesRecordPageSlot)`.
  */
 const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [];
 
