@@ -1,19 +1,5 @@
-import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-
-/** The position of a pager as a real number, for whatever draws from it while it is swiped. */
-export class PageController {
-  /** The current page while attached to a pager, null before. */
-  position: number | null = null;
-
-  constructor(readonly initialPage = 0) {
-    makeObservable(this, { position: observable });
-  }
-
-  get page(): number {
-    return this.position ?? this.initialPage;
-  }
-}
+import type { PageController } from './PageController';
 
 const SLOT_WIDTH = 15;
 const DOT = 5;

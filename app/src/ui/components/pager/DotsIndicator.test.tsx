@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { DotsIndicator, PageController } from './DotsIndicator';
+import { DotsIndicator } from './DotsIndicator';
+import { PageController } from './PageController';
 
 const widths = () => screen.getAllByTestId('dot').map((dot) => dot.style.width);
 
@@ -16,7 +16,7 @@ describe('DotsIndicator', () => {
   it('stretches the two neighbours equally halfway through a swipe', () => {
     const controller = new PageController(1);
     render(<DotsIndicator controller={controller} itemCount={3} />);
-    act(() => runInAction(() => (controller.position = 1.5)));
+    act(() => controller.setPosition(1.5));
     const [first, second, third] = widths();
     expect(first).toBe('5px');
     expect(second).toBe(third);
