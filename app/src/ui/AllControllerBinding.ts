@@ -1,3 +1,6 @@
+import { askForLeaveListPageSlot } from './pages/leave/askForLeaveListPageSlot';
+import { workOvertimeListPageSlot } from './pages/overtime/workOvertimeListPageSlot';
+import { wagesStatisticsPageSlot } from './pages/statistics/wagesStatisticsPageSlot';
 import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedViewStates';
 
 /**
@@ -11,7 +14,11 @@ import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedV
  *
  * and its page looks it up, typed: `pageViewStates.find(wagesRecordPageSlot)`.
  */
-const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [];
+const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [
+  wagesStatisticsPageSlot,
+  askForLeaveListPageSlot,
+  workOvertimeListPageSlot,
+];
 
 export const AllControllerBinding = {
   dependencies(

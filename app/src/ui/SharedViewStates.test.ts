@@ -57,10 +57,12 @@ describe('the shared view-state registry', () => {
     viewStateSlot('LoginPageViewState', () => feeds({}));
   });
 
-  it('registers nothing at start until the screens put their slots in', () => {
+  it('registers the screens\' slots at start, so the feed-list rules find their lists', () => {
     const registry = new ViewStateRegistry();
     AllControllerBinding.dependencies(registry);
-    expect(feedListsIn(registry, FEED_AD_CLOSED_ORDER)).toEqual([]);
+    const statistics = registry.findNamed('WagesStatisticsPageViewState');
+    expect(statistics?.topFeedList).toBeDefined();
+    expect(feedListsIn(registry, FEED_AD_CLOSED_ORDER)).toContain(statistics?.topFeedList);
   });
 });
 

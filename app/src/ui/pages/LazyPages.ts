@@ -13,11 +13,24 @@ export const LazyPages = {
     import('./WagesRecordPage').then((module) => module.WagesRecordPage),
   ),
   WagesStatisticsPage: lazyPage(() =>
-    import('./WagesStatisticsPage').then((module) => module.WagesStatisticsPage),
+    import('./statistics/WagesStatisticsPage').then((module) => module.WagesStatisticsPage),
   ),
   SettingPage: lazyPage(() => import('./SettingPage').then((module) => module.SettingPage)),
   WebViewPage: lazyPage(() => import('./WebViewPage').then((module) => module.WebViewPage)),
   ClosedPage: lazyPage(() => import('./ClosedPage').then((module) => module.ClosedPage)),
+  // statistics: the lists and type pages the statistics tab opens
+  WorkOvertimeListPage: lazyPage(() =>
+    import('./overtime/WorkOvertimeListPage').then((module) => module.WorkOvertimeListPage),
+  ),
+  AskForLeaveListPage: lazyPage(() =>
+    import('./leave/AskForLeaveListPage').then((module) => module.AskForLeaveListPage),
+  ),
+  SubsidyManagePage: lazyPage(() =>
+    import('./types/SubsidyManagePage').then((module) => module.SubsidyManagePage),
+  ),
+  DeductionManagePage: lazyPage(() =>
+    import('./types/DeductionManagePage').then((module) => module.DeductionManagePage),
+  ),
 };
 
 /** What the entry page may show next; fetched while it loads the user, so none of it waits. */
