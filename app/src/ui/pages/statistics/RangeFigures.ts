@@ -28,7 +28,8 @@ export class RangeFigures<T> {
   ) {
     makeAutoObservable<this, 'source' | 'store'>(
       this,
-      { source: false, store: false },
+      // a plain getter: handlers outside reactions read it too
+      { source: false, store: false, isLoading: false },
       { autoBind: true },
     );
   }

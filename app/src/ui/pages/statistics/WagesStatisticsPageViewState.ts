@@ -50,7 +50,16 @@ export class WagesStatisticsPageViewState {
     this.loads = new RangeFigures(sources.getWagesStatistics, sources.store);
     makeAutoObservable<this, 'sources' | 'savingAmounts'>(
       this,
-      { sources: false, savingAmounts: false, advertConfig: false, loads: false },
+      // plain getters over the loads, read by handlers outside reactions too
+      {
+        sources: false,
+        savingAmounts: false,
+        advertConfig: false,
+        loads: false,
+        isInitLoading: false,
+        isRefreshing: false,
+        statistics: false,
+      },
       { autoBind: true },
     );
   }
