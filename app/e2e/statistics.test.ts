@@ -1,28 +1,62 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
+import { inputMethod } from './harness/devtools';
 import { expectVisible, text } from './support/screen';
 import { serviceData, signInWithCompany } from './support/signedIn';
-import { CYCLE, JOURNEY_TODAY, recordStandardCycle } from './support/recordedCycle';
+import { CYCLE, JOURNEY_TODAY, recordStandardCycle, serviceCall } from './support/recordedCycle';
 
 const CHART_CHUNK = /wagesCompositionEcharts-[\w-]+\.js$/;
-
-interface StatisticsFigures {
-  totalAmount: string;
-  base: { totalAmount: string; wagesAmount: string; workOtAmount: string; askForLeaveDeductionAmount: string };
-  subsidy: { totalAmount: string; items: { dictName: string; amount: string }[] };
-  deduction: { totalAmount: string; items: { dictName: string; amount: string }[] };
-}
-
 const cycleQuery = `startDate=${CYCLE.startDate}&endDate=${CYCLE.endDate}`;
 
-function figures(page: Page): Promise<StatisticsFigures> {
-  return serviceData(page, `/wages/statistics?${cycleQuery}`) as Promise<StatisticsFigures>;
+interface Item {
+  dictId: number;
+  dictName: string;
+  amount: string;
+}
+interface StatisticsFigures {
+  totalAmount: string;
+  base: Record<
+    'totalAmount' | 'wagesAmount' | 'workOtAmount' | 'askForLeaveDeductionAmount',
+    string
+  >;
+  subsidy: { totalAmount: string; items: Item[] };
+  deduction: { totalAmount: string; items: Item[] };
 }
 
-async function openStatisticsTab(page: Page): Promise<void> {
-  await page.locator('.adm-tab-bar-item', { hasText: '统计' }).click();
-  await expect.poll(() => page.getByRole('button', { name: '上一周期' }).isVisible()).toBe(true);
+const statistics = (page: Page) =>
+  serviceData(page, `/wages/statistics?${cycleQuery}`) as Promise<StatisticsFigures>;
+
+/** Each line of a section as its texts joined by "|" (a field counts with its value). */
+function linesOf(section: Locator): Promise<string[]> {
+  return section.evaluate((element) =>
+    [...element.querySelectorAll(':scope > div, :scope li')].map((line) =>
+      [...line.children]
+        .map((part) => part.querySelector('input')?.value ?? part.textContent?.trim() ?? '')
+        .filter((part) => part !== '')
+        .join('|'),
+    ),
+  );
+}
+
+const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+
+/** Waits for the statistics tab's income header to read `amount`. */
+async function expectTotal(page: Page, amount: string): Promise<void> {
+  const total = region(page, '预计到手收入').locator('p').first();
+  await expect.poll(() => total.textContent()).toBe(`￥${amount}`);
+}
+
+/** Types an amount the way a Chinese keyboard does, into a field already focused. */
+async function typeAmount(page: Page, field: Locator, amount: string): Promise<void> {
+  await field.tap();
+  await field.press('End');
+  const length = (await field.inputValue()).length;
+  for (let i = 0; i < length; i++) await field.press('Backspace');
+  const ime = await inputMethod(page);
+  for (let i = 1; i <= amount.length; i++) await ime.compose(amount.slice(0, i));
+  await ime.commit(amount);
+  await expect.poll(() => field.inputValue()).toBe(amount);
 }
 
 /** A signed-in user with a recorded March 2024, the phone's clock on 2024-03-20, on the home tabs. */
@@ -43,12 +77,22 @@ async function userWithRecordedCycle(phone: PhoneSession, chunks: string[] = [])
   return ids;
 }
 
-/** The amount shown on the line of `label` in the section of `section`. */
-function lineAmount(page: Page, section: string, label: string) {
-  return page
-    .getByRole('region', { name: section })
-    .locator('div', { has: text(page, label) })
-    .last();
+async function openStatisticsTab(page: Page): Promise<StatisticsFigures> {
+  await page.locator('.adm-tab-bar-item', { hasText: '统计' }).click();
+  const figures = await statistics(page);
+  await expectTotal(page, figures.totalAmount);
+  return figures;
+}
+
+/** The page on top of the stack; those below stay mounted with the same texts. */
+const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
+
+async function expectOnTop(page: Page, value: string): Promise<void> {
+  await expect.poll(() => topPage(page).getByText(value, { exact: true }).isVisible()).toBe(true);
+}
+
+async function back(page: Page): Promise<void> {
+  await topPage(page).locator('.adm-nav-bar-back').click();
 }
 
 describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
@@ -58,19 +102,258 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     const { page } = phone;
     const chunks: string[] = [];
     await userWithRecordedCycle(phone, chunks);
-    await phone.screenshot('00-record-tab');
     expect(chunks).toEqual([]);
 
-    await openStatisticsTab(page);
-    const service = await figures(page);
-    await expectVisible(page, `￥${service.totalAmount}`);
+    const figures = await openStatisticsTab(page);
+    // 6000.00 + 422.38 overtime − 137.92 leave + 140.00 subsidies − 500.00 deductions
+    expect(figures.totalAmount).toBe('5924.46');
     await expectVisible(page, '03.01-03.31');
-    await expect
-      .poll(() => page.getByTestId('composition-chart').locator('svg').count())
-      .toBe(1);
+    const { base, subsidy, deduction } = figures;
+    expect(await linesOf(region(page, '基本项目'))).toEqual([
+      `基本项目|${base.totalAmount}`,
+      `基本工资|${base.wagesAmount}`,
+      `请假扣款|${base.askForLeaveDeductionAmount}|查看明细`,
+      `加班工资|${base.workOtAmount}|查看明细`,
+    ]);
+    expect(await linesOf(region(page, '补贴项目'))).toEqual([
+      `补贴项目|${subsidy.totalAmount}`,
+      '餐补|40.00',
+      '交通补贴|100.00',
+      '补贴管理',
+    ]);
+    expect(await linesOf(region(page, '扣款项目'))).toEqual([
+      `扣款项目|${deduction.totalAmount}`,
+      '社保|500.00',
+      '扣款管理',
+    ]);
+
+    const chart = page.getByRole('figure', { name: '收入构成' });
+    await expect.poll(() => chart.getByTestId('composition-chart').locator('svg').count()).toBe(1);
     expect(chunks).toHaveLength(1);
+    expect(await chart.getByRole('listitem').allTextContents()).toEqual([
+      `基本工资：￥${base.wagesAmount}`,
+      `加班工资：￥${base.workOtAmount}`,
+      `请假扣款：￥${base.askForLeaveDeductionAmount}`,
+      `补贴：￥${subsidy.totalAmount}`,
+      `扣款：￥${deduction.totalAmount}`,
+    ]);
+    await expect
+      .poll(() => chart.getByTestId('composition-chart').textContent())
+      .toContain(`￥${base.workOtAmount}`);
     await phone.screenshot('01-statistics-tab');
     await page.mouse.wheel(0, 600);
     await phone.screenshot('02-statistics-tab-scrolled');
+
+    await page.getByRole('button', { name: '上一周期' }).click();
+    await expectVisible(page, '02.01-02.29');
+    const february = (await serviceData(
+      page,
+      '/wages/statistics?startDate=20240201&endDate=20240229',
+    )) as StatisticsFigures;
+    await expectTotal(page, february.totalAmount);
+    expect(await linesOf(region(page, '补贴项目'))).toEqual([
+      `补贴项目|${february.subsidy.totalAmount}`,
+      ...february.subsidy.items.map((item) => `${item.dictName}|${item.amount}`),
+      '补贴管理',
+    ]);
+    await phone.screenshot('02-statistics-previous-range');
+  });
+
+  test('a monthly subsidy edited in place updates the total; a refused save keeps the typed text', async () => {
+    const { page } = phone;
+    const { transport, companyId } = await userWithRecordedCycle(phone);
+    await openStatisticsTab(page);
+    let posts = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/wages/monthly-records'))
+        posts += 1;
+    });
+    const field = page.getByRole('group', { name: '交通补贴' }).getByRole('textbox');
+    await typeAmount(page, field, '150.5');
+    await phone.screenshot('03-monthly-subsidy-typed');
+    await field.press('Enter');
+    await expectVisible(page, '保存成功');
+    await expect.poll(() => field.inputValue()).toBe('150.50');
+    const figures = await statistics(page);
+    expect(figures.subsidy.totalAmount).toBe('190.50');
+    await expectTotal(page, figures.totalAmount);
+    expect(figures.totalAmount).toBe('5974.96');
+    // the blur after the done action is the same edit
+    await page.getByRole('button', { name: '上一周期' }).focus();
+    expect(posts).toBe(1);
+
+    // the type goes away behind the app's back: the service refuses the next save
+    await serviceCall(page, 'DELETE', `/subsidy-types/${transport}?companyId=${companyId}`);
+    await typeAmount(page, field, '80');
+    await field.press('Enter');
+    await expect.poll(() => phone.toasts()).toContain('参数错误：dictId');
+    expect(await field.inputValue()).toBe('80');
+    await phone.screenshot('04-monthly-subsidy-refused');
+  });
+
+  test('the overtime list shows the rate table of the service and one line per day', async () => {
+    const { page } = phone;
+    await userWithRecordedCycle(phone);
+    await openStatisticsTab(page);
+    await page.getByRole('button', { name: '加班工资查看明细' }).click();
+    await expect
+      .poll(() => page.locator('.adm-nav-bar-title', { hasText: '加班明细' }).isVisible())
+      .toBe(true);
+    const overtime = (await serviceData(page, `/wages/work-ot-statistics?${cycleQuery}`)) as {
+      totalAmount: string;
+      workOtNormalStatistics: { amount: string };
+      workOtWeekendStatistics: { amount: string };
+      workOtHolidayStatistics: { amount: string };
+    };
+    await expectOnTop(page, `￥${overtime.totalAmount}`);
+    await expectOnTop(page, '加班时长 7.00');
+    await expectOnTop(page, '调休时长 0.00');
+    const rows = await page
+      .getByRole('table', { name: '加班倍数' })
+      .getByRole('row')
+      .evaluateAll((trs) => trs.map((tr) => (tr as HTMLTableRowElement).innerText.split('\t')));
+    expect(rows).toEqual([
+      ['倍数', '加班', '调休', '金额'],
+      ['平时1.50倍', '3.50小时', '0.00小时', `￥${overtime.workOtNormalStatistics.amount}`],
+      ['周末2.00倍', '3.50小时', '0.00小时', `￥${overtime.workOtWeekendStatistics.amount}`],
+      ['节日3.00倍', '0.00小时', '0.00小时', `￥${overtime.workOtHolidayStatistics.amount}`],
+    ]);
+    const days = await linesOf(region(page, '每日加班'));
+    expect(days[0]).toBe('加班时长|7.00小时');
+    expect(days).toHaveLength(32);
+    expect(days.slice(4, 14)).toEqual([
+      '2024.03.04|周一 (1.50倍)|2.00小时',
+      '2024.03.05|周二 (1.50倍)|1.50小时',
+      '2024.03.06|周三漏记',
+      '2024.03.07|周四漏记',
+      '2024.03.08|周五漏记',
+      '2024.03.09|周六 (2.00倍)|3.50小时',
+      '2024.03.10|周日休息',
+      '2024.03.11|周一漏记',
+      '2024.03.12|周二漏记',
+      '2024.03.13|周三漏记',
+    ]);
+    expect(days.slice(20, 22)).toEqual(['2024.03.20|周三漏记', '2024.03.21|周四']);
+    await phone.screenshot('05-overtime-list');
+    await back(page);
+    await expectVisible(page, '预计到手收入');
+  });
+
+  test('the leave list shows the leave of the range, and its deduction changes the total', async () => {
+    const { page } = phone;
+    await userWithRecordedCycle(phone);
+    const before = await openStatisticsTab(page);
+    await page.getByRole('button', { name: '请假扣款查看明细' }).click();
+    await expect
+      .poll(() => page.locator('.adm-nav-bar-title', { hasText: '请假扣款' }).isVisible())
+      .toBe(true);
+    const leave = (await serviceData(page, `/wages/ask-for-leave-statistics?${cycleQuery}`)) as {
+      totalAmount: string;
+      askForLeavePersonalStatistics: { amount: string };
+    };
+    await expectOnTop(page, `￥${leave.totalAmount}`);
+    const field = page.getByRole('group', { name: '事假扣款金额' }).getByRole('textbox');
+    expect(await field.inputValue()).toBe(leave.askForLeavePersonalStatistics.amount);
+    expect(await linesOf(region(page, '每日请假'))).toEqual([
+      '请假时长|5.50小时',
+      '2024.03.12|周二 (事假)|4.00小时',
+      '2024.03.13|周三 (病假)|1.50小时',
+    ]);
+    await phone.screenshot('06-leave-list');
+
+    await typeAmount(page, field, '50');
+    await field.press('Enter');
+    await expectVisible(page, '保存成功');
+    await back(page);
+    const after = await statistics(page);
+    expect(after.totalAmount).not.toBe(before.totalAmount);
+    await expectTotal(page, after.totalAmount);
+    expect(await linesOf(region(page, '基本项目'))).toContain(
+      `请假扣款|${after.base.askForLeaveDeductionAmount}|查看明细`,
+    );
+    await phone.screenshot('07-statistics-after-leave-deduction');
+  });
+
+  test('a daily subsidy type added on its page is offered to the editor; deleting it takes its amounts away', async () => {
+    const { page } = phone;
+    const { companyId } = await userWithRecordedCycle(phone);
+    await openStatisticsTab(page);
+    await page.getByRole('button', { name: '补贴管理' }).click();
+    const list = page.getByRole('list');
+    await expect.poll(() => linesOf(list)).toEqual(['餐补|日补贴|删除', '交通补贴|月补贴|删除']);
+
+    await page.getByRole('button', { name: '添加补贴' }).click();
+    const dialog = page.getByRole('dialog', { name: '添加新类型' });
+    const name = dialog.getByRole('textbox', { name: '补贴类型名称' });
+    await expect.poll(() => name.evaluate((input) => input === document.activeElement)).toBe(true);
+    const ime = await inputMethod(page);
+    for (const step of ['y', 'ye', 'yeban']) await ime.compose(step);
+    await ime.commit('夜班补贴');
+    await dialog.getByText('日补贴(补贴类型会显示在键盘上)').click();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expectVisible(page, '保存成功');
+    await expect
+      .poll(() => linesOf(list))
+      .toEqual(['餐补|日补贴|删除', '交通补贴|月补贴|删除', '夜班补贴|日补贴|删除']);
+    await phone.screenshot('08-subsidy-types');
+
+    // the editor's type picker is fed by this selector
+    const offered = (await serviceData(page, '/subsidy-types/selector?id=0')) as {
+      label: string;
+      value: number;
+    }[];
+    const night = offered.find((option) => option.label === '夜班补贴');
+    expect(night).toBeDefined();
+    expect(offered.map((option) => option.label)).not.toContain('交通补贴');
+    for (const date of [20240304, 20240305]) {
+      await serviceCall(page, 'POST', '/wages/daily-records', {
+        companyId,
+        date,
+        type: 3,
+        subType: 31,
+        remark: '',
+        exts: { dict_id: String(night!.value), amount: '30' },
+      });
+    }
+    expect((await statistics(page)).subsidy.totalAmount).toBe('200.00');
+
+    await page.getByRole('button', { name: '删除夜班补贴' }).click();
+    const question = page.getByRole('dialog').filter({ hasText: '删除补贴后，记录就没有啦' });
+    await phone.screenshot('09-delete-subsidy-type');
+    await question.getByRole('button', { name: '确定' }).click();
+    await expectVisible(page, '删除补贴项成功');
+    await expect.poll(() => question.count()).toBe(0);
+    await expect.poll(() => linesOf(list)).toEqual(['餐补|日补贴|删除', '交通补贴|月补贴|删除']);
+
+    await back(page);
+    const after = await statistics(page);
+    expect(after.subsidy.totalAmount).toBe('140.00');
+    await expectTotal(page, after.totalAmount);
+    expect(await linesOf(region(page, '补贴项目'))).toEqual([
+      '补贴项目|140.00',
+      '餐补|40.00',
+      '交通补贴|100.00',
+      '补贴管理',
+    ]);
+  });
+
+  test('the deduction types page deletes a type with its own words', async () => {
+    const { page } = phone;
+    await userWithRecordedCycle(phone);
+    await openStatisticsTab(page);
+    await page.getByRole('button', { name: '扣款管理' }).click();
+    await expect.poll(() => linesOf(page.getByRole('list'))).toEqual(['社保|月扣款|删除']);
+    await page.getByRole('button', { name: '删除社保' }).click();
+    const question = page.getByRole('dialog').filter({ hasText: '删除扣款后，记录就没有啦' });
+    await question.getByRole('button', { name: '我再想想' }).click();
+    await expect.poll(() => question.count()).toBe(0);
+    await page.getByRole('button', { name: '删除社保' }).click();
+    await question.getByRole('button', { name: '确定' }).click();
+    await expectVisible(page, '删除扣款项成功');
+    await expectVisible(page, '无任何扣款项');
+    await expect.poll(() => text(page, '添加扣款').isVisible()).toBe(true);
+    await phone.screenshot('10-deduction-types-empty');
+    await back(page);
+    await expectVisible(page, '无扣款记录');
   });
 });

@@ -28,7 +28,9 @@ export async function serviceCall(
 
 /** The current company of the signed-in app. */
 export async function storedCompanyId(page: Page): Promise<number> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('shuohe.store') ?? '{}').current_company_id);
+  return page.evaluate(
+    () => JSON.parse(localStorage.getItem('shuohe.store') ?? '{}').current_company_id,
+  );
 }
 
 /** The day every statistics journey is run on: a Wednesday in the middle of March 2024. */
@@ -52,7 +54,11 @@ const STANDARD_SETTING = {
 
 async function addType(page: Page, kind: 'subsidy' | 'deduction', name: string, cycleType: number) {
   const companyId = await storedCompanyId(page);
-  return (await serviceCall(page, 'POST', `/${kind}-types`, { companyId, name, cycleType })) as number;
+  return (await serviceCall(page, 'POST', `/${kind}-types`, {
+    companyId,
+    name,
+    cycleType,
+  })) as number;
 }
 
 async function addRecord(page: Page, date: number, type: number, subType: number, exts: object) {

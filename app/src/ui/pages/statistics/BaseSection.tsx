@@ -16,7 +16,7 @@ const shown = (amount: string | undefined) => amount ?? '--';
 
 function DetailLink({ onOpen, of }: { onOpen(): void; of: string }) {
   return (
-    <button type="button" className={styles.link} aria-label={`查看${of}明细`} onClick={onOpen}>
+    <button type="button" className={styles.link} aria-label={`${of}查看明细`} onClick={onOpen}>
       查看明细
     </button>
   );
@@ -26,7 +26,7 @@ function DetailLink({ onOpen, of }: { onOpen(): void; of: string }) {
 export function BaseSection({ base, company, openOvertimeList, openLeaveList }: BaseSectionProps) {
   if (company?.accountType === 'HOURLY_WORK') {
     return (
-      <section className={styles.card}>
+      <section className={styles.card} aria-label="上班工资">
         <div className={styles.row}>
           <span className={`${styles.label} ${styles.heading}`}>上班工资</span>
           <span className={styles.amount}>{shown(base?.totalAmount)}</span>
@@ -36,7 +36,7 @@ export function BaseSection({ base, company, openOvertimeList, openLeaveList }: 
     );
   }
   return (
-    <section className={styles.card}>
+    <section className={styles.card} aria-label="基本项目">
       <div className={styles.row}>
         <span className={`${styles.label} ${styles.heading}`}>基本项目</span>
         <span className={`${styles.amount} ${styles.heading}`}>{shown(base?.totalAmount)}</span>

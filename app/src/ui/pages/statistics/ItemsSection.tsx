@@ -37,13 +37,31 @@ interface ItemsSectionProps {
   saveAmount(item: WagesStatisticsItemVO, text: string): void;
 }
 
+interface ItemLineProps {
+  item: WagesStatisticsItemVO;
+  saveAmount(item: WagesStatisticsItemVO, text: string): void;
+}
+
+/** One type's amount; an observer of its own, as a save sets the amount in place. */
+const ItemLine = observer(function ItemLine({ item, saveAmount }: ItemLineProps) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{item.dictName}</span>
+      {item.cycleType === DAILY_CYCLE ? (
+        <span className={styles.amount}>{item.amount}</span>
+      ) : (
+        <AmountField
+          label={item.dictName}
+          amount={item.amount}
+          onEditingComplete={(text) => saveAmount(item, text)}
+        />
+      )}
+    </div>
+  );
+});
+
 /** The range's subsidies or deductions, one line per type, and the way to manage the types. */
-export const ItemsSection = observer(function ItemsSection({
-  texts,
-  part,
-  openManagePage,
-  saveAmount,
-}: ItemsSectionProps) {
+export function ItemsSection({ texts, part, openManagePage, saveAmount }: ItemsSectionProps) {
   const items = part?.items ?? [];
   return (
     <section className={styles.card} aria-label={texts.heading}>
@@ -54,20 +72,7 @@ export const ItemsSection = observer(function ItemsSection({
       {items.length === 0 ? (
         <div className={`${styles.row} ${styles.empty}`}>{texts.emptyLine}</div>
       ) : (
-        items.map((item) => (
-          <div key={item.dictId} className={styles.row}>
-            <span className={styles.label}>{item.dictName}</span>
-            {item.cycleType === DAILY_CYCLE ? (
-              <span className={styles.amount}>{item.amount}</span>
-            ) : (
-              <AmountField
-                label={item.dictName}
-                amount={item.amount}
-                onEditingComplete={(text) => saveAmount(item, text)}
-              />
-            )}
-          </div>
-        ))
+        items.map((item) => <ItemLine key={item.dictId} item={item} saveAmount={saveAmount} />)
       )}
       <div className={styles.manage}>
         <button type="button" className={styles.manageButton} onClick={openManagePage}>
@@ -77,4 +82,4 @@ export const ItemsSection = observer(function ItemsSection({
       </div>
     </section>
   );
-});
+}
