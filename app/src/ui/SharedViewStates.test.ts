@@ -57,7 +57,7 @@ describe('the shared view-state registry', () => {
     viewStateSlot('LoginPageViewState', () => feeds({}));
   });
 
-  it('registers the screens\' slots at start, so the feed-list rules find their lists', () => {
+  it("registers the screens' slots at start, so the feed-list rules find their lists", () => {
     const registry = new ViewStateRegistry();
     AllControllerBinding.dependencies(registry);
     const statistics = registry.findNamed('WagesStatisticsPageViewState');
