@@ -2,9 +2,15 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
 import { inputMethod } from './harness/devtools';
-import { expectVisible, text } from './support/screen';
+import { expectVisible, newUserName, tap, text } from './support/screen';
 import { serviceData, signInWithCompany } from './support/signedIn';
-import { CYCLE, JOURNEY_TODAY, recordStandardCycle, serviceCall } from './support/recordedCycle';
+import {
+  CYCLE,
+  JOURNEY_TODAY,
+  recordHourlyCycle,
+  recordStandardCycle,
+  serviceCall,
+} from './support/recordedCycle';
 
 const CHART_CHUNK = /wagesCompositionEcharts-[\w-]+\.js$/;
 const cycleQuery = `startDate=${CYCLE.startDate}&endDate=${CYCLE.endDate}`;
@@ -355,5 +361,52 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     await phone.screenshot('10-deduction-types-empty');
     await back(page);
     await expectVisible(page, '无扣款记录');
+  });
+
+  test('an hourly worker sees the pay for the hours and a list of hours without rates', async () => {
+    const { page } = phone;
+    await page.clock.setFixedTime(JOURNEY_TODAY);
+    await phone.open('/');
+    await tap(page, '同意并进入APP');
+    await tap(page, '微信登录');
+    await page.getByRole('textbox', { name: '昵称' }).fill(newUserName());
+    await tap(page, '确认授权');
+    await tap(page, '小时工（临时工）');
+    await tap(page, '保存去首页');
+    await expect
+      .poll(() => page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).isVisible())
+      .toBe(true);
+    await recordHourlyCycle(page);
+    await page.reload();
+    const figures = await openStatisticsTab(page);
+    // 20.5 hours at 25.50
+    expect(figures.base.totalAmount).toBe('522.75');
+    expect(await linesOf(region(page, '上班工资'))).toEqual(['上班工资|522.75|查看明细']);
+    expect(await region(page, '基本项目').count()).toBe(0);
+    const chart = page.getByRole('figure', { name: '收入构成' });
+    await expect
+      .poll(() => chart.getByRole('listitem').allTextContents())
+      .toEqual([
+        '上班工资：￥522.75',
+        `补贴：￥${figures.subsidy.totalAmount}`,
+        `扣款：￥${figures.deduction.totalAmount}`,
+      ]);
+    await phone.screenshot('11-hourly-statistics');
+
+    await page.getByRole('button', { name: '上班工资查看明细' }).click();
+    await expectOnTop(page, '￥522.75');
+    expect(await topPage(page).getByRole('table').count()).toBe(0);
+    const days = await linesOf(region(page, '每日加班'));
+    expect(days.slice(0, 1)).toEqual(['加班时长|20.50小时']);
+    expect(days.slice(4, 11)).toEqual([
+      '2024.03.04|8.00小时',
+      '2024.03.05|7.50小时',
+      '2024.03.06|周三漏记',
+      '2024.03.07|周四漏记',
+      '2024.03.08|周五漏记',
+      '2024.03.09|5.00小时',
+      '2024.03.10|周日休息',
+    ]);
+    await phone.screenshot('12-hourly-hours-list');
   });
 });

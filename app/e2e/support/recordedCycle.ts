@@ -98,3 +98,32 @@ export async function recordStandardCycle(page: Page) {
   await monthly(insurance, '500.00');
   return { companyId, meal, transport, insurance };
 }
+
+/**
+ * An hourly company's setting since January 2024 and three days of March worked. The record
+ * tab is what stores the current company for the statistics tab; it is stored here as it would.
+ */
+export async function recordHourlyCycle(page: Page) {
+  const companyId = await storedCompanyId(page);
+  await serviceCall(page, 'POST', '/wages/settings', {
+    companyId,
+    hourlyWages: '25.50',
+    attendanceCycle: 1,
+    startDate: 20240101,
+    endDate: 20991231,
+  });
+  for (const [date, minutes] of [
+    [20240304, '480'],
+    [20240305, '450'],
+    [20240309, '300'],
+  ] as const) {
+    await addRecord(page, date, 1, 11, { duration: minutes, wages_hour_type: '1', shift: '0' });
+  }
+  await addRecord(page, 20240310, 1, 12, {});
+  await page.evaluate((companyId) => {
+    const store = JSON.parse(localStorage.getItem('shuohe.store') ?? '{}');
+    const company = { companyId, companyName: '', accountType: 'HOURLY_WORK', isShowHome: 1 };
+    store.cur_company = JSON.stringify(company);
+    localStorage.setItem('shuohe.store', JSON.stringify(store));
+  }, companyId);
+}
