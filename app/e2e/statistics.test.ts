@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
 import { inputMethod } from './harness/devtools';
-import { expectVisible, newUserName, tap, text } from './support/screen';
+import { expectVisible, text } from './support/screen';
 import { serviceData, signInWithCompany } from './support/signedIn';
 import {
   CYCLE,
@@ -367,15 +367,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     const { page } = phone;
     await page.clock.setFixedTime(JOURNEY_TODAY);
     await phone.open('/');
-    await tap(page, '同意并进入APP');
-    await tap(page, '微信登录');
-    await page.getByRole('textbox', { name: '昵称' }).fill(newUserName());
-    await tap(page, '确认授权');
-    await tap(page, '小时工（临时工）');
-    await tap(page, '保存去首页');
-    await expect
-      .poll(() => page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).isVisible())
-      .toBe(true);
+    await signInWithCompany(page, '小时工（临时工）');
     await recordHourlyCycle(page);
     await page.reload();
     const figures = await openStatisticsTab(page);

@@ -2,13 +2,16 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { newUserName, tap } from './screen';
 
-/** A new user through the first start: the gate, the simulated WeChat and a standard-hours company. */
-export async function signInWithCompany(page: Page): Promise<void> {
+/** A new user through the first start: the gate, the simulated WeChat and a company (standard hours unless told). */
+export async function signInWithCompany(
+  page: Page,
+  regime: '标准工时（正班+加班）' | '小时工（临时工）' = '标准工时（正班+加班）',
+): Promise<void> {
   await tap(page, '同意并进入APP');
   await tap(page, '微信登录');
   await page.getByRole('textbox', { name: '昵称' }).fill(newUserName());
   await tap(page, '确认授权');
-  await tap(page, '标准工时（正班+加班）');
+  await tap(page, regime);
   await tap(page, '保存去首页');
   await expect
     .poll(() => page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).isVisible())

@@ -13,6 +13,7 @@ import { RouteContext, useNavigator } from '../../navigation/NavigationContext';
 import { PAGE_BACK_RESULT } from '../../navigation/Navigator';
 import type { TypeManageSpec } from './typeManageSpecs';
 import { TypeManagePageViewState } from './TypeManagePageViewState';
+import layout from '../statistics/statisticsLayout.module.css';
 import styles from './TypeManagePage.module.css';
 
 const DAILY_CYCLE = 1;
@@ -57,7 +58,7 @@ export const TypeManagePage = observer(function TypeManagePage({ spec }: { spec:
     ));
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <NavBar onBack={() => navigator.pop(PAGE_BACK_RESULT)}>{spec.title}</NavBar>
       {viewState.isInitLoading ? (
         <PageLoading />
