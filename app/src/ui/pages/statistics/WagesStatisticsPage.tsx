@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FeedPlacements } from '../../../constants/FeedPlacements';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { SessionState } from '../../../state/session/SessionState';
@@ -12,6 +12,7 @@ import { useEventBus } from '../../helpers/useEventBus';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { pageRoute } from '../../navigation/Route';
 import { pageViewStates } from '../../SharedViewStates';
+import { HomeTabVisibleContext } from '../home/HomeTabVisibility';
 import { LazyPages } from '../LazyPages';
 import { BaseSection, type AccountType } from './BaseSection';
 import { CompositionChart } from './chart/CompositionChart';
@@ -31,13 +32,18 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
 
   useEffect(() => {
     const { currStartDate, currEndDate } = SessionState.wages;
-    // the company is read at once too, so an hourly worker never sees the standard sections
-    void viewState.getCompanyList();
     void viewState.initStatistics(currStartDate, currEndDate);
     void viewState.initTopFeedList();
     void viewState.initBottomFeedList();
     return () => viewState.releaseFeedLists();
   }, [viewState]);
+
+  // the company is read whenever the tab is shown too, so an hourly worker never sees the
+  // standard sections while no refresh event has come yet
+  const visible = useContext(HomeTabVisibleContext);
+  useEffect(() => {
+    if (visible) void viewState.getCompanyList();
+  }, [viewState, visible]);
 
   const busy = viewState.loads.isLoading;
   useEffect(() => {
