@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
-import { inputMethod } from './harness/devtools';
+import { inputMethod, throttleCpu } from './harness/devtools';
 import { expectVisible, text } from './support/screen';
 import { serviceData, signInWithCompany } from './support/signedIn';
 import {
@@ -169,24 +169,32 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     const { page } = phone;
     const { transport, companyId } = await userWithRecordedCycle(phone);
     await openStatisticsTab(page);
+    await throttleCpu(page, 4);
+    // the save is held at the network until the field has also lost its focus
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     let posts = 0;
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith('/wages/monthly-records'))
-        posts += 1;
+    await page.route('**/api/app/brisel/wages/monthly-records', async (route) => {
+      posts += 1;
+      await held;
+      await route.continue();
     });
     const field = page.getByRole('group', { name: '交通补贴' }).getByRole('textbox');
     await typeAmount(page, field, '150.5');
     await phone.screenshot('03-monthly-subsidy-typed');
     await field.press('Enter');
+    await expect.poll(() => posts).toBe(1);
+    // the blur after the done action finishes the same edit
+    await page.getByRole('button', { name: '上一周期' }).focus();
+    release();
     await expectVisible(page, '保存成功');
     await expect.poll(() => field.inputValue()).toBe('150.50');
     const figures = await statistics(page);
     expect(figures.subsidy.totalAmount).toBe('190.50');
     await expectTotal(page, figures.totalAmount);
     expect(figures.totalAmount).toBe('5974.96');
-    // the blur after the done action is the same edit
-    await page.getByRole('button', { name: '上一周期' }).focus();
     expect(posts).toBe(1);
+    await page.unroute('**/api/app/brisel/wages/monthly-records');
 
     // the type goes away behind the app's back: the service refuses the next save
     await serviceCall(page, 'DELETE', `/subsidy-types/${transport}?companyId=${companyId}`);
