@@ -1,52 +1,16 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { browserAvailable, settle, usePhone, type PhoneSession } from './harness/browser';
-import { inputMethod } from './harness/devtools';
-import { dragWheel } from './harness/gestures';
+import { browserAvailable, usePhone } from './harness/browser';
 import { expectVisible, tap } from './support/screen';
-import { serviceData, signInWithCompany } from './support/signedIn';
-
-// the phone's clock: 10 March 2026, so the default range and the current cycle are known
-const TODAY = new Date(2026, 2, 10, 10, 0, 0);
-
-const topSheet = (page: Page) => page.locator('[data-route-kind="sheet"]').last();
-const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
-const field = (page: Page, name: string) => topPage(page).getByRole('textbox', { name });
-const line = (page: Page, label: string) => page.getByText(new RegExp(`^${label}：`));
-
-/** A new user with a standard-hours company, on the page that opens the wage setting pages. */
-async function signedInOnDemo(phone: PhoneSession): Promise<Page> {
-  const { page } = phone;
-  await page.clock.setFixedTime(TODAY);
-  await phone.open('/');
-  await signInWithCompany(page);
-  await phone.open('/?harness=wagesSetting');
-  await expect
-    .poll(() => line(page, '当前周期').textContent())
-    .toBe('当前周期：2026.03.01-2026.03.31');
-  return page;
-}
-
-/** Types digits into the focused field the way a Chinese keyboard's number row does. */
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  const ime = await inputMethod(page);
-  for (let length = 1; length <= digits.length; length++)
-    await ime.compose(digits.slice(0, length));
-  await ime.commit(digits);
-}
-
-/** Drags the cycle wheel down the list by `rows`, five at a time as a thumb does. */
-async function dragCycleWheel(page: Page, rows: number): Promise<void> {
-  const wheel = topSheet(page).getByRole('listbox');
-  for (let left = rows; left > 0; left -= 5) await dragWheel(page, wheel, Math.min(5, left));
-  await settle(page);
-}
-
-async function confirmSheet(page: Page, title: string): Promise<void> {
-  await expectVisible(page, title);
-  await settle(page);
-  await topSheet(page).getByRole('button', { name: '确定' }).click();
-}
+import {
+  confirmSheet,
+  dragSheetWheel,
+  field,
+  line,
+  signedInOnDemo,
+  topPage,
+  topSheet,
+  typeDigits,
+} from './support/wagesSettingDemo';
 
 const SAVED_EVENTS =
   'refresh-page-wages-record，refresh-page-wages-statistics，refresh-session-wages-state，refresh-page-setting';
@@ -85,7 +49,7 @@ describe.skipIf(!browserAvailable)('the wage setting wizard against the service'
     // one tap leads through the three choosers
     await tap(page, '下一步');
     await expectVisible(page, '设置考勤周期');
-    await dragCycleWheel(page, 15);
+    await dragSheetWheel(page, 15);
     const selected = topSheet(page).getByRole('option', { selected: true });
     await expect.poll(() => selected.textContent()).toBe('16号-下月15号');
     await phone.screenshot('03-cycle');
