@@ -1,16 +1,18 @@
+import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import { fixed2, Money, quotient2 } from '../../../common/utils/Money';
 
 /** The eight amounts of a wage setting that the form edits, as decimal text with two decimals. */
-export interface WageAmounts {
-  monthlyWages: string;
-  hourlyWages: string;
-  workOtNormalWagesRate: string;
-  workOtNormalWages: string;
-  workOtWeekendWagesRate: string;
-  workOtWeekendWages: string;
-  workOtHolidayWagesRate: string;
-  workOtHolidayWages: string;
-}
+export type WageAmounts = Pick<
+  WagesSettingVO,
+  | 'monthlyWages'
+  | 'hourlyWages'
+  | 'workOtNormalWagesRate'
+  | 'workOtNormalWages'
+  | 'workOtWeekendWagesRate'
+  | 'workOtWeekendWages'
+  | 'workOtHolidayWagesRate'
+  | 'workOtHolidayWages'
+>;
 
 export type AmountField = keyof WageAmounts;
 

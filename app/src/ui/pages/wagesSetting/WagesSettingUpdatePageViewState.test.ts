@@ -17,6 +17,17 @@ const detail: WagesSettingDetailVO = {
   ],
 };
 
+const DETAIL_AMOUNTS = {
+  monthlyWages: '5000.00',
+  hourlyWages: '28.74',
+  workOtNormalWagesRate: '1.50',
+  workOtNormalWages: '43.10',
+  workOtWeekendWagesRate: '2.00',
+  workOtWeekendWages: '57.47',
+  workOtHolidayWagesRate: '3.00',
+  workOtHolidayWages: '86.21',
+};
+
 function updatePage(accountType = 'NORMAL') {
   const sources = {
     getWagesSettingDetail: vi.fn<
@@ -40,16 +51,7 @@ describe('WagesSettingUpdatePageViewState', () => {
     const { viewState, sources, save } = updatePage();
     expect(await viewState.initWagesSetting(save, 11)).toBe(true);
     expect(sources.getWagesSettingDetail).toHaveBeenCalledExactlyOnceWith(11, 8);
-    expect(save.amounts).toEqual({
-      monthlyWages: '5000.00',
-      hourlyWages: '28.74',
-      workOtNormalWagesRate: '1.50',
-      workOtNormalWages: '43.10',
-      workOtWeekendWagesRate: '2.00',
-      workOtWeekendWages: '57.47',
-      workOtHolidayWagesRate: '3.00',
-      workOtHolidayWages: '86.21',
-    });
+    expect(save.amounts).toEqual(DETAIL_AMOUNTS);
     expect([save.attendanceCycle, save.workdays, save.startDate, save.endDate]).toEqual([
       16,
       [5, 1],
@@ -93,14 +95,7 @@ describe('WagesSettingUpdatePageViewState', () => {
       expect(sources.updateWagesSetting).toHaveBeenCalledExactlyOnceWith(
         {
           companyId: 8,
-          monthlyWages: '5000.00',
-          hourlyWages: '28.74',
-          workOtNormalWagesRate: '1.50',
-          workOtNormalWages: '43.10',
-          workOtWeekendWagesRate: '2.00',
-          workOtWeekendWages: '57.47',
-          workOtHolidayWagesRate: '3.00',
-          workOtHolidayWages: '86.21',
+          ...DETAIL_AMOUNTS,
           attendanceCycle: 16,
           workdays: [5, 1],
           startDate: 20240301,
