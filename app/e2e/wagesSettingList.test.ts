@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
+import { fingerOn } from './harness/finger';
 import { expectVisible, tap } from './support/screen';
 import { serviceData } from './support/signedIn';
 import {
@@ -100,13 +101,24 @@ describe.skipIf(!browserAvailable)('the wage setting list and update against the
     await expectVisible(page, '修改工资设定成功');
     await expectVisible(page, '基本工资：6000.00元/月');
 
-    // the other company's tab: its own setting, without a monthly wage or workdays
-    await topPage(page).getByRole('tab', { name: '夜班厂' }).click();
+    // a swipe to the other company's tab: its own setting, without a monthly wage or workdays
+    const finger = await fingerOn(page);
+    await finger.down(330, 500);
+    await finger.moveTo(60, 505, 12);
+    await finger.up();
+    await finger.release();
+    const tab = (name: string) => topPage(page).getByRole('tab', { name });
+    await expect.poll(() => tab('夜班厂').getAttribute('aria-selected')).toBe('true');
     await expectVisible(page, '2026.01.01 - 2026.12.31');
     expect(await blockLines(page)).toEqual([
       ['2026.01.01 - 2026.12.31', '编辑', '小时工资：25.00元/小时', '考勤周期：1号-月底'],
     ]);
     await phone.screenshot('03-hourly-tab');
+    // and a tap back
+    await tab('未设置').click();
+    await expectVisible(page, '基本工资：6000.00元/月');
+    await tab('夜班厂').click();
+    await expectVisible(page, '2026.01.01 - 2026.12.31');
     // not the current company: the setting is asked for with its own
     await blocks(page).first().getByRole('button', { name: '编辑' }).click();
     await expect.poll(() => field(page, '每小时工资').inputValue()).toBe('25.00');
