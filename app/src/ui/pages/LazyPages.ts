@@ -18,6 +18,16 @@ export const LazyPages = {
   SettingPage: lazyPage(() => import('./SettingPage').then((module) => module.SettingPage)),
   WebViewPage: lazyPage(() => import('./WebViewPage').then((module) => module.WebViewPage)),
   ClosedPage: lazyPage(() => import('./ClosedPage').then((module) => module.ClosedPage)),
+  // wage settings: the wizard, the list and the update
+  WagesSettingInitPage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingInitPage').then((module) => module.WagesSettingInitPage),
+  ),
+  WagesSettingListPage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingListPage').then((module) => module.WagesSettingListPage),
+  ),
+  WagesSettingUpdatePage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingUpdatePage').then((module) => module.WagesSettingUpdatePage),
+  ),
   // statistics: the lists and type pages the statistics tab opens
   WorkOvertimeListPage: lazyPage(() =>
     import('./overtime/WorkOvertimeListPage').then((module) => module.WorkOvertimeListPage),
