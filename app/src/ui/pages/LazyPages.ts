@@ -10,7 +10,7 @@ export const LazyPages = {
   WorkTypePage: lazyPage(() => import('./WorkTypePage').then((module) => module.WorkTypePage)),
   HomePage: lazyPage(() => import('./HomePage').then((module) => module.HomePage)),
   WagesRecordPage: lazyPage(() =>
-    import('./WagesRecordPage').then((module) => module.WagesRecordPage),
+    import('./record/WagesRecordPage').then((module) => module.WagesRecordPage),
   ),
   WagesStatisticsPage: lazyPage(() =>
     import('./WagesStatisticsPage').then((module) => module.WagesStatisticsPage),
@@ -18,6 +18,13 @@ export const LazyPages = {
   SettingPage: lazyPage(() => import('./SettingPage').then((module) => module.SettingPage)),
   WebViewPage: lazyPage(() => import('./WebViewPage').then((module) => module.WebViewPage)),
   ClosedPage: lazyPage(() => import('./ClosedPage').then((module) => module.ClosedPage)),
+  // record tab: stand-ins for the company page and the wage wizard until their screens land
+  CompanyPickPagePlaceholder: lazyPage(() =>
+    import('./record/ComingSoonPage').then((module) => module.CompanyPickPagePlaceholder),
+  ),
+  WagesSettingInitPagePlaceholder: lazyPage(() =>
+    import('./record/ComingSoonPage').then((module) => module.WagesSettingInitPagePlaceholder),
+  ),
 };
 
 /** What the entry page may show next; fetched while it loads the user, so none of it waits. */
