@@ -79,6 +79,9 @@ export class WagesRecordPageViewState {
       {
         sources: false,
         remarks: false,
+        // plain getters: cheap, and read by handlers outside reactions
+        currentCompany: false,
+        gridRange: false,
         selectedDateInited: false,
         advertConfig: false,
         holidayMap: false,
@@ -101,8 +104,7 @@ export class WagesRecordPageViewState {
   get gridRange(): { startDate: DateNumber; endDate: DateNumber } {
     if (this.loadedStartDate > 0)
       return { startDate: this.loadedStartDate, endDate: this.loadedEndDate };
-    const { currStartDate, currEndDate } = this.sources.wages;
-    return { startDate: currStartDate, endDate: currEndDate };
+    return this.periodRange();
   }
 
   initCalendarAndRecord(startDate: DateNumber, endDate: DateNumber): Promise<void> {
@@ -284,8 +286,9 @@ export class WagesRecordPageViewState {
   }
 
   /**
-   * Runs a load unless one is running (dropped, not queued). A range that moved while it ran
-   * is loaded next, as its event was dropped: the calendar never rests on another range's data.
+   * Runs a load unless one is running (dropped, not queued). When the period moved while it
+   * ran, its event was dropped, so the range it moved to is loaded next: the calendar never
+   * rests on another range's data.
    */
   private async guardedLoad(
     flag: 'isInitLoading' | 'isRefreshing',
@@ -297,10 +300,11 @@ export class WagesRecordPageViewState {
     let range = { startDate, endDate };
     try {
       for (;;) {
+        const before = this.periodRange();
         await this.loadCalendarAndRecord(range.startDate, range.endDate);
-        const { currStartDate, currEndDate } = this.sources.wages;
-        if (currStartDate === range.startDate && currEndDate === range.endDate) break;
-        range = { startDate: currStartDate, endDate: currEndDate };
+        const after = this.periodRange();
+        if (after.startDate === before.startDate && after.endDate === before.endDate) break;
+        range = after;
       }
     } finally {
       runInAction(() => {
@@ -308,6 +312,11 @@ export class WagesRecordPageViewState {
         this.selectTodayOnce(range.startDate, range.endDate);
       });
     }
+  }
+
+  private periodRange(): { startDate: DateNumber; endDate: DateNumber } {
+    const { currStartDate, currEndDate } = this.sources.wages;
+    return { startDate: currStartDate, endDate: currEndDate };
   }
 
   private selectTodayOnce(startDate: DateNumber, endDate: DateNumber): void {
