@@ -38,12 +38,7 @@ interface RecordContentProps {
 }
 
 /** One company page: the summary, the top advert and the calendar card with the day's list. */
-const RecordContent = observer(function RecordContent({
-  state,
-  onTapDay,
-  onTapRow,
-  onSetWages,
-}: RecordContentProps) {
+function RecordContent({ state, onTapDay, onTapRow, onSetWages }: RecordContentProps) {
   const { viewState } = state;
   const wages = SessionState.wages;
   return (
@@ -66,7 +61,7 @@ const RecordContent = observer(function RecordContent({
       </div>
     </PullToRefreshView>
   );
-});
+}
 
 // "记录" on an empty day opens the editor as the day's cell does
 const RECORD_DAY_ROW: DayRowKey = { type: 1, subType: 11, recordId: 0 };

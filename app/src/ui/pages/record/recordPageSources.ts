@@ -72,10 +72,14 @@ export function recordPageSources(): WagesRecordSources {
       updateWagesDailyRecord: WagesApi.updateWagesDailyRecord,
       deleteWagesDailyRecord: WagesApi.deleteWagesDailyRecord,
     },
-    store: appStore(),
-    ads: platform().ads,
+    // looked up at each use: the store, the platform and the session may be put in afresh
+    get store() {
+      return appStore();
+    },
+    get ads() {
+      return platform().ads;
+    },
     bus: EventBus.shareInstance,
-    // looked up at each use: the session objects may be made afresh
     get wages() {
       return SessionState.wages;
     },
