@@ -42,7 +42,10 @@ function RecordContent({ state, onTapDay, onTapRow, onSetWages }: RecordContentP
   const { viewState } = state;
   const wages = SessionState.wages;
   return (
-    <PullToRefreshView controller={state.refreshController} onRefresh={state.refreshCurrentRange}>
+    <PullToRefreshView
+      controller={state.refreshController}
+      onRefresh={() => state.refreshCurrentRange()}
+    >
       <SummaryBand viewState={viewState} wages={wages} onSetWages={onSetWages} />
       <FeedAdSpot
         list={viewState.topFeedList}
