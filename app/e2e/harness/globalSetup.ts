@@ -2,8 +2,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { buildApp } from './buildApp';
 import { findChromium } from './chromium';
 import { startService } from './service';
 
@@ -18,23 +18,6 @@ declare module 'vitest' {
 
 const appDir = fileURLToPath(new URL('../..', import.meta.url));
 const repoDir = join(appDir, '..');
-
-/** The app as users get it (a production build: the test runner's NODE_ENV would make a development one), plus the harness pages. */
-async function buildJourneyApp(outDir: string): Promise<void> {
-  const runnerNodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root: appDir,
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (runnerNodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = runnerNodeEnv;
-  }
-}
 
 /** Builds the app once (with the journey harness pages), starts the real service on it. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
@@ -51,7 +34,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
   const workDir = await mkdtemp(join(tmpdir(), 'shuohe-e2e-'));
   const distDir = join(workDir, 'dist');
-  await buildJourneyApp(distDir);
+  await buildApp(distDir, 'e2e');
   const service = await startService({
     repoDir,
     appDistDir: distDir,

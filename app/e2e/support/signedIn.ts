@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { newUserName, tap } from './screen';
 
 /** A new user through the first start: the gate, the simulated WeChat and a standard-hours company. */
@@ -10,9 +9,7 @@ export async function signInWithCompany(page: Page): Promise<void> {
   await tap(page, '确认授权');
   await tap(page, '标准工时（正班+加班）');
   await tap(page, '保存去首页');
-  await expect
-    .poll(() => page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).isVisible())
-    .toBe(true);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).waitFor();
 }
 
 /** A GET of the service as the signed-in app makes it: its session header and current company. */
