@@ -184,4 +184,33 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     await page.getByRole('button', { name: '设置工资' }).tap();
     await expectVisible(page, '即将推出');
   });
+
+  test('a swipe to a second company makes it current, with its own regime', async () => {
+    const { page } = phone;
+    await page.clock.install({ time: TODAY });
+    await phone.open('/');
+    await signInWithCompany(page);
+    const second = await serviceCall(page, 'POST', '/wages/company/add', {
+      companyName: '第二家公司很长的名字',
+      accountType: 'HOURLY_WORK',
+      isShowHome: 1,
+    });
+    await addDailyRecord(page, { date: 20260212, type: 1, subType: 12 });
+    await page.reload();
+    await expect.poll(() => page.locator('[data-testid="dot"]').count()).toBe(2);
+    await expect.poll(() => marksOf(page, '2月12日')).toEqual(['休']);
+
+    const finger = await fingerOn(page);
+    await finger.down(330, 500);
+    await finger.moveTo(40, 505, 12);
+    await finger.up();
+    await finger.release();
+    await expect.poll(() => page.getByRole('button', { name: '第二家公司' }).count()).toBe(1);
+    await expect.poll(() => summary(page)).toBe('￥0.00设置工资工作时长0.00');
+    await expect.poll(() => marksOf(page, '2月12日')).toEqual([]);
+    const store = await page.evaluate(() => JSON.parse(localStorage.getItem('shuohe.store')!));
+    expect(store.current_company_id).toBe(second);
+    expect(JSON.parse(store.cur_company).companyName).toBe('第二家公司很长的名字');
+    await phone.screenshot('07-second-company');
+  });
 });
