@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { signInWithCompany } from '../e2e/support/signedIn';
-import { addDailyRecord, serviceCall } from '../e2e/support/serviceWrites';
+import { serviceData, signInWithCompany } from '../e2e/support/signedIn';
+import { addDailyRecord } from '../e2e/support/serviceWrites';
 import { PHONE_PROFILE } from '../e2e/harness/phoneProfile';
 import { median, printFigures } from './figures';
 
@@ -11,7 +11,7 @@ const WARM_RUNS = 5;
 
 /** Work, a leave, a subsidy and a remark on every day of March. */
 async function fillMarch(page: Page): Promise<void> {
-  const subsidyType = await serviceCall(page, 'POST', '/subsidy-types', {
+  const subsidyType = await serviceData(page, '/subsidy-types', {
     name: '餐补',
     cycleType: 1,
   });

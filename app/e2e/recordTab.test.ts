@@ -4,8 +4,9 @@ import { browserAvailable, settle, usePhone } from './harness/browser';
 import { inputMethod } from './harness/devtools';
 import { fingerOn } from './harness/finger';
 import { serviceData, signInWithCompany } from './support/signedIn';
-import { expectVisible, text } from './support/screen';
-import { addDailyRecord, serviceCall } from './support/serviceWrites';
+import { expectVisible, tap, text } from './support/screen';
+import { confirmSheet, dragSheetWheel, field, typeDigits } from './support/wagesSettingDemo';
+import { addDailyRecord } from './support/serviceWrites';
 
 // A February with the Spring Festival break: Saturday the 14th and 28th are worked in exchange,
 // the 16th to 19th are the statutory days, the 15th and the 20th to 23rd further days off.
@@ -59,7 +60,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     await expect.poll(() => day(page, '2月10日').getAttribute('aria-pressed')).toBe('true');
     await phone.screenshot('01-new-company');
 
-    const subsidyType = await serviceCall(page, 'POST', '/subsidy-types', {
+    const subsidyType = await serviceData(page, '/subsidy-types', {
       name: '餐补',
       cycleType: 1,
     });
@@ -181,8 +182,46 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     await expectVisible(page, '公司管理');
     await page.goBack();
     await expectVisible(page, '02.01-02.28');
+  });
+
+  test('"设置工资" leads through the wizard, and the tab follows the new cycle and its rates', async () => {
+    const { page } = phone;
+    await page.clock.install({ time: new Date(2026, 2, 10, 9, 0) });
+    await phone.open('/');
+    await signInWithCompany(page);
+    await addDailyRecord(page, {
+      date: 20260305,
+      type: 1,
+      subType: 11,
+      exts: { duration: '150', wages_rate_type: '1' },
+    });
+    await expectVisible(page, '03.01-03.31');
+    await day(page, '3月5日').tap();
+    await expect.poll(() => dayList(page)).toContain('2小时30分钟\n工资未设置');
+
     await page.getByRole('button', { name: '设置工资' }).tap();
-    await expectVisible(page, '即将推出');
+    const monthly = field(page, '月基本工资');
+    await expect
+      .poll(() => monthly.evaluate((input) => input === document.activeElement))
+      .toBe(true);
+    await typeDigits(page, '5000');
+    await tap(page, '下一步');
+    await tap(page, '下一步');
+    await dragSheetWheel(page, 15);
+    await confirmSheet(page, '设置考勤周期');
+    await confirmSheet(page, '设置工作日');
+    await confirmSheet(page, '设置生效时间');
+    await tap(page, '保存');
+    await expectVisible(page, '新增工资设定成功');
+
+    await expectVisible(page, '02.16-03.15');
+    await expect.poll(() => page.getByRole('button', { name: '设置工资' }).count()).toBe(0);
+    await expect.poll(() => day(page, '2月16日').count()).toBe(1);
+    expect(await day(page, '3月16日').count()).toBe(0);
+    await day(page, '3月5日').tap();
+    await expect.poll(() => dayList(page)).toContain('2小时30分钟\n43.10元/小时(1.50倍)');
+    await expect.poll(() => summary(page)).toMatch(/^￥[\d.]+加班工资107\.75加班时长2\.50$/);
+    await phone.screenshot('07-after-wage-setting');
   });
 
   test('a swipe to a second company makes it current, with its own regime', async () => {
@@ -190,7 +229,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     await page.clock.install({ time: TODAY });
     await phone.open('/');
     await signInWithCompany(page);
-    const second = await serviceCall(page, 'POST', '/wages/company/add', {
+    const second = await serviceData(page, '/wages/company/add', {
       companyName: '第二家公司很长的名字',
       accountType: 'HOURLY_WORK',
       isShowHome: 1,
@@ -211,6 +250,6 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     const store = await page.evaluate(() => JSON.parse(localStorage.getItem('shuohe.store')!));
     expect(store.current_company_id).toBe(second);
     expect(JSON.parse(store.cur_company).companyName).toBe('第二家公司很长的名字');
-    await phone.screenshot('07-second-company');
+    await phone.screenshot('08-second-company');
   });
 });

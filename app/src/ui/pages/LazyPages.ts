@@ -18,12 +18,21 @@ export const LazyPages = {
   SettingPage: lazyPage(() => import('./SettingPage').then((module) => module.SettingPage)),
   WebViewPage: lazyPage(() => import('./WebViewPage').then((module) => module.WebViewPage)),
   ClosedPage: lazyPage(() => import('./ClosedPage').then((module) => module.ClosedPage)),
-  // record tab: stand-ins for the company page and the wage wizard until their screens land
+  // record tab: a stand-in for the company page until its screen lands
   CompanyPickPagePlaceholder: lazyPage(() =>
-    import('./record/ComingSoonPage').then((module) => module.CompanyPickPagePlaceholder),
+    import('./record/CompanyPickPagePlaceholder').then(
+      (module) => module.CompanyPickPagePlaceholder,
+    ),
   ),
-  WagesSettingInitPagePlaceholder: lazyPage(() =>
-    import('./record/ComingSoonPage').then((module) => module.WagesSettingInitPagePlaceholder),
+  // wage settings: the wizard, the list and the update
+  WagesSettingInitPage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingInitPage').then((module) => module.WagesSettingInitPage),
+  ),
+  WagesSettingListPage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingListPage').then((module) => module.WagesSettingListPage),
+  ),
+  WagesSettingUpdatePage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingUpdatePage').then((module) => module.WagesSettingUpdatePage),
   ),
 };
 

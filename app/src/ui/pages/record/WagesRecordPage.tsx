@@ -115,9 +115,7 @@ export const WagesRecordPage = observer(function WagesRecordPage() {
   const onSetWages = () => {
     const company = viewState.currentCompany;
     if (company)
-      void navigator.push(
-        pageRoute(<LazyPages.WagesSettingInitPagePlaceholder company={company} />),
-      );
+      void navigator.push(pageRoute(<LazyPages.WagesSettingInitPage company={company} />));
   };
 
   const companies = viewState.companyList.length;
