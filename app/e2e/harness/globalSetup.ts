@@ -1,11 +1,6 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
-import { buildApp } from './buildApp';
+import { startBuiltAppService } from './builtAppService';
 import { findChromium } from './chromium';
-import { startService } from './service';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,9 +10,6 @@ declare module 'vitest' {
     chromiumPath: string | null;
   }
 }
-
-const appDir = fileURLToPath(new URL('../..', import.meta.url));
-const repoDir = join(appDir, '..');
 
 /** Builds the app once (with the journey harness pages), starts the real service on it. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
@@ -32,18 +24,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('appUrl', '');
     return async () => {};
   }
-  const workDir = await mkdtemp(join(tmpdir(), 'shuohe-e2e-'));
-  const distDir = join(workDir, 'dist');
-  await buildApp(distDir, 'e2e');
-  const service = await startService({
-    repoDir,
-    appDistDir: distDir,
-    dataDir: join(workDir, 'data'),
-  });
+  const service = await startBuiltAppService('e2e');
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
-  return async () => {
-    await service.stop();
-    await rm(workDir, { recursive: true, force: true });
-  };
+  return () => service.stop();
 }

@@ -1,5 +1,6 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { DateUtil } from '../../../../common/utils/DateUtil';
 import type { SessionWagesState } from '../../../../state/session/SessionWagesState';
 import { assetImage } from '../../../common/Assets';
@@ -13,6 +14,22 @@ const NAME_LENGTH = 5;
 /** At most the first five characters of a company's name, without an ellipsis. */
 export function shortCompanyName(name: string): string {
   return Array.from(name).slice(0, NAME_LENGTH).join('');
+}
+
+function RangeArrow({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap(): void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.arrow} aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
 }
 
 interface RecordTitleProps {
@@ -39,25 +56,15 @@ export const RecordTitle = observer(function RecordTitle({
           <span>{company ? shortCompanyName(company.companyName) : ''}</span>
         </button>
         <div className={styles.range}>
-          <button
-            type="button"
-            className={styles.arrow}
-            aria-label="上一周期"
-            onClick={() => void wages.goPrevDateRange()}
-          >
+          <RangeArrow label="上一周期" onTap={() => void wages.goPrevDateRange()}>
             <LeftOutline />
-          </button>
+          </RangeArrow>
           <span className={styles.caption}>
             {DateUtil.formatDateRange(wages.currStartDate, wages.currEndDate)}
           </span>
-          <button
-            type="button"
-            className={styles.arrow}
-            aria-label="下一周期"
-            onClick={() => void wages.goNextDateRange()}
-          >
+          <RangeArrow label="下一周期" onTap={() => void wages.goNextDateRange()}>
             <RightOutline />
-          </button>
+          </RangeArrow>
         </div>
       </div>
       <div className={styles.dots}>
