@@ -3,13 +3,13 @@ import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
 import { inputMethod, throttleCpu } from './harness/devtools';
 import { expectVisible, text } from './support/screen';
+import { addDailyRecord } from './support/serviceWrites';
 import { serviceData, signInWithCompany } from './support/signedIn';
 import {
   CYCLE,
   JOURNEY_TODAY,
   recordHourlyCycle,
   recordStandardCycle,
-  serviceCall,
 } from './support/recordedCycle';
 
 const CHART_CHUNK = /wagesCompositionEcharts-[\w-]+\.js$/;
@@ -97,6 +97,12 @@ async function expectOnTop(page: Page, value: string): Promise<void> {
   await expect.poll(() => topPage(page).getByText(value, { exact: true }).isVisible()).toBe(true);
 }
 
+/** The range in the statistics tab's title; the record tab below it shows the same caption. */
+async function expectCaption(page: Page, caption: string): Promise<void> {
+  const shown = page.getByText(caption, { exact: true }).filter({ visible: true });
+  await expect.poll(() => shown.count()).toBe(1);
+}
+
 async function back(page: Page): Promise<void> {
   await topPage(page).locator('.adm-nav-bar-back').click();
 }
@@ -113,7 +119,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     const figures = await openStatisticsTab(page);
     // 6000.00 + 422.38 overtime − 137.92 leave + 140.00 subsidies − 500.00 deductions
     expect(figures.totalAmount).toBe('5924.46');
-    await expectVisible(page, '03.01-03.31');
+    await expectCaption(page, '03.01-03.31');
     const { base, subsidy, deduction } = figures;
     expect(await linesOf(region(page, '基本项目'))).toEqual([
       `基本项目|${base.totalAmount}`,
@@ -151,7 +157,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     await phone.screenshot('02-statistics-tab-scrolled');
 
     await page.getByRole('button', { name: '上一周期' }).click();
-    await expectVisible(page, '02.01-02.29');
+    await expectCaption(page, '02.01-02.29');
     const february = (await serviceData(
       page,
       '/wages/statistics?startDate=20240201&endDate=20240229',
@@ -167,7 +173,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
 
   test('a monthly subsidy edited in place updates the total; a refused save keeps the typed text', async () => {
     const { page } = phone;
-    const { transport, companyId } = await userWithRecordedCycle(phone);
+    const { transport } = await userWithRecordedCycle(phone);
     await openStatisticsTab(page);
     await throttleCpu(page, 4);
     // the save is held at the network until the field has also lost its focus
@@ -197,7 +203,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     await page.unroute('**/api/app/brisel/wages/monthly-records');
 
     // the type goes away behind the app's back: the service refuses the next save
-    await serviceCall(page, 'DELETE', `/subsidy-types/${transport}?companyId=${companyId}`);
+    await serviceData(page, `/subsidy-types/${transport}`, undefined, 'DELETE');
     await typeAmount(page, field, '80');
     await field.press('Enter');
     await expect.poll(() => phone.toasts()).toContain('参数错误：dictId');
@@ -290,7 +296,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
 
   test('a daily subsidy type added on its page is offered to the editor; deleting it takes its amounts away', async () => {
     const { page } = phone;
-    const { companyId } = await userWithRecordedCycle(phone);
+    await userWithRecordedCycle(phone);
     await openStatisticsTab(page);
     await page.getByRole('button', { name: '补贴管理' }).click();
     const list = page.getByRole('list');
@@ -320,14 +326,8 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     expect(night).toBeDefined();
     expect(offered.map((option) => option.label)).not.toContain('交通补贴');
     for (const date of [20240304, 20240305]) {
-      await serviceCall(page, 'POST', '/wages/daily-records', {
-        companyId,
-        date,
-        type: 3,
-        subType: 31,
-        remark: '',
-        exts: { dict_id: String(night!.value), amount: '30' },
-      });
+      const exts = { dict_id: String(night!.value), amount: '30' };
+      await addDailyRecord(page, { date, type: 3, subType: 31, exts });
     }
     expect((await statistics(page)).subsidy.totalAmount).toBe('200.00');
 

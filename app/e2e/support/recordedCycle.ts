@@ -1,37 +1,6 @@
+import { addDailyRecord } from './serviceWrites';
+import { serviceData } from './signedIn';
 import type { Page } from 'playwright-core';
-
-/** A call of the service as the signed-in app makes it, with its session header; the reply's data. */
-export async function serviceCall(
-  page: Page,
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  path: string,
-  body?: unknown,
-): Promise<unknown> {
-  return page.evaluate(
-    async ({ method, path, body }) => {
-      const headersKey = Object.keys(localStorage).find((key) =>
-        key.startsWith('shuohe.prefs.http.session.headers-'),
-      );
-      const headers = JSON.parse(localStorage.getItem(headersKey ?? '') ?? '{}');
-      const reply = await fetch(`/api/app/brisel${path}`, {
-        method,
-        headers: { ...headers, 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const envelope = await reply.json();
-      if (envelope.code !== 0) throw new Error(`${method} ${path}: ${envelope.msg}`);
-      return envelope.data;
-    },
-    { method, path, body },
-  );
-}
-
-/** The current company of the signed-in app. */
-export async function storedCompanyId(page: Page): Promise<number> {
-  return page.evaluate(
-    () => JSON.parse(localStorage.getItem('shuohe.store') ?? '{}').current_company_id,
-  );
-}
 
 /** The day every statistics journey is run on: a Wednesday in the middle of March 2024. */
 export const JOURNEY_TODAY = new Date(2024, 2, 20, 10, 0, 0);
@@ -52,20 +21,18 @@ const STANDARD_SETTING = {
   endDate: 20991231,
 };
 
-async function addType(page: Page, kind: 'subsidy' | 'deduction', name: string, cycleType: number) {
-  const companyId = await storedCompanyId(page);
-  return (await serviceCall(page, 'POST', `/${kind}-types`, {
-    companyId,
-    name,
-    cycleType,
-  })) as number;
+/** A POST through the app's session whose reply is the new identifier. */
+async function added(page: Page, path: string, body: object): Promise<number> {
+  const id = await serviceData(page, path, body);
+  if (typeof id !== 'number') throw new Error(`nothing added by ${path}: ${JSON.stringify(body)}`);
+  return id;
 }
 
-async function addRecord(page: Page, date: number, type: number, subType: number, exts: object) {
-  const companyId = await storedCompanyId(page);
-  const save = { companyId, date, type, subType, remark: '', exts };
-  await serviceCall(page, 'POST', '/wages/daily-records', save);
-}
+const addType = (page: Page, kind: 'subsidy' | 'deduction', name: string, cycleType: number) =>
+  added(page, `/${kind}-types`, { name, cycleType });
+
+const addRecord = (page: Page, date: number, type: number, subType: number, exts = {}) =>
+  addDailyRecord(page, { date, type, subType, exts });
 
 /**
  * A standard-hours wage setting in force since January 2024 and a March of records: weekday
@@ -73,45 +40,36 @@ async function addRecord(page: Page, date: number, type: number, subType: number
  * monthly transport subsidy and social insurance deduction set for the cycle.
  */
 export async function recordStandardCycle(page: Page) {
-  const companyId = await storedCompanyId(page);
-  await serviceCall(page, 'POST', '/wages/settings', { companyId, ...STANDARD_SETTING });
+  await added(page, '/wages/settings', STANDARD_SETTING);
   const meal = await addType(page, 'subsidy', '餐补', 1);
   const transport = await addType(page, 'subsidy', '交通补贴', 2);
   const insurance = await addType(page, 'deduction', '社保', 2);
   await addRecord(page, 20240304, 1, 11, { duration: '120', wages_rate_type: '1', shift: '0' });
   await addRecord(page, 20240305, 1, 11, { duration: '90', wages_rate_type: '1', shift: '0' });
   await addRecord(page, 20240309, 1, 11, { duration: '210', wages_rate_type: '2', shift: '0' });
-  await addRecord(page, 20240310, 1, 12, {});
+  await addRecord(page, 20240310, 1, 12);
   await addRecord(page, 20240312, 2, 22, { duration: '240' });
   await addRecord(page, 20240313, 2, 23, { duration: '90' });
   await addRecord(page, 20240304, 3, 31, { dict_id: String(meal), amount: '20' });
   await addRecord(page, 20240305, 3, 31, { dict_id: String(meal), amount: '20' });
-  const monthly = (dictId: number, amount: string) =>
-    serviceCall(page, 'POST', '/wages/monthly-records', {
-      companyId,
-      ...CYCLE,
-      dictId,
-      amount,
-      exts: {},
-    });
-  await monthly(transport, '100.00');
-  await monthly(insurance, '500.00');
-  return { companyId, meal, transport, insurance };
+  for (const [dictId, amount] of [
+    [transport, '100.00'],
+    [insurance, '500.00'],
+  ] as const) {
+    await serviceData(page, '/wages/monthly-records', { ...CYCLE, dictId, amount, exts: {} });
+  }
+  return { meal, transport, insurance };
 }
 
-/**
- * An hourly company's setting since January 2024 and three days of March worked. The record
- * tab is what stores the current company for the statistics tab; it is stored here as it would.
- */
-export async function recordHourlyCycle(page: Page) {
-  const companyId = await storedCompanyId(page);
-  await serviceCall(page, 'POST', '/wages/settings', {
-    companyId,
+/** An hourly company's setting since January 2024, three days of March worked and a rest day. */
+export async function recordHourlyCycle(page: Page): Promise<void> {
+  const setting = {
     hourlyWages: '25.50',
     attendanceCycle: 1,
     startDate: 20240101,
     endDate: 20991231,
-  });
+  };
+  await added(page, '/wages/settings', setting);
   for (const [date, minutes] of [
     [20240304, '480'],
     [20240305, '450'],
@@ -119,11 +77,5 @@ export async function recordHourlyCycle(page: Page) {
   ] as const) {
     await addRecord(page, date, 1, 11, { duration: minutes, wages_hour_type: '1', shift: '0' });
   }
-  await addRecord(page, 20240310, 1, 12, {});
-  await page.evaluate((companyId) => {
-    const store = JSON.parse(localStorage.getItem('shuohe.store') ?? '{}');
-    const company = { companyId, companyName: '', accountType: 'HOURLY_WORK', isShowHome: 1 };
-    store.cur_company = JSON.stringify(company);
-    localStorage.setItem('shuohe.store', JSON.stringify(store));
-  }, companyId);
+  await addRecord(page, 20240310, 1, 12);
 }

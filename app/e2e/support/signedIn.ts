@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { newUserName, tap } from './screen';
 
 /** A new user through the first start: the gate, the simulated WeChat and a company (standard hours unless told). */
@@ -13,18 +12,21 @@ export async function signInWithCompany(
   await tap(page, '确认授权');
   await tap(page, regime);
   await tap(page, '保存去首页');
-  await expect
-    .poll(() => page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).isVisible())
-    .toBe(true);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).waitFor();
 }
 
 /**
  * A GET of the service as the signed-in app makes it: its session header and current company.
- * With a `body`, a POST of it as JSON instead.
+ * With a `body`, a POST of it as JSON instead; with `method` "DELETE", a deletion.
  */
-export async function serviceData(page: Page, path: string, body?: object): Promise<unknown> {
+export async function serviceData(
+  page: Page,
+  path: string,
+  body?: object,
+  method?: 'DELETE',
+): Promise<unknown> {
   return page.evaluate(
-    async ([path, body]) => {
+    async ([path, body, method]) => {
       const headersKey = Object.keys(localStorage).find((key) =>
         key.startsWith('shuohe.prefs.http.session.headers-'),
       );
@@ -35,7 +37,7 @@ export async function serviceData(page: Page, path: string, body?: object): Prom
       const reply = await fetch(
         url,
         body === undefined
-          ? { headers }
+          ? { headers, method: method ?? 'GET' }
           : {
               method: 'POST',
               headers: { ...headers, 'content-type': 'application/json' },
@@ -44,6 +46,6 @@ export async function serviceData(page: Page, path: string, body?: object): Prom
       );
       return (await reply.json()).data;
     },
-    [path, body] as const,
+    [path, body, method] as const,
   );
 }

@@ -1,5 +1,6 @@
 import { askForLeaveListPageSlot } from './pages/leave/askForLeaveListPageSlot';
 import { workOvertimeListPageSlot } from './pages/overtime/workOvertimeListPageSlot';
+import { wagesRecordPageSlot } from './pages/record/wagesRecordPageSlot';
 import { wagesStatisticsPageSlot } from './pages/statistics/wagesStatisticsPageSlot';
 import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedViewStates';
 
@@ -15,6 +16,7 @@ import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedV
  * and its page looks it up, typed: `pageViewStates.find(wagesRecordPageSlot)`.
  */
 const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [
+  wagesRecordPageSlot,
   wagesStatisticsPageSlot,
   askForLeaveListPageSlot,
   workOvertimeListPageSlot,

@@ -57,12 +57,15 @@ describe('the shared view-state registry', () => {
     viewStateSlot('LoginPageViewState', () => feeds({}));
   });
 
-  it("registers the screens' slots at start, so the feed-list rules find their lists", () => {
+  it('registers the screens that put their slots in at start, the record tab first', () => {
     const registry = new ViewStateRegistry();
     AllControllerBinding.dependencies(registry);
-    const statistics = registry.findNamed('WagesStatisticsPageViewState');
-    expect(statistics?.topFeedList).toBeDefined();
-    expect(feedListsIn(registry, FEED_AD_CLOSED_ORDER)).toContain(statistics?.topFeedList);
+    const record = registry.findNamed('WagesRecordPageViewState')!;
+    const [top, cell, cellBottom] = feedListsIn(registry, FEED_AD_CLOSED_ORDER);
+    expect([top === record.topFeedList, cell === record.cellFeedList]).toEqual([true, true]);
+    expect(cellBottom).toBe(record.cellBottomFeedList);
+    const statistics = registry.findNamed('WagesStatisticsPageViewState')!;
+    expect(feedListsIn(registry, FEED_AD_CLOSED_ORDER)).toContain(statistics.topFeedList);
   });
 });
 
