@@ -97,12 +97,6 @@ async function expectOnTop(page: Page, value: string): Promise<void> {
   await expect.poll(() => topPage(page).getByText(value, { exact: true }).isVisible()).toBe(true);
 }
 
-/** The range in the statistics tab's title; the record tab below it shows the same caption. */
-async function expectCaption(page: Page, caption: string): Promise<void> {
-  const shown = page.getByText(caption, { exact: true }).filter({ visible: true });
-  await expect.poll(() => shown.count()).toBe(1);
-}
-
 async function back(page: Page): Promise<void> {
   await topPage(page).locator('.adm-nav-bar-back').click();
 }
@@ -119,7 +113,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     const figures = await openStatisticsTab(page);
     // 6000.00 + 422.38 overtime − 137.92 leave + 140.00 subsidies − 500.00 deductions
     expect(figures.totalAmount).toBe('5924.46');
-    await expectCaption(page, '03.01-03.31');
+    await expectVisible(page, '03.01-03.31');
     const { base, subsidy, deduction } = figures;
     expect(await linesOf(region(page, '基本项目'))).toEqual([
       `基本项目|${base.totalAmount}`,
@@ -157,7 +151,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     await phone.screenshot('02-statistics-tab-scrolled');
 
     await page.getByRole('button', { name: '上一周期' }).click();
-    await expectCaption(page, '02.01-02.29');
+    await expectVisible(page, '02.01-02.29');
     const february = (await serviceData(
       page,
       '/wages/statistics?startDate=20240201&endDate=20240229',
