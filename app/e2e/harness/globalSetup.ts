@@ -1,10 +1,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
+import { buildJourneyApp, repoDir } from './journeyBuild';
 import { startService } from './service';
 
 declare module 'vitest' {
@@ -13,26 +12,8 @@ declare module 'vitest' {
     appUrl: string;
     /** The Chromium to drive; null when none was found and the suite is skipped. */
     chromiumPath: string | null;
-  }
-}
-
-const appDir = fileURLToPath(new URL('../..', import.meta.url));
-const repoDir = join(appDir, '..');
-
-/** The app as users get it (a production build: the test runner's NODE_ENV would make a development one), plus the harness pages. */
-async function buildJourneyApp(outDir: string): Promise<void> {
-  const runnerNodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root: appDir,
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (runnerNodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = runnerNodeEnv;
+    /** The folder of the built app the service serves; "" when the suite is skipped. */
+    appDistDir: string;
   }
 }
 
@@ -47,6 +28,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     );
     project.provide('chromiumPath', null);
     project.provide('appUrl', '');
+    project.provide('appDistDir', '');
     return async () => {};
   }
   const workDir = await mkdtemp(join(tmpdir(), 'shuohe-e2e-'));
@@ -59,6 +41,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
+  project.provide('appDistDir', distDir);
   return async () => {
     await service.stop();
     await rm(workDir, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { Colors } from '../../common/Colors';
-import { GateDialogFrame, yellowButtonStyle } from './GateDialogFrame';
+import { CardDialogFrame, yellowButtonStyle } from '../../components/dialog/CardDialogFrame';
 
 interface AgreementConfirmDialogProps {
   onAgree(): void;
@@ -25,8 +25,8 @@ export function AgreementConfirmDialog({ onAgree, onDisagree }: AgreementConfirm
     </>
   );
   return (
-    <GateDialogFrame title="您需要同意才能正常使用" actions={actions} actionsInRow>
+    <CardDialogFrame title="您需要同意才能正常使用" actions={actions} actionsInRow>
       若您不同意《朔禾用户协议》与《朔禾隐私协议》，我们将无法为您提供服务。
-    </GateDialogFrame>
+    </CardDialogFrame>
   );
 }
