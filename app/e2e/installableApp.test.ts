@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { PluginOption } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 import { browserAvailable, usePhone } from './harness/browser';
 import { buildJourneyApp, repoDir } from './harness/journeyBuild';
 import { networkGateTo, type NetworkGate } from './harness/networkGate';
@@ -195,6 +196,7 @@ describe.skipIf(!browserAvailable)('the installable app', () => {
     const second = await start();
     expect(await releaseOf(second)).toBe('A');
     await expectVisible(second, RELEASE_OFFER);
+    await expectNoSeriousA11yViolations(second);
     await tap(second, '稍后');
     // the open release still has every screen, though the service no longer holds its files
     await tap(second, '《朔禾用户协议》');

@@ -26,7 +26,7 @@ function AgreementLink({ page, label }: { page: AgreementPageRef; label: string 
     void navigator.push(pageRoute(<LazyPages.WebViewPage title={page.title} url={address} />));
   };
   return (
-    <a href={address} onClick={open} style={{ color: Colors.link, textDecoration: 'none' }}>
+    <a href={address} onClick={open} style={{ color: Colors.link }}>
       {label}
     </a>
   );
