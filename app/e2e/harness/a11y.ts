@@ -5,7 +5,10 @@ import type { Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { settle } from './browser';
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 const REPORTED: readonly ImpactValue[] = ['serious', 'critical'];
 
 export interface A11yCheckOptions {
@@ -17,7 +20,8 @@ export interface A11yCheckOptions {
 async function axeIn(frame: Frame, options: RunOptions): Promise<AxeResults> {
   if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(AXE_SOURCE);
   return frame.evaluate(
-    (options) => (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, options),
+    (options) =>
+      (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, options),
     options,
   );
 }
