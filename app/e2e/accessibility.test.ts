@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, settle, usePhone } from './harness/browser';
 import { fingerOn } from './harness/finger';
+import { signInWithCompany } from './support/signedIn';
 import { expectVisible, newUserName, tap } from './support/screen';
 import { openComponentsDemo } from './support/wheelsDemo';
 
@@ -10,6 +11,13 @@ const GATE_TITLE = '用户协议与隐私政策';
 
 const homeTab = (page: Page, label: string) =>
   page.locator('.adm-tab-bar-item', { hasText: label });
+
+/** Taps a text, waits for what it leads to and checks the screen then. */
+async function tapAndCheck(page: Page, target: string, shows: string): Promise<void> {
+  await tap(page, target);
+  await expectVisible(page, shows);
+  await expectAccessible(page);
+}
 
 /** Opens a sheet or a dialog by its button, checks it, and closes it with the back gesture. */
 async function checkOpened(page: Page, button: string, shows: string): Promise<void> {
@@ -37,12 +45,8 @@ describe.skipIf(!browserAvailable)(
       await expectAccessible(page);
       await page.getByRole('button', { name: '返回' }).click();
 
-      await tap(page, '同意并进入APP');
-      await expectVisible(page, '微信登录');
-      await expectAccessible(page);
-      await tap(page, '微信登录');
-      await expectVisible(page, '模拟微信授权');
-      await expectAccessible(page);
+      await tapAndCheck(page, '同意并进入APP', '微信登录');
+      await tapAndCheck(page, '微信登录', '模拟微信授权');
       await page.getByRole('textbox', { name: '昵称' }).fill(newUserName());
       await tap(page, '确认授权');
 
@@ -68,22 +72,14 @@ describe.skipIf(!browserAvailable)(
       await expectVisible(page, '阅读并同意协议后使用');
       await expectAccessible(page);
       await tap(page, '阅读并同意协议后使用');
-      await tap(page, '不同意');
-      await expectVisible(page, '您需要同意才能正常使用');
-      await expectAccessible(page);
-      await tap(page, '退出');
-      await expectVisible(page, '您已退出朔禾');
-      await expectAccessible(page);
+      await tapAndCheck(page, '不同意', '您需要同意才能正常使用');
+      await tapAndCheck(page, '退出', '您已退出朔禾');
     });
 
     test('the entry page while it loads and once it failed', async () => {
       const { page } = phone;
       await phone.open('/');
-      await tap(page, '同意并进入APP');
-      await tap(page, '微信登录');
-      await page.getByRole('textbox', { name: '昵称' }).fill(newUserName());
-      await tap(page, '确认授权');
-      await expectVisible(page, '请选择记工模式');
+      await signInWithCompany(page);
 
       const companies = '**/api/app/brisel/wages/company/list*';
       let answer: (() => void) | undefined;

@@ -1,10 +1,11 @@
+import { CardChoiceDialog } from '../components/dialog/CardChoiceDialog';
 import { DialogHelper } from '../helpers/DialogHelper';
 import type { NavigatorKey } from '../navigation/NavigatorKey';
-import { AppReleaseDialog } from './AppReleaseDialog';
 
 /**
- * Asks on the inner page stack whether to take a waiting release now. Asked once per process:
- * a user who chose "稍后" gets it at the next start anyway.
+ * Asks on the inner page stack whether to take a waiting release now: the user may be in the
+ * middle of an entry, which a reload would lose. Asked once per process; a user who chose
+ * "稍后" gets the release at the next start anyway.
  */
 export function releaseOfferOn(navigatorKey: NavigatorKey) {
   let asked = false;
@@ -13,7 +14,15 @@ export function releaseOfferOn(navigatorKey: NavigatorKey) {
     if (asked || !navigator) return;
     asked = true;
     const choice = await DialogHelper.showModalDialog<'now'>(navigator, () => (
-      <AppReleaseDialog onTakeNow={() => navigator.pop('now')} onLater={() => navigator.pop()} />
+      <CardChoiceDialog
+        title="发现新版本"
+        declineLabel="稍后"
+        onDecline={() => navigator.pop()}
+        acceptLabel="立即更新"
+        onAccept={() => navigator.pop('now')}
+      >
+        新版本已准备好。立即更新会重新打开朔禾，未保存的内容将不会保留；选择稍后，下次打开时自动使用新版本。
+      </CardChoiceDialog>
     ));
     if (choice === 'now') await takeNow();
   };
