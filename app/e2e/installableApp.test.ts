@@ -51,7 +51,7 @@ function isControlled(page: Page): Promise<boolean> {
 const NOT_THE_SHELL = /^\/(?:sw\.js|api\/|app-[a-z]+agreement\.html)/;
 
 describe.skipIf(!browserAvailable)('the installable app', () => {
-  const phone = usePhone('installable-app');
+  const phone = usePhone('installable-app', { serviceWorkers: 'allow' });
   let workDir: string;
   let servedDir: string;
   let service: RunningService;
