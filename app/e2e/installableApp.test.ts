@@ -6,7 +6,7 @@ import type { PluginOption } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { expectNoSeriousA11yViolations } from './harness/a11y';
 import { browserAvailable, usePhone } from './harness/browser';
-import { buildJourneyApp, repoDir } from './harness/journeyBuild';
+import { buildApp, repoDir } from './harness/builtAppService';
 import { networkGateTo, type NetworkGate } from './harness/networkGate';
 import { startService, type RunningService } from './harness/service';
 import { signInWithCompany } from './support/signedIn';
@@ -61,8 +61,8 @@ describe.skipIf(!browserAvailable)('the installable app', () => {
     workDir = await mkdtemp(join(tmpdir(), 'shuohe-releases-'));
     servedDir = join(workDir, 'served');
     await cp(inject('appDistDir'), servedDir, { recursive: true });
-    await buildJourneyApp(join(workDir, 'B'), [releaseLabelled('B')]);
-    await buildJourneyApp(join(workDir, 'C'), [releaseLabelled('C')]);
+    await buildApp(join(workDir, 'B'), 'e2e', [releaseLabelled('B')]);
+    await buildApp(join(workDir, 'C'), 'e2e', [releaseLabelled('C')]);
     service = await startService({
       repoDir,
       appDistDir: servedDir,

@@ -1,10 +1,6 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { startBuiltAppService } from './builtAppService';
 import { findChromium } from './chromium';
-import { buildJourneyApp, repoDir } from './journeyBuild';
-import { startService } from './service';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -31,19 +27,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('appDistDir', '');
     return async () => {};
   }
-  const workDir = await mkdtemp(join(tmpdir(), 'shuohe-e2e-'));
-  const distDir = join(workDir, 'dist');
-  await buildJourneyApp(distDir);
-  const service = await startService({
-    repoDir,
-    appDistDir: distDir,
-    dataDir: join(workDir, 'data'),
-  });
+  const service = await startBuiltAppService('e2e');
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
-  project.provide('appDistDir', distDir);
-  return async () => {
-    await service.stop();
-    await rm(workDir, { recursive: true, force: true });
-  };
+  project.provide('appDistDir', service.distDir);
+  return () => service.stop();
 }
