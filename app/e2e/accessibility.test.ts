@@ -58,8 +58,9 @@ describe.skipIf(!browserAvailable)(
       for (const label of ['记录', '统计', '设置']) {
         await homeTab(page, label).click();
         await expect
-          .poll(() => page.locator('.adm-nav-bar-title', { hasText: label }).isVisible())
-          .toBe(true);
+          .poll(() => page.locator('.adm-tab-bar-item-active', { hasText: label }).count())
+          .toBe(1);
+        await expect.poll(() => page.locator('[aria-busy="true"]:visible').count()).toBe(0);
         await expectAccessible(page);
       }
     });
