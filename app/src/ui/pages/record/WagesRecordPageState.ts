@@ -1,6 +1,6 @@
 import type { AdNetwork } from '../../../platform/ads/AdNetwork';
 import type { EventBus } from '../../../state/EventBus';
-import { RefreshEvents } from '../../../state/RefreshEvents';
+import { CURRENT_PERIOD_CHANGED_EVENTS } from '../../../state/RefreshEvents';
 import type { SessionWagesState } from '../../../state/session/SessionWagesState';
 import { releaseFeedLists } from '../../components/feed/feedLists';
 import { PageController } from '../../components/pager/PageController';
@@ -15,14 +15,6 @@ export interface RecordPageDeps {
   /** The one global error handler. */
   report(error: unknown): void;
 }
-
-/** What the calendar and the period state must hear after the current company changed. */
-const COMPANY_CHANGED_EVENTS = [
-  RefreshEvents.pageWagesRecord,
-  RefreshEvents.pageWagesStatistics,
-  RefreshEvents.sessionWagesState,
-  RefreshEvents.pageSetting,
-] as const;
 
 /**
  * The record page's own state (`_WagesRecordPageState`): its pull-to-refresh and pager
@@ -98,6 +90,6 @@ export class _WagesRecordPageState {
 
   private async followCompanyChange(): Promise<void> {
     await this.deps.wages.goTodayDateRange();
-    for (const event of COMPANY_CHANGED_EVENTS) this.deps.bus.emit(event);
+    for (const event of CURRENT_PERIOD_CHANGED_EVENTS) this.deps.bus.emit(event);
   }
 }
