@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
 import { inputMethod, throttleCpu } from './harness/devtools';
 import { expectVisible, text } from './support/screen';
@@ -147,6 +148,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
       .poll(() => chart.getByTestId('composition-chart').textContent())
       .toContain(`￥${base.workOtAmount}`);
     await phone.screenshot('01-statistics-tab');
+    await expectNoSeriousA11yViolations(page);
     await page.mouse.wheel(0, 600);
     await phone.screenshot('02-statistics-tab-scrolled');
 
@@ -179,7 +181,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
       await held;
       await route.continue();
     });
-    const field = page.getByRole('group', { name: '交通补贴' }).getByRole('textbox');
+    const field = page.getByRole('textbox', { name: '交通补贴' });
     await typeAmount(page, field, '150.5');
     await phone.screenshot('03-monthly-subsidy-typed');
     await field.press('Enter');
@@ -200,7 +202,8 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     await serviceData(page, `/subsidy-types/${transport}`, undefined, 'DELETE');
     await typeAmount(page, field, '80');
     await field.press('Enter');
-    await expect.poll(() => phone.toasts()).toContain('参数错误：dictId');
+    // the service names the field it refuses; the user is told in words of their own
+    await expect.poll(() => phone.toasts()).toContain('提交的内容有误，请检查后重试');
     expect(await field.inputValue()).toBe('80');
     await phone.screenshot('04-monthly-subsidy-refused');
   });
@@ -249,6 +252,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     ]);
     expect(days.slice(20, 22)).toEqual(['2024.03.20|周三漏记', '2024.03.21|周四']);
     await phone.screenshot('05-overtime-list');
+    await expectNoSeriousA11yViolations(page);
     await back(page);
     await expectVisible(page, '预计到手收入');
   });
@@ -266,7 +270,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
       askForLeavePersonalStatistics: { amount: string };
     };
     await expectOnTop(page, `￥${leave.totalAmount}`);
-    const field = page.getByRole('group', { name: '事假扣款金额' }).getByRole('textbox');
+    const field = page.getByRole('textbox', { name: '事假扣款金额' });
     expect(await field.inputValue()).toBe(leave.askForLeavePersonalStatistics.amount);
     expect(await linesOf(region(page, '每日请假'))).toEqual([
       '请假时长|5.50小时',
@@ -274,6 +278,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
       '2024.03.13|周三 (病假)|1.50小时',
     ]);
     await phone.screenshot('06-leave-list');
+    await expectNoSeriousA11yViolations(page);
 
     await typeAmount(page, field, '50');
     await field.press('Enter');
@@ -310,6 +315,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
       .poll(() => linesOf(list))
       .toEqual(['餐补|日补贴|删除', '交通补贴|月补贴|删除', '夜班补贴|日补贴|删除']);
     await phone.screenshot('08-subsidy-types');
+    await expectNoSeriousA11yViolations(page);
 
     // the editor's type picker is fed by this selector
     const offered = (await serviceData(page, '/subsidy-types/selector?id=0')) as {
@@ -328,6 +334,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     await page.getByRole('button', { name: '删除夜班补贴' }).click();
     const question = page.getByRole('dialog').filter({ hasText: '删除补贴后，记录就没有啦' });
     await phone.screenshot('09-delete-subsidy-type');
+    await expectNoSeriousA11yViolations(page);
     await question.getByRole('button', { name: '确定' }).click();
     await expectVisible(page, '删除补贴项成功');
     await expect.poll(() => question.count()).toBe(0);
@@ -361,6 +368,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     await expectVisible(page, '无任何扣款项');
     await expect.poll(() => text(page, '添加扣款').isVisible()).toBe(true);
     await phone.screenshot('10-deduction-types-empty');
+    await expectNoSeriousA11yViolations(page);
     await back(page);
     await expectVisible(page, '无扣款记录');
   });
@@ -386,6 +394,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
         `扣款：￥${figures.deduction.totalAmount}`,
       ]);
     await phone.screenshot('11-hourly-statistics');
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByRole('button', { name: '上班工资查看明细' }).click();
     await expectOnTop(page, '￥522.75');
@@ -402,5 +411,39 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
       '2024.03.10|周日休息',
     ]);
     await phone.screenshot('12-hourly-hours-list');
+    await expectNoSeriousA11yViolations(page);
+  });
+});
+
+describe.skipIf(!browserAvailable)('the statistics chart beside the app shell worker', () => {
+  const phone = usePhone('statistics-worker', { serviceWorkers: 'allow' });
+
+  test('the installed shell leaves the chart code out until the chart is shown', async () => {
+    const { page, context } = phone;
+    const chunks: string[] = [];
+    // the context also hears what the worker fetches
+    context.on('request', (request) => {
+      if (CHART_CHUNK.test(request.url())) chunks.push(request.url());
+    });
+    await page.clock.setFixedTime(JOURNEY_TODAY);
+    await phone.open('/');
+    await signInWithCompany(page);
+    await recordStandardCycle(page);
+    const installed = await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active!;
+      while (worker.state !== 'activated')
+        await new Promise((resolve) =>
+          worker.addEventListener('statechange', resolve, { once: true }),
+        );
+      return (await caches.keys()).length > 0;
+    });
+    expect(installed).toBe(true);
+    expect(chunks).toEqual([]);
+
+    await page.reload();
+    await openStatisticsTab(page);
+    const chart = page.getByRole('figure', { name: '收入构成' });
+    await expect.poll(() => chart.getByTestId('composition-chart').locator('svg').count()).toBe(1);
+    expect(chunks.length).toBeGreaterThan(0);
   });
 });

@@ -39,8 +39,9 @@ interface AmountFieldProps {
 /** An amount edited in place: right-aligned, the decimal keyboard, the money pattern. */
 export function AmountField({ label, amount, onEditingComplete }: AmountFieldProps) {
   return (
-    <div role="group" aria-label={label} style={{ width: 110 }}>
+    <div style={{ width: 110 }}>
       {TextFieldHelper.createLightTextField(amount, {
+        label,
         textAlign: 'right',
         focusCursor: FocusCursor.right,
         keyboardType: 'decimal',

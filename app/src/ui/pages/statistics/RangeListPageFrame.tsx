@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import { FeedAdSpot } from '../../components/feed/FeedAdSpot';
+import { NavBar } from '../../components/frame/NavBar';
 import { PageLoading } from '../../components/frame/PageLoading';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
 import { RefreshController } from '../../components/refresh/RefreshController';

@@ -1,10 +1,10 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FeedPlacements } from '../../../constants/FeedPlacements';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { SessionState } from '../../../state/session/SessionState';
 import { FeedAdSpot } from '../../components/feed/FeedAdSpot';
+import { NavBar } from '../../components/frame/NavBar';
 import { PageLoading } from '../../components/frame/PageLoading';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
 import { RefreshController } from '../../components/refresh/RefreshController';
@@ -91,7 +91,7 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
   return (
     <div className={styles.page}>
       {/* "导出" joins the title bar on the right */}
-      <NavBar back={null}>
+      <NavBar>
         <RangeNavigator
           startDate={currStartDate}
           endDate={currEndDate}

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
@@ -75,7 +75,7 @@ describe('statistics item lines', () => {
     );
     expect(screen.getByText('40.00')).toBeInTheDocument();
     expect(screen.getAllByRole('textbox')).toHaveLength(1);
-    const field = within(screen.getByRole('group', { name: '交通补贴' })).getByRole('textbox');
+    const field = screen.getByRole('textbox', { name: '交通补贴' });
     expect(field).toHaveValue('300.00');
     expect(field).toHaveAttribute('inputmode', 'decimal');
     const user = userEvent.setup();

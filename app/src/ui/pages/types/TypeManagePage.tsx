@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { EventBus } from '../../../state/EventBus';
 import { DeleteConfirmDialog } from '../../components/DeleteConfirmDialog';
+import { NavBar } from '../../components/frame/NavBar';
 import { PageLoading } from '../../components/frame/PageLoading';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
 import { RefreshController } from '../../components/refresh/RefreshController';
