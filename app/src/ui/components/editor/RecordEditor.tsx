@@ -1,0 +1,84 @@
+import { Tabs } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useContext, useState } from 'react';
+import { currentCompanyId } from '../../../api/currentCompanyId';
+import { WagesApi } from '../../../api/WagesApi';
+import { DateUtil } from '../../../common/utils/DateUtil';
+import { EventBus } from '../../../state/EventBus';
+import { showToast } from '../../helpers/ToastHelper';
+import { RouteContext, useNavigator } from '../../navigation/NavigationContext';
+import { useSheetSwipeArea } from '../../navigation/SheetSwipe';
+import { HorizontalPager } from '../pager/HorizontalPager';
+import { PageController } from '../pager/PageController';
+import { closeRouteWithAbove } from './closeRouteWithAbove';
+import { AskForLeavePanel } from './panels/AskForLeavePanel';
+import { TypeAmountPanel } from './panels/TypeAmountPanel';
+import { WorkOtPanel } from './panels/WorkOtPanel';
+import type { EditorTab } from './recordEditorTabs';
+import type { RecordEditorOptions } from './RecordEditorOptions';
+import { _RecordEditorViewState } from './RecordEditorViewState';
+import styles from './RecordEditor.module.css';
+
+const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+
+function Panel({ tab, viewState }: { tab: EditorTab; viewState: _RecordEditorViewState }) {
+  switch (tab.kind) {
+    case 'workOt':
+      return <WorkOtPanel viewState={viewState} />;
+    case 'askForLeave':
+      return <AskForLeavePanel viewState={viewState} />;
+    default:
+      return <TypeAmountPanel viewState={viewState} kind={tab.kind} />;
+  }
+}
+
+/** The daily record editor: the day, its tabs and their panels, in a bottom sheet. */
+export const RecordEditor = observer(function RecordEditor({
+  options,
+}: {
+  options: RecordEditorOptions;
+}) {
+  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  const [viewState] = useState(
+    () =>
+      new _RecordEditorViewState(options, WagesApi, {
+        currentCompanyId,
+        emit: (event) => EventBus.shareInstance.emit(event),
+        toast: showToast,
+        closeEditor: () => closeRouteWithAbove(navigator, route),
+      }),
+  );
+  const [pages] = useState(() => new PageController(viewState.initialTab));
+  const [tab, setTab] = useState(viewState.initialTab);
+  const swipeToClose = useSheetSwipeArea();
+  const { date, tabs } = viewState;
+  return (
+    <div className={styles.editor}>
+      <div className={styles.header} {...swipeToClose}>
+        <span>{DateUtil.formatDate(date)}</span>
+        <span>{WEEKDAYS[DateUtil.getWeekdayOfDate(date) - 1]}</span>
+      </div>
+      <Tabs
+        className={styles.tabs}
+        activeKey={String(tab)}
+        onChange={(key) => {
+          setTab(Number(key));
+          pages.animateToPage(Number(key));
+        }}
+      >
+        {tabs.map((each, index) => (
+          <Tabs.Tab key={String(index)} title={each.label} />
+        ))}
+      </Tabs>
+      <div className={styles.pages}>
+        <HorizontalPager
+          controller={pages}
+          pageCount={tabs.length}
+          renderPage={(index) => <Panel tab={tabs[index]!} viewState={viewState} />}
+          onPageChanged={setTab}
+        />
+      </div>
+    </div>
+  );
+});
