@@ -1,5 +1,4 @@
 import { Tabs } from 'antd-mobile';
-import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
 import { currentCompanyId } from '../../../api/currentCompanyId';
 import { WagesApi } from '../../../api/WagesApi';
@@ -11,33 +10,15 @@ import { useSheetSwipeArea } from '../../navigation/SheetSwipe';
 import { HorizontalPager } from '../pager/HorizontalPager';
 import { PageController } from '../pager/PageController';
 import { closeRouteWithAbove } from './closeRouteWithAbove';
-import { AskForLeavePanel } from './panels/AskForLeavePanel';
-import { TypeAmountPanel } from './panels/TypeAmountPanel';
-import { WorkOtPanel } from './panels/WorkOtPanel';
-import type { EditorTab } from './recordEditorTabs';
+import { EditorPanel } from './panels/EditorPanel';
 import type { RecordEditorOptions } from './RecordEditorOptions';
 import { _RecordEditorViewState } from './RecordEditorViewState';
 import styles from './RecordEditor.module.css';
 
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
-function Panel({ tab, viewState }: { tab: EditorTab; viewState: _RecordEditorViewState }) {
-  switch (tab.kind) {
-    case 'workOt':
-      return <WorkOtPanel viewState={viewState} />;
-    case 'askForLeave':
-      return <AskForLeavePanel viewState={viewState} />;
-    default:
-      return <TypeAmountPanel viewState={viewState} kind={tab.kind} />;
-  }
-}
-
 /** The daily record editor: the day, its tabs and their panels, in a bottom sheet. */
-export const RecordEditor = observer(function RecordEditor({
-  options,
-}: {
-  options: RecordEditorOptions;
-}) {
+export function RecordEditor({ options }: { options: RecordEditorOptions }) {
   const navigator = useNavigator();
   const route = useContext(RouteContext);
   const [viewState] = useState(
@@ -75,10 +56,10 @@ export const RecordEditor = observer(function RecordEditor({
         <HorizontalPager
           controller={pages}
           pageCount={tabs.length}
-          renderPage={(index) => <Panel tab={tabs[index]!} viewState={viewState} />}
+          renderPage={(index) => <EditorPanel tab={tabs[index]!} viewState={viewState} />}
           onPageChanged={setTab}
         />
       </div>
     </div>
   );
-});
+}

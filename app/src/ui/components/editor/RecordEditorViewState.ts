@@ -104,10 +104,13 @@ export class _RecordEditorViewState {
     this.dayRemark =
       recordGroup.records.findLast((record) => record.subType === RecordSubType.remark)?.remark ??
       '';
-    this.workOtRecord.setExt(ExtKey.wagesRateType, defaultRateType(options));
-    for (const record of recordGroup.records) this.takeStored(record);
     this.tabs = editorTabs(options.company.accountType);
-    this.initialTab = this.tabs.findIndex((tab) => tab.kind === this.openingPanel());
+    // an action, also when the editor is made while its sheet renders
+    this.initialTab = runInAction(() => {
+      this.workOtRecord.setExt(ExtKey.wagesRateType, defaultRateType(options));
+      for (const record of recordGroup.records) this.takeStored(record);
+      return this.tabs.findIndex((tab) => tab.kind === this.openingPanel());
+    });
     makeAutoObservable<this, 'sources' | 'effects'>(
       this,
       {
