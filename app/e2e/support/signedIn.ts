@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { newUserName, tap } from './screen';
+import { serviceCall } from './serviceCalls';
 
 /** A new user through the first start: the gate, the simulated WeChat and a standard-hours company. */
 export async function signInWithCompany(page: Page): Promise<void> {
@@ -17,15 +18,5 @@ export async function signInWithCompany(page: Page): Promise<void> {
 
 /** A GET of the service as the signed-in app makes it: its session header and current company. */
 export async function serviceData(page: Page, path: string): Promise<unknown> {
-  return page.evaluate(async (path) => {
-    const headersKey = Object.keys(localStorage).find((key) =>
-      key.startsWith('shuohe.prefs.http.session.headers-'),
-    );
-    const headers = JSON.parse(localStorage.getItem(headersKey ?? '') ?? '{}');
-    const store = JSON.parse(localStorage.getItem('shuohe.store') ?? '{}');
-    const url = new URL(`/api/app/brisel${path}`, location.origin);
-    url.searchParams.set('companyId', String(store.current_company_id));
-    const reply = await fetch(url, { headers });
-    return (await reply.json()).data;
-  }, path);
+  return (await serviceCall(page, 'GET', path)).data;
 }

@@ -1,0 +1,248 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { browserAvailable, settle, usePhone, type PhoneSession } from './harness/browser';
+import { fingerOn } from './harness/finger';
+import { dragWheel } from './harness/gestures';
+import { expectVisible } from './support/screen';
+import {
+  addWageSetting2026,
+  dayRecords,
+  serviceCall,
+  currentCompanyId,
+} from './support/serviceCalls';
+import { serviceData, signInWithCompany } from './support/signedIn';
+
+const MONDAY = 20260302;
+const TUESDAY = 20260303;
+const DAILY_RECORDS = '**/api/app/brisel/wages/daily-records';
+
+/** The editor sheet: the sheet that holds the tab bar. */
+const editor = (page: Page) =>
+  page.locator('[data-route-kind="sheet"]').filter({ has: page.getByRole('tablist') });
+const topSheet = (page: Page) => page.locator('[data-route-kind="sheet"]').last();
+
+/** A new user with a standard-hours company and a wage setting, on a week of days that open the editor. */
+async function openWeek(phone: PhoneSession): Promise<Page> {
+  const { page } = phone;
+  await phone.open('/');
+  await signInWithCompany(page);
+  await addWageSetting2026(page);
+  await phone.open(`/?harness=editor&date=${MONDAY}`);
+  await expectVisible(page, '已加载：1 次');
+  return page;
+}
+
+async function openDay(page: Page, date: number): Promise<Locator> {
+  await page.getByRole('button', { name: `记录 ${date}` }).tap();
+  const sheet = editor(page);
+  await expect.poll(() => sheet.getByRole('tab', { selected: true }).count()).toBe(1);
+  await settle(page);
+  return sheet;
+}
+
+async function openRecord(page: Page, rowText: RegExp): Promise<Locator> {
+  await page.getByRole('button', { name: rowText }).tap();
+  await settle(page);
+  return editor(page);
+}
+
+/** Opens a picker field of the editor and confirms the row with this text. */
+async function choose(page: Page, field: RegExp, row: string): Promise<void> {
+  const sheets = page.locator('[data-route-kind="sheet"]');
+  const before = await sheets.count();
+  await editor(page).getByRole('button', { name: field }).tap();
+  const sheet = topSheet(page);
+  await expect.poll(() => sheet.getByRole('option', { name: row }).count()).toBe(1);
+  await settle(page);
+  await sheet.getByRole('option', { name: row }).tap();
+  await settle(page);
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => sheets.count()).toBe(before);
+}
+
+/** Waits until the tab pages have come to rest with the page shown filling the width. */
+async function pagesAtRest(sheet: Locator): Promise<void> {
+  const width = sheet.page().viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const box = await sheet.getByRole('button', { name: '保存记录' }).boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width;
+    })
+    .toBe(true);
+  await settle(sheet.page());
+}
+
+async function showTab(sheet: Locator, label: string): Promise<void> {
+  await sheet.getByRole('tab', { name: label }).tap();
+  await expect.poll(() => sheet.getByRole('tab', { selected: true }).textContent()).toBe(label);
+  await pagesAtRest(sheet);
+}
+
+async function save(page: Page, toast = '保存记录成功'): Promise<void> {
+  await editor(page).getByRole('button', { name: '保存记录' }).tap();
+  await expectVisible(page, toast);
+  await expect.poll(() => editor(page).count()).toBe(0);
+}
+
+/** Drags a wheel down its rows by `rows` in finger strokes of ten rows at most. */
+async function turnWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+  for (let left = rows; left > 0; left -= 10) await dragWheel(page, wheel, Math.min(left, 10));
+  await settle(page);
+}
+
+describe.skipIf(!browserAvailable)('recording a day in the editor', () => {
+  const phone = usePhone('record-editor');
+
+  test('a weekday’s overtime, a rest day, a leave, a new subsidy type and its deletion, as the service holds them', async () => {
+    const page = await openWeek(phone);
+
+    let sheet = await openDay(page, TUESDAY);
+    await expect.poll(() => sheet.getByText('2026.03.03').isVisible()).toBe(true);
+    await expectVisible(page, '周二');
+    await phone.screenshot('01-editor-new-weekday');
+    await sheet.getByRole('button', { name: '2.5', exact: true }).tap();
+    await expect
+      .poll(() => sheet.getByText('加班时长').locator('..').textContent())
+      .toBe('加班时长2小时30分钟');
+    await choose(page, /^加班倍数/, '平时加班(1.50倍)');
+    await phone.screenshot('02-editor-overtime-chosen');
+    await save(page);
+    const [worked] = await dayRecords(page, TUESDAY);
+    expect(worked).toMatchObject({
+      type: 1,
+      subType: 11,
+      exts: { duration: '150', wages_rate_type: '1', shift: '0', wages_hour_type: '1' },
+    });
+    const statistics = (await serviceData(
+      page,
+      `/wages/statistics?startDate=${MONDAY}&endDate=${MONDAY + 6}`,
+    )) as { base: { workOtAmount: string } };
+    expect(statistics.base.workOtAmount).toBe('107.75');
+    await expectVisible(page, '已加载：2 次');
+
+    sheet = await openRecord(page, /^上班 duration=150/);
+    await sheet.getByRole('button', { name: '休息' }).tap();
+    await expect.poll(() => sheet.getByText('加班时长').count()).toBe(0);
+    await save(page);
+    expect(await dayRecords(page, TUESDAY)).toEqual([
+      // a rest day keeps no length or rate; the service adds the shift's (empty) mark
+      expect.objectContaining({
+        recordId: worked!.recordId,
+        subType: 12,
+        exts: { shift_icon_text: '' },
+      }),
+    ]);
+    await expect.poll(() => page.getByRole('button', { name: /^休息/ }).count()).toBe(1);
+
+    sheet = await openDay(page, TUESDAY);
+    await showTab(sheet, '请假');
+    await expect.poll(() => sheet.getByRole('listbox').count()).toBe(2);
+    const [hours, minutes] = await sheet.getByRole('listbox').all();
+    await turnWheel(page, hours!, 1);
+    await turnWheel(page, minutes!, 30);
+    await expect
+      .poll(() => sheet.getByText('请假时长').locator('..').textContent())
+      .toBe('请假时长1小时30分钟');
+    await phone.screenshot('03-editor-leave');
+    await save(page);
+    expect(await dayRecords(page, TUESDAY)).toContainEqual(
+      expect.objectContaining({ type: 2, subType: 22, exts: { duration: '90' } }),
+    );
+
+    sheet = await openDay(page, TUESDAY);
+    await showTab(sheet, '补贴');
+    await sheet.getByRole('button', { name: '添加类型' }).tap();
+    const dialog = page.getByRole('dialog', { name: '添加新类型' });
+    await dialog.getByRole('textbox', { name: '补贴类型名称' }).fill('餐补');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expectVisible(page, '保存成功');
+    await expect.poll(() => dialog.count()).toBe(0);
+    await choose(page, /^补贴类型/, '餐补');
+    await turnWheel(page, sheet.getByRole('listbox'), 20);
+    await expect
+      .poll(() => sheet.getByText('补贴金额').locator('..').textContent())
+      .toBe('补贴金额20元');
+    await phone.screenshot('04-editor-subsidy');
+    await save(page);
+    const subsidy = (await dayRecords(page, TUESDAY)).find((record) => record.type === 3);
+    expect(subsidy).toMatchObject({ subType: 31, exts: { amount: '20', dict_name: '餐补' } });
+
+    sheet = await openRecord(page, /^补贴 /);
+    await expect
+      .poll(() => sheet.getByRole('button', { name: /^补贴类型\s*餐补/ }).isVisible())
+      .toBe(true);
+    await sheet.getByRole('button', { name: '删除' }).tap();
+    await expectVisible(page, '删除记录成功');
+    await expect.poll(() => editor(page).count()).toBe(0);
+    expect((await dayRecords(page, TUESDAY)).map((record) => record.type)).toEqual([1, 2]);
+  });
+
+  test('a second tap while a save runs sends one request, and a refusal keeps the sheet with what was entered', async () => {
+    const page = await openWeek(phone);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let posts = 0;
+    await page.route(DAILY_RECORDS, async (route) => {
+      if (route.request().method() === 'POST') posts += 1;
+      await held;
+      await route.continue();
+    });
+    let sheet = await openDay(page, MONDAY);
+    await sheet.getByRole('button', { name: '8', exact: true }).tap();
+    const saveButton = sheet.getByRole('button', { name: '保存记录' });
+    await saveButton.tap();
+    await expect.poll(() => saveButton.isDisabled()).toBe(true);
+    const box = (await saveButton.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+    await expectVisible(page, '保存记录成功');
+    await page.unroute(DAILY_RECORDS);
+    expect(posts).toBe(1);
+    expect(await dayRecords(page, MONDAY)).toHaveLength(1);
+
+    // the day gets a record elsewhere while the editor is open on it without one
+    sheet = await openDay(page, 20260304);
+    await sheet.getByRole('button', { name: '3.5', exact: true }).tap();
+    const elsewhere = await serviceCall(page, 'POST', '/wages/daily-records', {
+      companyId: await currentCompanyId(page),
+      date: 20260304,
+      type: 1,
+      subType: 12,
+      remark: '',
+      exts: {},
+    });
+    expect(elsewhere.code).toBe(0);
+    await sheet.getByRole('button', { name: '保存记录' }).tap();
+    await expect.poll(() => phone.toasts()).toContain('当天已有上班或休息记录');
+    await settle(page);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await sheet.getByText('加班时长').locator('..').textContent()).toBe(
+      '加班时长3小时30分钟',
+    );
+    expect(await sheet.getByRole('button', { name: '保存记录' }).isEnabled()).toBe(true);
+    await phone.screenshot('05-editor-refused');
+  });
+
+  test('on a 667-high phone the whole editor is in reach: tabs, panel and its actions; a swipe turns the tab', async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 390, height: 667 });
+    await openWeek(phone);
+    const sheet = await openDay(page, TUESDAY);
+    const finger = await fingerOn(page);
+    const remark = (await sheet.getByRole('button', { name: /^添加备注/ }).boundingBox())!;
+    await finger.down(320, remark.y + remark.height / 2);
+    await finger.moveTo(60, remark.y + remark.height / 2);
+    await finger.up();
+    await finger.release();
+    await expect.poll(() => sheet.getByRole('tab', { selected: true }).textContent()).toBe('请假');
+    await pagesAtRest(sheet);
+    for (const label of ['加班', '请假', '补贴', '扣款']) {
+      await showTab(sheet, label);
+      const actions = (await sheet.getByRole('button', { name: '保存记录' }).boundingBox())!;
+      expect(actions.y + actions.height).toBeLessThanOrEqual(667);
+      const tabs = (await sheet.getByRole('tablist').boundingBox())!;
+      expect(tabs.y).toBeGreaterThanOrEqual(0);
+    }
+    await phone.screenshot('06-editor-667-deduction');
+  });
+});
