@@ -20,7 +20,7 @@ const appDir = fileURLToPath(new URL('../..', import.meta.url));
 const repoDir = join(appDir, '..');
 
 /** The app as users get it (a production build: the test runner's NODE_ENV would make a development one), plus the harness pages. */
-async function buildJourneyApp(outDir: string): Promise<void> {
+export async function buildJourneyApp(outDir: string): Promise<void> {
   const runnerNodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {

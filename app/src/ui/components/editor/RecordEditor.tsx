@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import { useContext, useState } from 'react';
 import { currentCompanyId } from '../../../api/currentCompanyId';
 import { WagesApi } from '../../../api/WagesApi';
@@ -9,7 +8,9 @@ import { RouteContext, useNavigator } from '../../navigation/NavigationContext';
 import { useSheetSwipeArea } from '../../navigation/SheetSwipe';
 import { HorizontalPager } from '../pager/HorizontalPager';
 import { PageController } from '../pager/PageController';
+import { AfterFirstFrame } from './AfterFirstFrame';
 import { closeRouteWithAbove } from './closeRouteWithAbove';
+import { EditorTabBar } from './EditorTabBar';
 import { EditorPanel } from './panels/EditorPanel';
 import type { RecordEditorOptions } from './RecordEditorOptions';
 import { _RecordEditorViewState } from './RecordEditorViewState';
@@ -40,23 +41,27 @@ export function RecordEditor({ options }: { options: RecordEditorOptions }) {
         <span>{DateUtil.formatDate(date)}</span>
         <span>{WEEKDAYS[DateUtil.getWeekdayOfDate(date) - 1]}</span>
       </div>
-      <Tabs
-        className={styles.tabs}
-        activeKey={String(tab)}
-        onChange={(key) => {
-          setTab(Number(key));
-          pages.animateToPage(Number(key));
+      <EditorTabBar
+        tabs={tabs}
+        selected={tab}
+        pages={pages}
+        onSelect={(index) => {
+          setTab(index);
+          pages.animateToPage(index);
         }}
-      >
-        {tabs.map((each, index) => (
-          <Tabs.Tab key={String(index)} title={each.label} />
-        ))}
-      </Tabs>
+      />
       <div className={styles.pages}>
         <HorizontalPager
           controller={pages}
           pageCount={tabs.length}
-          renderPage={(index) => <EditorPanel tab={tabs[index]!} viewState={viewState} />}
+          renderPage={(index) => {
+            const panel = <EditorPanel tab={tabs[index]!} viewState={viewState} />;
+            return index === viewState.initialTab ? (
+              panel
+            ) : (
+              <AfterFirstFrame>{panel}</AfterFirstFrame>
+            );
+          }}
           onPageChanged={setTab}
         />
       </div>
