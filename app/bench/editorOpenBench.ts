@@ -5,19 +5,13 @@
  *
  *   npx tsx app/bench/editorOpenBench.ts
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/harness/chromium';
-import { buildJourneyApp } from '../e2e/harness/globalSetup';
-import { startService } from '../e2e/harness/service';
+import { serveJourneyApp } from '../e2e/harness/globalSetup';
 import { addWageSetting2026 } from '../e2e/support/serviceCalls';
 
 const RUNS = Number(process.env.RUNS ?? 12);
 const DAY = 20260303;
-const repoDir = fileURLToPath(new URL('../..', import.meta.url));
 
 interface Opening {
   /** The editor's first panel is in the page, with its actions. */
@@ -112,14 +106,7 @@ function summary(label: string, runs: Opening[]): string {
 async function main(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH');
-  const workDir = await mkdtemp(join(tmpdir(), 'shuohe-bench-'));
-  const distDir = join(workDir, 'dist');
-  await buildJourneyApp(distDir);
-  const service = await startService({
-    repoDir,
-    appDistDir: distDir,
-    dataDir: join(workDir, 'data'),
-  });
+  const service = await serveJourneyApp();
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs() });
   try {
     for (const rate of [1, 4]) {
@@ -145,7 +132,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await service.stop();
-    await rm(workDir, { recursive: true, force: true });
   }
 }
 

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
-import { startService } from './service';
+import { startService, type RunningService } from './service';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -20,7 +20,7 @@ const appDir = fileURLToPath(new URL('../..', import.meta.url));
 const repoDir = join(appDir, '..');
 
 /** The app as users get it (a production build: the test runner's NODE_ENV would make a development one), plus the harness pages. */
-export async function buildJourneyApp(outDir: string): Promise<void> {
+async function buildJourneyApp(outDir: string): Promise<void> {
   const runnerNodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
@@ -36,6 +36,28 @@ export async function buildJourneyApp(outDir: string): Promise<void> {
   }
 }
 
+/**
+ * The journey build served by the real service, both in a temporary directory of their own;
+ * `stop` ends the service and removes the directory.
+ */
+export async function serveJourneyApp(): Promise<RunningService> {
+  const workDir = await mkdtemp(join(tmpdir(), 'shuohe-e2e-'));
+  const distDir = join(workDir, 'dist');
+  await buildJourneyApp(distDir);
+  const service = await startService({
+    repoDir,
+    appDistDir: distDir,
+    dataDir: join(workDir, 'data'),
+  });
+  return {
+    baseUrl: service.baseUrl,
+    async stop() {
+      await service.stop();
+      await rm(workDir, { recursive: true, force: true });
+    },
+  };
+}
+
 /** Builds the app once (with the journey harness pages), starts the real service on it. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const chromiumPath = findChromium();
@@ -49,18 +71,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('appUrl', '');
     return async () => {};
   }
-  const workDir = await mkdtemp(join(tmpdir(), 'shuohe-e2e-'));
-  const distDir = join(workDir, 'dist');
-  await buildJourneyApp(distDir);
-  const service = await startService({
-    repoDir,
-    appDistDir: distDir,
-    dataDir: join(workDir, 'data'),
-  });
+  const service = await serveJourneyApp();
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
-  return async () => {
-    await service.stop();
-    await rm(workDir, { recursive: true, force: true });
-  };
+  return () => service.stop();
 }

@@ -1,3 +1,4 @@
+import { wagesSetting } from '@shuohe/wire/testing/sampleReplies';
 import type { Page } from 'playwright-core';
 
 /**
@@ -39,16 +40,10 @@ export function currentCompanyId(page: Page): Promise<number> {
 
 /** A standard-hours wage setting for the whole of 2026: weekdays 1.5x of 43.10, weekends 2x, holidays 3x. */
 export async function addWageSetting2026(page: Page): Promise<void> {
+  const { settingId: _, attendanceCycleDesc: __, workdays: ___, ...wages } = wagesSetting;
   const reply = await serviceCall(page, 'POST', '/wages/settings', {
+    ...wages,
     companyId: await currentCompanyId(page),
-    monthlyWages: '5000.00',
-    hourlyWages: '28.74',
-    workOtNormalWagesRate: '1.50',
-    workOtNormalWages: '43.10',
-    workOtWeekendWagesRate: '2.00',
-    workOtWeekendWages: '57.47',
-    workOtHolidayWagesRate: '3.00',
-    workOtHolidayWages: '86.21',
     attendanceCycle: 1,
     workdays: [1, 2, 3, 4, 5],
     startDate: 20260101,

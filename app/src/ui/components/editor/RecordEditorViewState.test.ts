@@ -4,6 +4,7 @@ import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/exception/ApiException';
 import { deferred } from '../../../test/deferred';
+import type { EditorPanelKind } from './recordEditorTabs';
 import type { RecordEditorOptions } from './RecordEditorOptions';
 import { _RecordEditorViewState, type RecordEditorSources } from './RecordEditorViewState';
 
@@ -326,93 +327,64 @@ describe('choosing a subsidy or deduction type', () => {
 });
 
 describe('what a save sends', () => {
+  const save = (companyId: number, type: number, subType: number, exts: object) => ({
+    companyId,
+    date: DAY,
+    type,
+    subType,
+    remark: '',
+    exts,
+  });
+  const added = (type: number, subType: number, exts: object) => ({
+    op: 'add',
+    save: save(COMPANY_ID, type, subType, exts),
+  });
+  const updated = (recordId: number, type: number, subType: number, exts: object) => ({
+    op: 'update',
+    recordId,
+    save: save(STORED_COMPANY_ID, type, subType, exts),
+  });
+
   it.each([
     {
       what: 'a new worked day',
       opening: {},
       edit: (state: _RecordEditorViewState) => state.workOtRecord.setExt('duration', '150'),
       tab: 'workOt' as const,
-      call: {
-        op: 'add',
-        save: {
-          companyId: COMPANY_ID,
-          date: DAY,
-          type: 1,
-          subType: 11,
-          remark: '',
-          exts: { duration: '150', wages_rate_type: '1', wages_hour_type: '1', shift: '0' },
-        },
-      },
+      call: added(1, 11, {
+        duration: '150',
+        wages_rate_type: '1',
+        wages_hour_type: '1',
+        shift: '0',
+      }),
     },
     {
       what: 'a new rest day, with what it holds',
       opening: {},
       edit: (state: _RecordEditorViewState) => state.setWorkState(2),
       tab: 'workOt' as const,
-      call: {
-        op: 'add',
-        save: {
-          companyId: COMPANY_ID,
-          date: DAY,
-          type: 1,
-          subType: 12,
-          remark: '',
-          exts: { duration: '0', wages_rate_type: '1', wages_hour_type: '1', shift: '0' },
-        },
-      },
+      call: added(1, 12, { duration: '0', wages_rate_type: '1', wages_hour_type: '1', shift: '0' }),
     },
     {
       what: 'a worked day turned into a rest day, without its values',
       opening: { records: [work(1)], recordId: 1 },
       edit: (state: _RecordEditorViewState) => state.setWorkState(2),
       tab: 'workOt' as const,
-      call: {
-        op: 'update',
-        recordId: 1,
-        save: {
-          companyId: STORED_COMPANY_ID,
-          date: DAY,
-          type: 1,
-          subType: 12,
-          remark: '',
-          exts: {},
-        },
-      },
+      call: updated(1, 1, 12, {}),
     },
     {
       what: 'a rest day turned into a worked day',
       opening: { records: [rest(8)], recordId: 8, isWeekend: true },
       edit: (state: _RecordEditorViewState) => state.setWorkState(1),
       tab: 'workOt' as const,
-      call: {
-        op: 'update',
-        recordId: 8,
-        save: {
-          companyId: STORED_COMPANY_ID,
-          date: DAY,
-          type: 1,
-          subType: 11,
-          remark: '',
-          exts: { duration: '0', shift: '0', wages_rate_type: '2' },
-        },
-      },
+      call: updated(8, 1, 11, { duration: '0', shift: '0', wages_rate_type: '2' }),
     },
     {
       what: 'a new leave of the default kind',
       opening: { type: 2, subType: 22 },
       edit: (state: _RecordEditorViewState) => state.askForLeaveRecord.setExt('duration', '90'),
       tab: 'askForLeave' as const,
-      call: {
-        op: 'add',
-        save: {
-          companyId: COMPANY_ID,
-          date: DAY,
-          type: 2,
-          subType: 22,
-          remark: '',
-          exts: { duration: '90' },
-        },
-      },
+      call: added(2, 22, { duration: '90' }),
     },
     {
       what: 'a leave changed to time off in lieu',
@@ -422,18 +394,7 @@ describe('what a save sends', () => {
         state.askForLeaveRecord.fillExt('wages_rate_type', '1');
       },
       tab: 'askForLeave' as const,
-      call: {
-        op: 'update',
-        recordId: 2,
-        save: {
-          companyId: STORED_COMPANY_ID,
-          date: DAY,
-          type: 2,
-          subType: 24,
-          remark: '',
-          exts: { duration: '90', wages_rate_type: '1' },
-        },
-      },
+      call: updated(2, 2, 24, { duration: '90', wages_rate_type: '1' }),
     },
     {
       what: 'a new subsidy',
@@ -443,35 +404,14 @@ describe('what a save sends', () => {
         state.subsidyRecord.setExt('amount', '20');
       },
       tab: 'subsidy' as const,
-      call: {
-        op: 'add',
-        save: {
-          companyId: COMPANY_ID,
-          date: DAY,
-          type: 3,
-          subType: 31,
-          remark: '',
-          exts: { dict_id: '5', amount: '20' },
-        },
-      },
+      call: added(3, 31, { dict_id: '5', amount: '20' }),
     },
     {
       what: 'a saved deduction with a typed amount',
       opening: { records: [deduction(5, '9', '12.50')], type: 4, subType: 41, recordId: 5 },
       edit: (state: _RecordEditorViewState) => state.deductionRecord.setExt('amount', '1500'),
       tab: 'deduction' as const,
-      call: {
-        op: 'update',
-        recordId: 5,
-        save: {
-          companyId: STORED_COMPANY_ID,
-          date: DAY,
-          type: 4,
-          subType: 41,
-          remark: '',
-          exts: { dict_id: '9', amount: '1500' },
-        },
-      },
+      call: updated(5, 4, 41, { dict_id: '9', amount: '1500' }),
     },
   ])('$what', async ({ opening, edit, tab, call }) => {
     const { viewState, effects, service } = openEditor(opening);
@@ -495,45 +435,15 @@ describe('what a save sends', () => {
     expect(effects.closeEditor).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    {
-      what: 'a leave of zero minutes',
-      opening: { type: 2 },
-      tab: 'askForLeave' as const,
-      value: ['duration', '0'],
-      message: '请假时长不能为0',
-    },
-    {
-      what: 'a leave whose typed length was cleared',
-      opening: { type: 2 },
-      tab: 'askForLeave' as const,
-      value: ['duration', ''],
-      message: '请假时长不能为0',
-    },
-    {
-      what: 'a subsidy without an amount',
-      opening: { type: 3 },
-      tab: 'subsidy' as const,
-      value: ['amount', ''],
-      message: '请输入补贴金额',
-    },
-    {
-      what: 'a deduction without an amount',
-      opening: { type: 4 },
-      tab: 'deduction' as const,
-      value: ['amount', ' '],
-      message: '请输入扣款金额',
-    },
-    {
-      what: 'a worked day whose typed length was cleared',
-      opening: {},
-      tab: 'workOt' as const,
-      value: ['duration', ''],
-      message: '请输入时长',
-    },
-  ])('refuses $what with a message and sends nothing', async ({ opening, tab, value, message }) => {
-    const { viewState, effects, service } = openEditor(opening);
-    viewState.recordOf(tab).setExt(value[0]!, value[1]!);
+  it.each<[string, EditorPanelKind, string, string, string]>([
+    ['a leave of zero minutes', 'askForLeave', 'duration', '0', '请假时长不能为0'],
+    ['a leave whose typed length was cleared', 'askForLeave', 'duration', '', '请假时长不能为0'],
+    ['a subsidy without an amount', 'subsidy', 'amount', '', '请输入补贴金额'],
+    ['a deduction without an amount', 'deduction', 'amount', ' ', '请输入扣款金额'],
+    ['a worked day whose typed length was cleared', 'workOt', 'duration', '', '请输入时长'],
+  ])('refuses %s with a message and sends nothing', async (_, tab, key, value, message) => {
+    const { viewState, effects, service } = openEditor();
+    viewState.recordOf(tab).setExt(key, value);
     await viewState.saveRecord(tab);
     expect(effects.toast.mock.calls).toEqual([[message]]);
     expect(service.calls).toEqual([]);

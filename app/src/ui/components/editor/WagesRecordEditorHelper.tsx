@@ -1,20 +1,10 @@
 import type { SelectorVO } from '@shuohe/wire/common/SelectorVO';
-import type { ReactNode } from 'react';
 import { WagesApi } from '../../../api/WagesApi';
 import { PickerField } from '../picker/PickerField';
+import { FieldRow } from './FieldRow';
 import styles from './WagesRecordEditorHelper.module.css';
 
 type Handler = (value: number) => void;
-
-function FieldRow({ label, chosen }: { label: string; chosen?: ReactNode }) {
-  return (
-    <span className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.chosen}>{chosen}</span>
-      <span className={styles.arrow} aria-hidden="true" />
-    </span>
-  );
-}
 
 /** A field over the options of one selector endpoint, fetched at creation and at every opening. */
 function selectorField(

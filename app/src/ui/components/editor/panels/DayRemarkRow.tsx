@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PopupHelper } from '../../../helpers/PopupHelper';
 import { useNavigator } from '../../../navigation/NavigationContext';
+import { FieldRow } from '../FieldRow';
 import type { _RecordEditorViewState } from '../RecordEditorViewState';
 import { RemarkPopup } from './RemarkPopup';
 import styles from './panels.module.css';
@@ -21,9 +22,7 @@ export const DayRemarkRow = observer(function DayRemarkRow({
   };
   return (
     <button type="button" className={styles.remarkRow} onClick={open}>
-      <span className={styles.remarkLabel}>添加备注</span>
-      <span className={styles.remarkText}>{viewState.dayRemark}</span>
-      <span className={styles.arrow} aria-hidden="true" />
+      <FieldRow label="添加备注" chosen={viewState.dayRemark} />
     </button>
   );
 });
