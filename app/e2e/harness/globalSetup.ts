@@ -1,11 +1,6 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startBuiltAppService } from './builtAppService';
 import { findChromium } from './chromium';
-import { startService, type RunningService } from './service';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -14,48 +9,6 @@ declare module 'vitest' {
     /** The Chromium to drive; null when none was found and the suite is skipped. */
     chromiumPath: string | null;
   }
-}
-
-const appDir = fileURLToPath(new URL('../..', import.meta.url));
-const repoDir = join(appDir, '..');
-
-/** The app as users get it (a production build: the test runner's NODE_ENV would make a development one), plus the harness pages. */
-async function buildJourneyApp(outDir: string): Promise<void> {
-  const runnerNodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root: appDir,
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (runnerNodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = runnerNodeEnv;
-  }
-}
-
-/**
- * The journey build served by the real service, both in a temporary directory of their own;
- * `stop` ends the service and removes the directory.
- */
-export async function serveJourneyApp(): Promise<RunningService> {
-  const workDir = await mkdtemp(join(tmpdir(), 'shuohe-e2e-'));
-  const distDir = join(workDir, 'dist');
-  await buildJourneyApp(distDir);
-  const service = await startService({
-    repoDir,
-    appDistDir: distDir,
-    dataDir: join(workDir, 'data'),
-  });
-  return {
-    baseUrl: service.baseUrl,
-    async stop() {
-      await service.stop();
-      await rm(workDir, { recursive: true, force: true });
-    },
-  };
 }
 
 /** Builds the app once (with the journey harness pages), starts the real service on it. */
@@ -71,7 +24,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('appUrl', '');
     return async () => {};
   }
-  const service = await serveJourneyApp();
+  const service = await startBuiltAppService('e2e');
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
   return () => service.stop();

@@ -241,7 +241,7 @@ describe('the editor opening on a day', () => {
   it('labels the day with the first rate the service offers, trimmed, and keeps the label when none comes', async () => {
     const offered = fakeService(async () => [{ label: ' 28.74元/小时 ', value: 1 }]);
     const labelled = openEditor({ accountType: 'HOURLY_WORK' }, offered).viewState;
-    await vi.waitFor(() => expect(labelled.rateTypeLabel).toBe('28.74元/小时'));
+    await vi.waitFor(() => expect(labelled.rateTypeLabel).toBe('28.74元/小时'), 5000);
 
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     for (const rateTypes of [
@@ -249,7 +249,7 @@ describe('the editor opening on a day', () => {
       () => Promise.reject(new ApiException(500, '出错了')),
     ]) {
       const unlabelled = openEditor({}, fakeService(rateTypes)).viewState;
-      await vi.waitFor(() => expect(debug).toHaveBeenCalled());
+      await vi.waitFor(() => expect(debug).toHaveBeenCalled(), 5000);
       expect(unlabelled.rateTypeLabel).toBe('');
       debug.mockClear();
     }

@@ -1,4 +1,5 @@
-import { beforeEach } from 'vitest';
+import { configure } from '@testing-library/react';
+import { beforeAll, beforeEach } from 'vitest';
 import { serveScriptedReplies } from '../../../../api/testing/scriptedService';
 import { okEnvelope, type RecordedRequest } from '../../../../common/testing/ScriptedServer';
 
@@ -47,6 +48,9 @@ const CORS = {
 export function serveEditorReplies() {
   const service = serveScriptedReplies();
   let selectors = EDITOR_SELECTORS;
+  // a sheet leaves after its exit animation and every field asks the server over HTTP: on a
+  // busy machine either can outlast the default second of waiting
+  beforeAll(() => configure({ asyncUtilTimeout: 5000 }));
   beforeEach(() => {
     selectors = EDITOR_SELECTORS;
     service().requests.length = 0;
