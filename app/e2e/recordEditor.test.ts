@@ -3,10 +3,9 @@ import { describe, expect, test } from 'vitest';
 import { browserAvailable, settle, usePhone, type PhoneSession } from './harness/browser';
 import { fingerOn } from './harness/finger';
 import { dragWheel } from './harness/gestures';
-import { addWageSetting, dayRecords } from './support/editorSetup';
+import { dayRecords, signedInWithWageSetting } from './support/editorSetup';
 import { expectVisible } from './support/screen';
 import { addDailyRecord } from './support/serviceWrites';
-import { signInWithCompany } from './support/signedIn';
 
 // a Tuesday of March 2026, a month without a public holiday
 const TODAY = new Date(2026, 2, 10, 9, 0);
@@ -31,12 +30,7 @@ const summary = (page: Page) =>
 
 /** A new user's standard-hours company with a wage setting for 2026, on the record tab of March. */
 async function openMarch(phone: PhoneSession): Promise<Page> {
-  const { page } = phone;
-  await page.clock.install({ time: TODAY });
-  await phone.open('/');
-  await signInWithCompany(page);
-  await addWageSetting(page, 20260101, 20261231);
-  await phone.open('/');
+  const page = await signedInWithWageSetting(phone, TODAY);
   await expectVisible(page, '03.01-03.31');
   await expect.poll(() => page.getByRole('button', { name: '设置工资' }).count()).toBe(0);
   return page;

@@ -6,7 +6,7 @@ import { fingerOn } from './harness/finger';
 import { serviceData, signInWithCompany } from './support/signedIn';
 import { expectVisible, tap, text } from './support/screen';
 import { confirmSheet, dragSheetWheel, field, typeDigits } from './support/wagesSettingDemo';
-import { addWageSetting } from './support/editorSetup';
+import { signedInWithWageSetting } from './support/editorSetup';
 import { addDailyRecord } from './support/serviceWrites';
 
 // A February with the Spring Festival break: Saturday the 14th and 28th are worked in exchange,
@@ -157,12 +157,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
   });
 
   test('an empty day opens the editor with the rate of its kind of day; the title opens the company page', async () => {
-    const { page } = phone;
-    await page.clock.install({ time: TODAY });
-    await phone.open('/');
-    await signInWithCompany(page);
-    await addWageSetting(page, 20260101, 20261231);
-    await phone.open('/');
+    const page = await signedInWithWageSetting(phone, TODAY);
     await expect.poll(() => marksOf(page, '2月17日')).toEqual(['春节']);
 
     const editor = page

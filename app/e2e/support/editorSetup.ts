@@ -1,6 +1,7 @@
 import { wagesSetting } from '@shuohe/wire/testing/sampleReplies';
 import type { Page } from 'playwright-core';
-import { serviceData } from './signedIn';
+import type { PhoneSession } from '../harness/browser';
+import { serviceData, signInWithCompany } from './signedIn';
 
 /**
  * A standard-hours wage setting of the current company from `startDate` to `endDate`, cycles
@@ -34,4 +35,18 @@ export async function dayRecords(page: Page, date: number): Promise<DayRecord[]>
     `/wages/daily-records?startDate=${date}&endDate=${date}`,
   )) as { date: number; records: DayRecord[] }[];
   return groups.find((group) => group.date === date)?.records ?? [];
+}
+
+/**
+ * A new user's standard-hours company with a wage setting for 2026, the app's clock set to
+ * `today` and the app opened again on the record tab of that day's range.
+ */
+export async function signedInWithWageSetting(phone: PhoneSession, today: Date): Promise<Page> {
+  const { page } = phone;
+  await page.clock.install({ time: today });
+  await phone.open('/');
+  await signInWithCompany(page);
+  await addWageSetting(page, 20260101, 20261231);
+  await phone.open('/');
+  return page;
 }

@@ -12,6 +12,7 @@ import {
   ExtKey,
   RecordSubType,
   RecordType,
+  remarkRecordOf,
   WorkOtDefaultExt,
 } from './RecordKinds';
 import { inputProblem, saveBodyOf, WorkState } from './recordSaves';
@@ -311,17 +312,7 @@ export class _RecordEditorViewState {
           body(this.options.company.companyId ?? 0),
         );
         if (id === null) throw new Error('the service gave the new remark no identifier');
-        runInAction(() =>
-          this.options.recordGroup.records.push({
-            recordId: id,
-            type: RecordType.remark,
-            typeDesc: '备注',
-            subType: RecordSubType.remark,
-            subTypeDesc: '备注',
-            remark: text,
-            exts: {},
-          }),
-        );
+        runInAction(() => this.options.recordGroup.records.push(remarkRecordOf(id, text)));
       }
       runInAction(() => (this.dayRemark = text));
       this.remarkChanged(close);

@@ -1,3 +1,5 @@
+import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
+
 /** The kinds of daily record (`type` / `subType`) the editor reads and writes. */
 export const RecordType = {
   work: 1,
@@ -16,6 +18,19 @@ export const RecordSubType = {
   deduction: 41,
   remark: 91,
 } as const;
+
+/** The day's remark as the day's list holds it once the service has saved it. */
+export function remarkRecordOf(recordId: number, remark: string): WagesDailyRecordVO {
+  const names = { typeDesc: '备注', subTypeDesc: '备注' };
+  return {
+    recordId,
+    type: RecordType.remark,
+    subType: RecordSubType.remark,
+    remark,
+    exts: {},
+    ...names,
+  };
+}
 
 /** The keys of a record's `exts` that the editor writes. */
 export const ExtKey = {
