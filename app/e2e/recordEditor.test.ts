@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, settle, usePhone, type PhoneSession } from './harness/browser';
+import { throttleCpu } from './harness/devtools';
 import { fingerOn } from './harness/finger';
 import { dragWheel } from './harness/gestures';
 import { dayRecords, signedInWithWageSetting } from './support/editorSetup';
@@ -217,10 +218,11 @@ describe.skipIf(!browserAvailable)('recording a day in the editor', () => {
     await phone.screenshot('07-editor-refused');
   });
 
-  test('on a 667-high phone the whole editor is in reach: tabs, panel and its actions; a swipe turns the tab', async () => {
+  test('on a slow 667-high phone the whole editor is in reach: tabs, panel and its actions; a swipe turns the tab', async () => {
     const { page } = phone;
     await page.setViewportSize({ width: 390, height: 667 });
     await openMarch(phone);
+    await throttleCpu(page, 4);
     const sheet = await openEditorBy(page, cell(page, '3月3日'));
     const finger = await fingerOn(page);
     const remark = (await sheet.getByRole('button', { name: /^添加备注/ }).boundingBox())!;
