@@ -62,7 +62,7 @@ export const AskForLeavePanel = observer(function AskForLeavePanel({ viewState }
           style={{ backgroundImage: `url(${assetImage('shadow_background.png')})` }}
         >
           {record.typedKeys.has(ExtKey.duration) ? (
-            <StoredValueField record={record} extKey={ExtKey.duration} />
+            <StoredValueField record={record} extKey={ExtKey.duration} label={'请假时长'} />
           ) : (
             <DurationWheels record={record} />
           )}

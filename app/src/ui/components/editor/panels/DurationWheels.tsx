@@ -26,6 +26,7 @@ export function DurationWheels({ record }: { record: _WagesDailyRecordState }) {
         itemExtent={44}
         offAxisFraction={-0.5}
         selectionOverlay={<UnitOverlay unit="小时" />}
+        label="小时"
       />
       <Picker
         itemLoader={loadMinutes}
@@ -35,6 +36,7 @@ export function DurationWheels({ record }: { record: _WagesDailyRecordState }) {
         itemExtent={44}
         offAxisFraction={0.5}
         selectionOverlay={<UnitOverlay unit="分钟" />}
+        label="分钟"
       />
     </>
   );

@@ -20,6 +20,7 @@ export function RemarkPopup({
     <TextFieldPopup
       text={viewState.dayRemark}
       hintText=""
+      label="备注"
       showDelete={found !== undefined}
       onConfirm={(text) => void viewState.confirmRemark(text, close)}
       onDelete={() => void viewState.deleteRemark(found, close)}

@@ -31,9 +31,12 @@ const FIELDS = {
 export const StoredValueField = observer(function StoredValueField({
   record,
   extKey,
+  label,
 }: {
   record: _WagesDailyRecordState;
   extKey: typeof ExtKey.duration | typeof ExtKey.amount;
+  /** What a screen reader calls the field: the card's title. */
+  label: string;
 }) {
   const field = FIELDS[extKey];
   return (
@@ -45,6 +48,7 @@ export const StoredValueField = observer(function StoredValueField({
           keyboardType: field.keyboardType,
           inputFormatters: field.inputFormatters,
           textAlign: 'center',
+          label,
           onChanged: (text) => record.setExt(extKey, text),
         })}
       </div>

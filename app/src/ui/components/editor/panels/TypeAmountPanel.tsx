@@ -40,7 +40,7 @@ const KINDS = {
 const loadAmounts = () => Promise.resolve(amountPickerItems);
 const rule = firstItemRule<number>();
 
-function AmountWheel({ record }: { record: _WagesDailyRecordState }) {
+function AmountWheel({ record, label }: { record: _WagesDailyRecordState; label: string }) {
   useFillMissingExt(record, ExtKey.amount, '0');
   return (
     <Picker
@@ -51,6 +51,7 @@ function AmountWheel({ record }: { record: _WagesDailyRecordState }) {
       itemExtent={44}
       offAxisFraction={0}
       selectionOverlay={<UnitOverlay unit="元" />}
+      label={label}
     />
   );
 }
@@ -102,9 +103,14 @@ export const TypeAmountPanel = observer(function TypeAmountPanel({
         >
           {/* a wheel of its own for each record shown, starting on that record's amount */}
           {record.typedKeys.has(ExtKey.amount) ? (
-            <StoredValueField key={record.localId} record={record} extKey={ExtKey.amount} />
+            <StoredValueField
+              key={record.localId}
+              record={record}
+              extKey={ExtKey.amount}
+              label={spec.amountLabel}
+            />
           ) : (
-            <AmountWheel key={record.localId} record={record} />
+            <AmountWheel key={record.localId} record={record} label={spec.amountLabel} />
           )}
         </div>
       </div>

@@ -68,7 +68,7 @@ const DurationCard = observer(function DurationCard({ viewState }: Props) {
         {grid ? (
           <DurationGrid record={record} />
         ) : record.typedKeys.has(ExtKey.duration) ? (
-          <StoredValueField record={record} extKey={ExtKey.duration} />
+          <StoredValueField record={record} extKey={ExtKey.duration} label={title} />
         ) : (
           <DurationWheels record={record} />
         )}
