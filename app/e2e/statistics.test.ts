@@ -293,7 +293,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     await phone.screenshot('07-statistics-after-leave-deduction');
   });
 
-  test('a daily subsidy type added on its page is offered to the editor; deleting it takes its amounts away', async () => {
+  test('a daily subsidy type added on its page is offered in the editor; deleting it takes its amounts away', async () => {
     const { page } = phone;
     await userWithRecordedCycle(phone);
     await openStatisticsTab(page);
@@ -317,23 +317,39 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     await phone.screenshot('08-subsidy-types');
     await expectNoSeriousA11yViolations(page);
 
-    // the editor's type picker is fed by this selector
+    // the record tab's editor offers the new daily type, and never a monthly one
+    await back(page);
+    await page.locator('.adm-tab-bar-item', { hasText: '记录' }).click();
+    await page.getByRole('button', { name: '3月6日', exact: true }).tap();
+    const sheets = page.locator('[data-route-kind="sheet"]');
+    const editor = sheets.filter({ has: page.getByRole('tablist') });
+    await editor.getByRole('tab', { name: '补贴' }).tap();
+    await editor.getByRole('button', { name: /^补贴类型/ }).tap();
+    const picker = sheets.last();
+    await expect.poll(() => picker.getByRole('option', { name: '夜班补贴' }).count()).toBe(1);
+    expect(await picker.getByRole('option', { name: '交通补贴' }).count()).toBe(0);
+    await phone.screenshot('09-editor-offers-the-new-type');
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => sheets.count()).toBe(0);
+
     const offered = (await serviceData(page, '/subsidy-types/selector?id=0')) as {
       label: string;
       value: number;
     }[];
-    const night = offered.find((option) => option.label === '夜班补贴');
-    expect(night).toBeDefined();
-    expect(offered.map((option) => option.label)).not.toContain('交通补贴');
+    const night = offered.find((option) => option.label === '夜班补贴')!;
     for (const date of [20240304, 20240305]) {
-      const exts = { dict_id: String(night!.value), amount: '30' };
+      const exts = { dict_id: String(night.value), amount: '30' };
       await addDailyRecord(page, { date, type: 3, subType: 31, exts });
     }
     expect((await statistics(page)).subsidy.totalAmount).toBe('200.00');
+    await page.locator('.adm-tab-bar-item', { hasText: '统计' }).click();
+    await page.getByRole('button', { name: '补贴管理' }).click();
+    await expect.poll(() => linesOf(list)).toContain('夜班补贴|日补贴|删除');
 
     await page.getByRole('button', { name: '删除夜班补贴' }).click();
     const question = page.getByRole('dialog').filter({ hasText: '删除补贴后，记录就没有啦' });
-    await phone.screenshot('09-delete-subsidy-type');
+    await phone.screenshot('10-delete-subsidy-type');
     await expectNoSeriousA11yViolations(page);
     await question.getByRole('button', { name: '确定' }).click();
     await expectVisible(page, '删除补贴项成功');
@@ -367,7 +383,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     await expectVisible(page, '删除扣款项成功');
     await expectVisible(page, '无任何扣款项');
     await expect.poll(() => text(page, '添加扣款').isVisible()).toBe(true);
-    await phone.screenshot('10-deduction-types-empty');
+    await phone.screenshot('11-deduction-types-empty');
     await expectNoSeriousA11yViolations(page);
     await back(page);
     await expectVisible(page, '无扣款记录');
@@ -393,7 +409,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
         `补贴：￥${figures.subsidy.totalAmount}`,
         `扣款：￥${figures.deduction.totalAmount}`,
       ]);
-    await phone.screenshot('11-hourly-statistics');
+    await phone.screenshot('12-hourly-statistics');
     await expectNoSeriousA11yViolations(page);
 
     await page.getByRole('button', { name: '上班工资查看明细' }).click();
@@ -410,7 +426,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
       '2024.03.09|5.00小时',
       '2024.03.10|周日休息',
     ]);
-    await phone.screenshot('12-hourly-hours-list');
+    await phone.screenshot('13-hourly-hours-list');
     await expectNoSeriousA11yViolations(page);
   });
 });
