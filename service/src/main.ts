@@ -6,7 +6,7 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   // The holiday package reads dates by local fields; let local mean the service's zone.
   process.env.TZ = settings.timeZone;
-  const db = await openCheckedDatabase(settings.dataDir);
+  const db = await openCheckedDatabase(settings);
   const app = await buildServer(settings, db);
 
   let closing = false;

@@ -1,9 +1,10 @@
-import { spawn } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import SQLite from 'better-sqlite3';
 import { decodeList } from '@shuohe/wire/common/replyData';
 import { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
@@ -11,7 +12,10 @@ import { describe, expect, it } from 'vitest';
 import { backupDatabase } from '../src/db/backup';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addSetting, standardSetting } from './support/fixtures';
+import { createPostgresDatabase, onPostgres } from './support/testDatabase';
 import { newDataDir, startTestServer } from './support/testServer';
+
+const run = promisify(execFile);
 
 const serviceDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -56,7 +60,7 @@ describe('durability', () => {
     }
   });
 
-  it('backs up the live database into a consistent copy', async () => {
+  it.runIf(!onPostgres)('backs up the live SQLite database into a consistent copy', async () => {
     const server = await startTestServer();
     try {
       const client = await new ApiClient(server.baseUrl).signIn('备份');
@@ -70,6 +74,32 @@ describe('durability', () => {
       expect(count.n).toBe(1);
     } finally {
       await server.close();
+    }
+  });
+
+  it.runIf(onPostgres)('restores a pg_dump of the live database into an empty one', async () => {
+    const server = await startTestServer();
+    const restored = await createPostgresDatabase();
+    try {
+      const client = await new ApiClient(server.baseUrl).signIn('备份');
+      const companyId = await addCompany(client);
+      await recordADay(client, companyId);
+      const dump = join(server.settings.dataDir, 'shuohe.dump');
+      const url = server.settings.database.url!;
+      await run('pg_dump', ['--format=custom', `--file=${dump}`, `--dbname=${url}`]);
+      await run('pg_restore', ['--no-owner', `--dbname=${restored.url}`, dump]);
+
+      const copy = await startTestServer({ env: { DATABASE_URL: restored.url } });
+      try {
+        const again = new ApiClient(copy.baseUrl);
+        again.token = client.token;
+        expect(await days(again, companyId)).toEqual(await days(client, companyId));
+      } finally {
+        await copy.close();
+      }
+    } finally {
+      await server.close();
+      await restored.drop();
     }
   });
 
