@@ -1,10 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { AdvertConfigApi } from './api/AdvertConfigApi';
 import { appStore } from './platform/storage/storeAccess';
+import { createPlatformLayers } from './constants/PlatformConfig';
 import { createWechatLayer, WechatConfig } from './constants/WechatConfig';
 import { installPlatform, platform } from './platform/PlatformServices';
+import { platformChoiceFrom } from './platform/platformChoice';
 import { readWechatSettings } from './platform/wechat/WechatSettings';
 import { SessionState } from './state/session/SessionState';
+import { appAdvertising } from './startup/appAdvertising';
 import { AllControllerBinding, pageViewStates } from './ui/AllControllerBinding';
 import { BriselApp } from './ui/BriselApp';
 import { RootApp } from './ui/RootApp';
@@ -57,9 +60,14 @@ function main(): void {
   );
   context.start(async () => {
     const wechat = createWechatLayer(readWechatSettings(), simulatedWechatPrompt(navigatorKey));
-    installPlatform({ wechat: WechatConfig.start(wechat) });
+    installPlatform({
+      wechat: WechatConfig.start(wechat),
+      ...createPlatformLayers(platformChoiceFrom(import.meta.env)),
+    });
     AdvertConfigApi.useDeviceId(() => platform().device.deviceId());
     await appStore().init();
+    // after an earlier agreement: the ad SDKs, the report and the splash, capped in time
+    await appAdvertising().getSplashAdvertConfig();
     AllControllerBinding.dependencies(pageViewStates);
     const firstPage = await harnessFirstPage();
     const outer = new Navigator(

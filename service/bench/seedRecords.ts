@@ -39,7 +39,14 @@ export async function seedDailyRecords(
   start: number,
   end: number,
 ): Promise<number> {
-  const bodies = eachDate(start, end).flatMap((d) => recordsOfDay(companyId, d, subsidyTypeId));
+  return postDailyRecords(
+    client,
+    eachDate(start, end).flatMap((d) => recordsOfDay(companyId, d, subsidyTypeId)),
+  );
+}
+
+/** Saves the record bodies through the API, eight requests at a time. */
+export async function postDailyRecords(client: ApiClient, bodies: object[]): Promise<number> {
   let next = 0;
   const worker = async () => {
     while (next < bodies.length) {

@@ -73,6 +73,17 @@ describe('settings', () => {
       { CORS_ORIGINS: 'https://a.example.cn,https://b.example.cn/app' },
       'CORS_ORIGINS.1: 应为来源',
     ],
+    ['a vivo token without its data source', { VIVO_ACCESS_TOKEN: 't' }, 'VIVO_SRC_ID'],
+    [
+      'a vivo data source of another form',
+      { VIVO_ACCESS_TOKEN: 't', VIVO_SRC_ID: 'ds-123' },
+      'VIVO_SRC_ID: 应为 ds-',
+    ],
+    [
+      'a vivo upload address with a query',
+      { VIVO_UPLOAD_URL: 'https://vivo.example.cn/upload?x=1' },
+      'VIVO_UPLOAD_URL: 不能带查询参数',
+    ],
   ])('refuses to start with %s, naming it', (_case, env, named) => {
     expect(() => loadSettings({ ...base, ...env })).toThrow(named);
   });

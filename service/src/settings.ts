@@ -88,11 +88,35 @@ const envSchema = z.object({
   ADVERT_INSERT_SCREEN_HOME: flag,
   ADVERT_INSERT_SCREEN_STATISTICS: flag,
   ADVERT_INSERT_SCREEN_SETTING: flag,
+  VIVO_UPLOAD_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('https://marketing-api.vivo.com.cn/openapi/v1/advertiser/behavior/upload')
+    .refine((url) => !url.includes('?'), '不能带查询参数'),
+  VIVO_ACCESS_TOKEN: optionalText,
+  VIVO_SRC_ID: optionalText.refine(
+    (id) => id === null || /^ds-\d{12}$/.test(id),
+    '应为 ds- 加 12 位数字',
+  ),
+  VIVO_PKG_NAME: z.string().default('com.orvane.brisel'),
+  VIVO_RATE_LIMIT_PER_MINUTE: z.coerce.number().int().positive().default(30),
+  EXPORT_LINK_SECRET: optionalText.refine(
+    (secret) => secret === null || secret.length >= 32,
+    '至少 32 个字符',
+  ),
 });
 
 export interface WechatCredentials {
   appId: string;
   appSecret: string;
+}
+
+/** The relay of conversion reports to vivo's advertiser behaviour upload. */
+export interface VivoRelaySettings {
+  uploadUrl: string;
+  /** With the data-source id; both null when the relay is off. Never sent to a client. */
+  account: { accessToken: string; srcId: string } | null;
+  pkgName: string;
+  rateLimitPerMinute: number;
 }
 
 export interface Settings {
@@ -130,6 +154,9 @@ export interface Settings {
     insertScreenStatistics: boolean;
     insertScreenSetting: boolean;
   };
+  vivo: VivoRelaySettings;
+  /** Signs the one-time export links; null: the key kept in DATA_DIR (made on first use). */
+  exportLinkSecret: string | null;
 }
 
 export class SettingsError extends StartupError {
@@ -137,6 +164,14 @@ export class SettingsError extends StartupError {
 }
 
 const repoAppDist = fileURLToPath(new URL('../../app/dist', import.meta.url));
+
+function vivoAccount(accessToken: string | null, srcId: string | null) {
+  if (accessToken === null && srcId === null) return null;
+  if (accessToken === null || srcId === null) {
+    throw new SettingsError('VIVO_ACCESS_TOKEN 与 VIVO_SRC_ID 须同时设置');
+  }
+  return { accessToken, srcId };
+}
 
 function credentials(
   appId: string | null,
@@ -210,5 +245,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       insertScreenStatistics: e.ADVERT_INSERT_SCREEN_STATISTICS,
       insertScreenSetting: e.ADVERT_INSERT_SCREEN_SETTING,
     },
+    vivo: {
+      uploadUrl: e.VIVO_UPLOAD_URL,
+      account: vivoAccount(e.VIVO_ACCESS_TOKEN, e.VIVO_SRC_ID),
+      pkgName: e.VIVO_PKG_NAME,
+      rateLimitPerMinute: e.VIVO_RATE_LIMIT_PER_MINUTE,
+    },
+    exportLinkSecret: e.EXPORT_LINK_SECRET,
   };
 }

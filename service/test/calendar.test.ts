@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
+import { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
 import { decodeList } from '@shuohe/wire/common/replyData';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
@@ -65,6 +66,60 @@ describe('calendar', () => {
       query: { country: 'CN', ...range },
     });
     expect(failure).toEqual({ code: 400, msg });
+  });
+});
+
+async function makeUpWorkdays(caller: ApiClient, startDate: number, endDate: number) {
+  const data = await caller.data('GET', '/calendar/make-up-workdays', {
+    query: { country: 'CN', startDate, endDate },
+  });
+  return decodeList(data, CalendarMakeUpWorkdayVO.fromJson);
+}
+
+describe('make-up workdays', () => {
+  it('gives the weekend days worked around a break, named by its holiday', async () => {
+    expect(await makeUpWorkdays(client, 20260201, 20260331)).toEqual([
+      { date: 20260214, name: '春节' },
+      { date: 20260228, name: '春节' },
+    ]);
+    expect(await makeUpWorkdays(client, 20260215, 20260227)).toEqual([]);
+  });
+
+  it('takes the holidays file over the package, date by date', async () => {
+    const dataDir = newDataDir();
+    writeFileSync(
+      join(dataDir, 'holidays.json'),
+      JSON.stringify({
+        workdays: {
+          '2026-10-10': '补班,国庆中秋,3',
+          '2027-02-06': 'Spring Festival,春节,4',
+        },
+      }),
+    );
+    const own = await startTestServer({ dataDir });
+    try {
+      expect(await makeUpWorkdays(new ApiClient(own.baseUrl), 20260901, 20270228)).toEqual([
+        { date: 20260920, name: '国庆节' },
+        { date: 20261010, name: '国庆中秋' },
+        { date: 20270206, name: '春节' },
+      ]);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it.each([
+    ['another country', { country: 'US', startDate: 20260201, endDate: 20260331 }, 0, []],
+    [
+      'a reversed range',
+      { country: 'CN', startDate: 20260331, endDate: 20260201 },
+      400,
+      '开始日期不能晚于结束日期',
+    ],
+  ])('answers %s as the other calendar lists do', async (_case, query, code, expected) => {
+    const { resp } = await client.request('GET', '/calendar/make-up-workdays', { query });
+    expect(resp.code).toBe(code);
+    expect(code === 0 ? resp.data : resp.msg).toEqual(expected);
   });
 });
 

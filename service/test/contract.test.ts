@@ -161,6 +161,11 @@ describe('the app client against the service', () => {
     expect(holidays).toHaveLength(11);
     const vacations = await CalendarApi.listCalendarHolidayVacations(20240201, 20240229);
     expect(vacations.length).toBeGreaterThan(7);
+    const makeUp = await CalendarApi.listCalendarMakeUpWorkdays(20260901, 20261031);
+    expect(makeUp).toEqual([
+      { date: 20260920, name: '国庆节' },
+      { date: 20261010, name: '国庆节' },
+    ]);
     expect(await AdvertConfigApi.getCommonAdvertConfig()).not.toBeNull();
     expect((await AdvertConfigApi.getSplashAdvertConfig())?.isShow).toBe(false);
   });

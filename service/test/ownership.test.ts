@@ -49,7 +49,7 @@ async function ownerData() {
   return Promise.all(tables.map((table) => server.db.selectFrom(table).selectAll().execute()));
 }
 
-type Call = [string, string, { query?: Record<string, number>; body?: object }];
+type Call = [string, string, { query?: Record<string, number | string>; body?: object }];
 
 function calls(company: number): [string, () => Call][] {
   const c = { companyId: company };
@@ -148,6 +148,8 @@ function calls(company: number): [string, () => Call][] {
     ['statistics', () => ['GET', '/wages/statistics', { query: range }]],
     ['overtime statistics', () => ['GET', '/wages/work-ot-statistics', { query: range }]],
     ['leave statistics', () => ['GET', '/wages/ask-for-leave-statistics', { query: range }]],
+    ['export', () => ['GET', '/wages/export', { query: { ...range, format: 'xlsx' } }]],
+    ['export link', () => ['POST', '/wages/export/link', { body: { ...range, format: 'csv' } }]],
   ];
 }
 

@@ -1,4 +1,3 @@
-import { decodeIdentifier } from '@shuohe/wire/common/replyData';
 import { WagesAskForLeaveStatisticsVO } from '@shuohe/wire/wages/WagesAskForLeaveStatisticsVO';
 import { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
@@ -11,34 +10,17 @@ import {
   marchCycleRecords,
   work,
 } from '../src/domain/statistics/statisticsFixtures';
-import { addCompany, addSetting, hourlySetting, standardSetting } from './support/fixtures';
+import {
+  addCompany,
+  addRecord,
+  addSetting,
+  addType,
+  addHourlyCycle,
+  standardSetting,
+} from './support/fixtures';
 import { sharedServer } from './support/sharedServer';
 
 const server = sharedServer();
-
-async function addType(
-  client: ApiClient,
-  path: string,
-  companyId: number,
-  name: string,
-  cycleType: number,
-) {
-  return decodeIdentifier(
-    await client.data('POST', path, { body: { companyId, name, cycleType } }),
-  )!;
-}
-
-async function addRecord(
-  client: ApiClient,
-  companyId: number,
-  date: number,
-  [type, subType]: [number, number],
-  exts: Readonly<Record<string, string>>,
-) {
-  await client.data('POST', '/wages/daily-records', {
-    body: { companyId, date, type, subType, remark: '', exts },
-  });
-}
 
 const STATISTICS_PATHS = [
   '/wages/statistics',
@@ -130,17 +112,7 @@ describe('statistics of a standard-hours company over HTTP', () => {
 describe('statistics of an hourly company over HTTP', () => {
   it('pays the hours worked and deducts nothing for leave', async () => {
     const client = await server.newUser('统计用户');
-    const companyId = await addCompany(client, 'HOURLY_WORK');
-    await addSetting(client, hourlySetting(companyId, 20240101, 20241231));
-    const hours = (minutes: number) => ({
-      duration: String(minutes),
-      wages_hour_type: '1',
-      shift: '0',
-    });
-    await addRecord(client, companyId, 20240318, [1, 11], hours(480));
-    await addRecord(client, companyId, 20240319, [1, 11], hours(450));
-    await addRecord(client, companyId, 20240320, [1, 12], {});
-    const range = { startDate: 20240316, endDate: 20240415 };
+    const { companyId, range } = await addHourlyCycle(client);
 
     // 930 minutes × 20.00 ÷ 60 = 310.00
     const stats = WagesStatisticsVO.fromJson(

@@ -3,12 +3,14 @@ import { CommonAdvertConfigVO } from './advert/CommonAdvertConfigVO';
 import { SplashScreenConfigVO } from './advert/SplashScreenConfigVO';
 import { CalendarHolidayVacationVO } from './calendar/CalendarHolidayVacationVO';
 import { CalendarHolidayVO } from './calendar/CalendarHolidayVO';
+import { CalendarMakeUpWorkdayVO } from './calendar/CalendarMakeUpWorkdayVO';
 import { intValue } from './common/decode';
 import { Resp } from './common/Resp';
 import { ScrollPageReqVO } from './common/ScrollPageReqVO';
 import { ScrollPageRespVO } from './common/ScrollPageRespVO';
 import { SelectorVO } from './common/SelectorVO';
 import { CompanyTypeVO } from './company/CompanyTypeVO';
+import { VivoUploadVO } from './conversion/VivoUploadVO';
 import * as samples from './testing/sampleReplies';
 import { LoginVO } from './user/LoginVO';
 import { SessionUserVO } from './user/SessionUserVO';
@@ -96,8 +98,10 @@ const cases: [string, WireRecord, object][] = [
     CalendarHolidayVacationVO,
     { date: 20241002, items: [{ holidayId: 3 }] },
   ],
+  ['CalendarMakeUpWorkdayVO', CalendarMakeUpWorkdayVO, { date: 20260214, name: '春节' }],
   ['CommonAdvertConfigVO', CommonAdvertConfigVO, samples.commonAdvertConfig],
   ['SplashScreenConfigVO', SplashScreenConfigVO, { isShow: true }],
+  ['VivoUploadVO', VivoUploadVO, samples.vivoUpload],
 ];
 
 describe('every record survives encoding and decoding', () => {

@@ -1,10 +1,21 @@
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
+import { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
 import { getList } from './replyRules';
 
 // Public holidays are those of mainland China.
 const COUNTRY = 'CN';
+
+/** The days of one calendar list between two dates, both inclusive. */
+function listInRange<T>(
+  path: string,
+  startDate: DateNumber,
+  endDate: DateNumber,
+  fromJson: (json: unknown) => T,
+): Promise<T[]> {
+  return getList(path, { country: COUNTRY, startDate, endDate }, fromJson);
+}
 
 /** The public-holiday calendar. */
 export class CalendarApi {
@@ -12,15 +23,23 @@ export class CalendarApi {
     startDate: DateNumber,
     endDate: DateNumber,
   ): Promise<CalendarHolidayVO[]> {
-    const query = { country: COUNTRY, startDate, endDate };
-    return getList('/calendar/holidays', query, CalendarHolidayVO.fromJson);
+    return listInRange('/calendar/holidays', startDate, endDate, CalendarHolidayVO.fromJson);
   }
 
   static async listCalendarHolidayVacations(
     startDate: DateNumber,
     endDate: DateNumber,
   ): Promise<CalendarHolidayVacationVO[]> {
-    const query = { country: COUNTRY, startDate, endDate };
-    return getList('/calendar/holiday-vacations', query, CalendarHolidayVacationVO.fromJson);
+    const path = '/calendar/holiday-vacations';
+    return listInRange(path, startDate, endDate, CalendarHolidayVacationVO.fromJson);
+  }
+
+  /** The weekend days worked in exchange for a holiday break. */
+  static async listCalendarMakeUpWorkdays(
+    startDate: DateNumber,
+    endDate: DateNumber,
+  ): Promise<CalendarMakeUpWorkdayVO[]> {
+    const path = '/calendar/make-up-workdays';
+    return listInRange(path, startDate, endDate, CalendarMakeUpWorkdayVO.fromJson);
   }
 }

@@ -302,6 +302,14 @@ const cases: [string, () => Promise<unknown>, string, string, object, unknown][]
     undefined,
   ],
   [
+    'listCalendarMakeUpWorkdays',
+    () => CalendarApi.listCalendarMakeUpWorkdays(20260201, 20260228),
+    'GET',
+    '/calendar/make-up-workdays',
+    { country: 'CN', startDate: '20260201', endDate: '20260228' },
+    undefined,
+  ],
+  [
     'getCommonAdvertConfig',
     () => AdvertConfigApi.getCommonAdvertConfig(),
     'GET',

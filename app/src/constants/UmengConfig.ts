@@ -1,4 +1,6 @@
+import { settingText } from '../platform/buildSettings';
 import { platform } from '../platform/PlatformServices';
+import { AdvertSettings } from './AdvertSettings';
 
 let started = false;
 
@@ -9,14 +11,17 @@ export const UmengConfig = {
     started = true;
     const { analytics } = platform();
     const options = {
-      androidAppKey: String(import.meta.env.VITE_UMENG_ANDROID_APP_KEY ?? ''),
-      iosAppKey: String(import.meta.env.VITE_UMENG_IOS_APP_KEY ?? ''),
-      channel: 'vivo',
+      androidAppKey: settingText(import.meta.env, 'VITE_UMENG_ANDROID_APP_KEY'),
+      iosAppKey: settingText(import.meta.env, 'VITE_UMENG_IOS_APP_KEY'),
+      channel: AdvertSettings.account.channel,
     };
     // analytics never stands in the user's way: its failures only reach the debug log
-    analytics
-      .start(options)
-      .catch((error: unknown) => console.debug('analytics start failed', error));
-    analytics.enableAutomaticPageCollection();
+    const failed = (error: unknown) => console.debug('analytics start failed', error);
+    try {
+      analytics.start(options).catch(failed);
+      analytics.enableAutomaticPageCollection();
+    } catch (error) {
+      failed(error);
+    }
   },
 };

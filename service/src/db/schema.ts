@@ -15,6 +15,7 @@ export interface Database {
   monthly_records: MonthlyRecordsTable;
   leave_deductions: LeaveDeductionsTable;
   history: HistoryTable;
+  export_link_uses: ExportLinkUsesTable;
 }
 
 export interface UsersTable {
@@ -137,6 +138,13 @@ export interface HistoryTable {
   /** JSON of the row after the change; null for a delete. */
   after_json: string | null;
   created_at: number;
+}
+
+export interface ExportLinkUsesTable {
+  /** The nonce of a used one-time export link. */
+  nonce: string;
+  user_id: number;
+  expires_at: number;
 }
 
 export type UserRow = Selectable<UsersTable>;

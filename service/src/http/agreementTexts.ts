@@ -1,3 +1,5 @@
+import { escapeHtml } from './escapeHtml';
+
 /** The product's own agreement texts, short enough to read on a phone. */
 export interface AgreementText {
   title: string;
@@ -35,10 +37,6 @@ export const AGREEMENTS: Record<string, AgreementText> = {
     ],
   },
 };
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 export function renderAgreement(agreement: AgreementText): string {
   const body = agreement.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');

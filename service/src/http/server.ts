@@ -74,7 +74,7 @@ export async function buildServer(
     },
     { prefix: API_PREFIX },
   );
-  await app.register(vivoRoutes, { prefix: '/api/app/vivo' });
+  await app.register(vivoRoutes, { prefix: '/api/app/vivo', ...routeDeps });
   await app.register(publicPagesPlugin);
   await app.register(staticAppPlugin, { distDir: settings.appDistDir });
   return app;

@@ -1,5 +1,6 @@
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
+import { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
 import { yearOf } from '@shuohe/wire/common/DateNumber';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
@@ -51,5 +52,11 @@ export async function calendarRoutes(app: FastifyInstance, { settings }: RouteDe
     const query = parseInput(rangeQuery, request.query);
     const days = calendarFor(query)?.statutoryHolidays(query.startDate, query.endDate) ?? [];
     return ok(days.map((day) => CalendarHolidayVO.toJson(day)));
+  });
+
+  app.get('/calendar/make-up-workdays', async (request) => {
+    const query = parseInput(rangeQuery, request.query);
+    const days = calendarFor(query)?.makeUpWorkdays(query.startDate, query.endDate) ?? [];
+    return ok(days.map((day) => CalendarMakeUpWorkdayVO.toJson(day)));
   });
 }

@@ -7,6 +7,7 @@ import { dailyRecordRoutes } from './dailyRecords';
 import { monthlyRecordRoutes } from './monthlyRecords';
 import { selectorRoutes } from './selectors';
 import { statisticsRoutes } from './statistics';
+import { wagesExportRoutes } from './wagesExport';
 import { wagesSettingRoutes } from './wagesSettings';
 import { deductionTypeRoutes, subsidyTypeRoutes } from './wagesTypes';
 import type { RouteDeps } from './deps';
@@ -26,4 +27,5 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   calendarRoutes,
   advertRoutes,
   statisticsRoutes,
+  wagesExportRoutes,
 ];

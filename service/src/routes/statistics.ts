@@ -22,7 +22,7 @@ import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
 
-async function loadStatisticsInput(
+export async function loadStatisticsInput(
   db: Db,
   company: CompanyRow,
   range: DateRange,

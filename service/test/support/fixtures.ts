@@ -42,3 +42,47 @@ export function hourlySetting(companyId: number, startDate: number, endDate: num
 export async function addSetting(client: ApiClient, body: object): Promise<number> {
   return decodeIdentifier(await client.data('POST', '/wages/settings', { body }))!;
 }
+
+export async function addType(
+  client: ApiClient,
+  path: '/subsidy-types' | '/deduction-types',
+  companyId: number,
+  name: string,
+  cycleType: number,
+): Promise<number> {
+  return decodeIdentifier(
+    await client.data('POST', path, { body: { companyId, name, cycleType } }),
+  )!;
+}
+
+export async function addRecord(
+  client: ApiClient,
+  companyId: number,
+  date: number,
+  [type, subType]: [number, number],
+  exts: Readonly<Record<string, string>>,
+  remark = '',
+): Promise<number> {
+  const body = { companyId, date, type, subType, remark, exts };
+  return decodeIdentifier(await client.data('POST', '/wages/daily-records', { body }))!;
+}
+
+/**
+ * An hourly company at 20.00 an hour whose cycle from 16 March 2024 holds 8 and 7.5 hours
+ * worked and a rest day.
+ */
+export async function addHourlyCycle(
+  client: ApiClient,
+): Promise<{ companyId: number; range: { startDate: number; endDate: number } }> {
+  const companyId = await addCompany(client, 'HOURLY_WORK');
+  await addSetting(client, hourlySetting(companyId, 20240101, 20241231));
+  const hours = (minutes: number) => ({
+    duration: String(minutes),
+    wages_hour_type: '1',
+    shift: '0',
+  });
+  await addRecord(client, companyId, 20240318, [1, 11], hours(480));
+  await addRecord(client, companyId, 20240319, [1, 11], hours(450));
+  await addRecord(client, companyId, 20240320, [1, 12], {});
+  return { companyId, range: { startDate: 20240316, endDate: 20240415 } };
+}

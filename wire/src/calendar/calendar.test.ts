@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarHolidayVacationVO } from './CalendarHolidayVacationVO';
+import { CalendarMakeUpWorkdayVO } from './CalendarMakeUpWorkdayVO';
 import { CalendarHolidayVO } from './CalendarHolidayVO';
 
 describe('calendar records', () => {
@@ -19,6 +20,16 @@ describe('calendar records', () => {
       CalendarHolidayVacationVO,
       { items: [] },
       'CalendarHolidayVacationVO.date: expected integer, got nothing',
+    ],
+    [
+      CalendarMakeUpWorkdayVO,
+      { date: 20260214, name: null },
+      'CalendarMakeUpWorkdayVO.name: expected text, got null',
+    ],
+    [
+      CalendarMakeUpWorkdayVO,
+      { date: '2026-02-14', name: '春节' },
+      'CalendarMakeUpWorkdayVO.date: expected integer, got string',
     ],
   ])('rejects %#', (record, json, message) => expect(() => record.fromJson(json)).toThrow(message));
 

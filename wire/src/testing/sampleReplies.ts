@@ -129,3 +129,17 @@ export function changed(json: object, path: (string | number)[], ...value: [unkn
   else target[last] = value[0];
   return copy;
 }
+
+export const vivoUpload = {
+  srcType: 'APP',
+  pkgName: 'com.orvane.brisel',
+  srcId: 'ds-202401010001',
+  dataList: [
+    {
+      userIdType: 'IMEI',
+      userId: '860000000000001',
+      cvType: 'ACTIVATION',
+      cvTime: '1767225600000',
+    },
+  ],
+};

@@ -33,8 +33,8 @@ export interface AdNetwork {
   initFeedSdk(): Promise<void>;
   initSplashSdk(): Promise<void>;
   initAdAnalytics(): Promise<void>;
-  /** Shows a splash advert; true when the SDK accepted the request. */
-  showSplashAd(request: SplashAdRequest): Promise<boolean>;
+  /** Shows a splash advert over everything in `host`; true when the SDK accepted the request. */
+  showSplashAd(host: HTMLElement, request: SplashAdRequest): Promise<boolean>;
   onSplashEvent(listener: (event: AdEvent) => void): Unsubscribe;
   /** Loads feed adverts; the identifiers of the loaded ones. */
   loadFeedAds(request: FeedAdRequest): Promise<number[]>;

@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { appStore } from '../../platform/storage/storeAccess';
+import { appAdvertising } from '../../startup/appAdvertising';
 import { Colors } from '../common/Colors';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { useNavigator } from '../navigation/NavigationContext';
@@ -15,7 +16,6 @@ import {
   type AgreementGateEffects,
   type ConfirmChoice,
 } from './agreement/AgreementPageViewState';
-import { startAdvertisingAfterAgreement } from './agreement/startAdvertising';
 import { ClosedPage } from './ClosedPage';
 import { EntryPage } from './EntryPage';
 import { centredPage } from './pageLayouts';
@@ -42,7 +42,7 @@ function gateEffects(navigator: Navigator): AgreementGateEffects {
       // only a tab the app opened itself may close; elsewhere the closed screen stays
       window.close();
     },
-    startAdvertising: startAdvertisingAfterAgreement,
+    startAdvertising: () => appAdvertising().startAfterAgreement(),
   };
 }
 

@@ -19,6 +19,12 @@ export interface VacationDay {
   holidayIds: number[];
 }
 
+/** A weekend day worked in exchange for a break, with the holiday of that break. */
+export interface MakeUpWorkday {
+  date: DateNumber;
+  name: string;
+}
+
 export interface StatutoryHoliday {
   date: DateNumber;
   items: { holidayId: number; name: string }[];
@@ -63,9 +69,13 @@ function withJoinedWeekends(data: HolidayData): { date: DateNumber; name: string
 export class HolidayCalendar {
   /** Every official day off, with the holidays of its break. */
   private readonly daysOff = new Map<DateNumber, number[]>();
+  private readonly makeUpDays: MakeUpWorkday[];
   readonly lastKnownYear: number;
 
   constructor(data: HolidayData) {
+    this.makeUpDays = Object.entries(data.workdays)
+      .map(([iso, entry]) => ({ date: toDateNumber(iso), name: chineseName(entry) }))
+      .sort((a, b) => a.date - b.date);
     const days = withJoinedWeekends(data);
     this.lastKnownYear = days.length === 0 ? 0 : yearOf(days[days.length - 1]!.date);
     let start = 0;
@@ -104,6 +114,11 @@ export class HolidayCalendar {
       .filter(([date]) => date >= startDate && date <= endDate)
       .sort(([a], [b]) => a - b)
       .map(([date, holidayIds]) => ({ date, holidayIds }));
+  }
+
+  /** The make-up workdays between the dates. */
+  makeUpWorkdays(startDate: DateNumber, endDate: DateNumber): MakeUpWorkday[] {
+    return this.makeUpDays.filter((day) => day.date >= startDate && day.date <= endDate);
   }
 
   /** The days paid three times between the dates, each with its holiday. */

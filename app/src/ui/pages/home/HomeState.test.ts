@@ -2,6 +2,7 @@ import { observable } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import type { AdEvent, AdNetwork } from '../../../platform/ads/AdNetwork';
 import { NoneAdNetwork } from '../../../platform/ads/NoneAdNetwork';
+import { RecordingAdNetwork } from '../../../platform/ads/testing/RecordingAdNetwork';
 import type { FeedList } from '../../AllControllerBinding';
 import { _HomeState } from './HomeState';
 import { ADVERTS_OFF } from './storedAdvertSwitches';
@@ -63,5 +64,22 @@ describe('_HomeState', () => {
     expect(state.currentIndex).toBe(1);
     state.selectTab(3);
     expect(state.currentIndex).toBe(1);
+  });
+
+  test('with every insert-screen switch on, no tab and no closed splash shows an advert', () => {
+    const ads = new RecordingAdNetwork();
+    const state = new _HomeState({
+      ads,
+      advertSwitches: {
+        insertScreen: { isShowHome: true, isShowStatistics: true, isShowSetting: true },
+        infoFlow: { isShow: true },
+      },
+      feedListsOfClosedAd: () => [],
+      secondSplashSlot: '900000002',
+    });
+    state.initListener();
+    for (const index of [1, 2, 0]) state.selectTab(index);
+    ads.splashEvents.emit({ adId: '900000002', action: 'onAdClosed' });
+    expect(ads.calls).toEqual([]);
   });
 });

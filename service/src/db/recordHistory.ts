@@ -1,0 +1,40 @@
+import type { Db } from './database';
+import type { DateRange } from './dateRange';
+
+export interface RecordTimes {
+  firstRecordedAt: number;
+  lastChangedAt: number;
+}
+
+/** When each daily record of the range was first saved and last changed, by record id. */
+export async function recordTimesOfRange(
+  db: Db,
+  companyId: number,
+  range: DateRange,
+): Promise<Map<number, RecordTimes>> {
+  const rows = await db
+    .selectFrom('history')
+    .where('company_id', '=', companyId)
+    .where('entity', '=', 'daily_record')
+    .where('entity_id', 'in', (qb) =>
+      qb
+        .selectFrom('daily_records')
+        .select('id')
+        .where('company_id', '=', companyId)
+        .where('date', '>=', range.startDate)
+        .where('date', '<=', range.endDate),
+    )
+    .select((eb) => [
+      'entity_id',
+      eb.fn.min('created_at').as('first'),
+      eb.fn.max('created_at').as('last'),
+    ])
+    .groupBy('entity_id')
+    .execute();
+  return new Map(
+    rows.map((row) => [
+      row.entity_id,
+      { firstRecordedAt: Number(row.first), lastChangedAt: Number(row.last) },
+    ]),
+  );
+}

@@ -1,0 +1,30 @@
+import { stringify } from 'csv-stringify/sync';
+import { isoDate } from './dateText';
+import type { ExportData } from './exportData';
+import { recordTable, totalTable, type Table } from './exportTables';
+
+function lines<Row>(table: Table<Row>): (string | number | null)[][] {
+  return [
+    table.columns.map((column) => column.title),
+    ...table.rows.map((row) =>
+      table.columns.map((column) => {
+        const value = column.value(row);
+        return column.kind === 'date' && typeof value === 'number' ? isoDate(value) : value;
+      }),
+    ),
+  ];
+}
+
+/**
+ * The records, a blank line, then the totals. A byte-order mark so that spreadsheets read
+ * UTF-8; text that a spreadsheet would run as a formula gets a leading apostrophe.
+ */
+export function csvFile(data: ExportData): Buffer {
+  const text = stringify([...lines(recordTable(data)), [], ...lines(totalTable(data))], {
+    bom: true,
+    record_delimiter: 'windows',
+    escape_formulas: true,
+    cast: { number: (value) => value.toFixed(2) },
+  });
+  return Buffer.from(text, 'utf8');
+}

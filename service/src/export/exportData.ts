@@ -1,0 +1,35 @@
+import type { WagesAskForLeaveStatisticsVO } from '@shuohe/wire/wages/WagesAskForLeaveStatisticsVO';
+import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
+import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
+import type { DateRange } from '../db/dateRange';
+import type { RecordTimes } from '../db/recordHistory';
+import type { StatisticsInput } from '../domain/statistics/StatisticsInput';
+
+/** A daily record as the export shows it, with when it was saved. */
+export interface ExportRecord extends RecordTimes {
+  id: number;
+  date: number;
+  type: number;
+  subType: number;
+  remark: string;
+  exts: Readonly<Record<string, string>>;
+  /** The name of a subsidy's or deduction's type. */
+  dictName: string | null;
+}
+
+/** Everything one export shows, read at one moment. */
+export interface ExportData {
+  companyName: string;
+  accountType: string;
+  userName: string;
+  range: DateRange;
+  /** Milliseconds since the epoch; times are shown in `timeZone`. */
+  exportedAt: number;
+  timeZone: string;
+  records: readonly ExportRecord[];
+  /** What the figures were computed from: the settings in force and the saved overrides. */
+  input: StatisticsInput;
+  statistics: WagesStatisticsVO;
+  workOt: WagesWorkOtStatisticsVO;
+  leave: WagesAskForLeaveStatisticsVO;
+}

@@ -1,0 +1,112 @@
+import { formatDate } from '../domain/settingLabels';
+import { escapeHtml } from '../http/escapeHtml';
+import { timeWriter } from './dateText';
+import type { ExportData } from './exportData';
+import {
+  RECORD_COLUMNS,
+  recordTable,
+  settingTable,
+  totalTable,
+  type Column,
+  type Table,
+} from './exportTables';
+import type { RecordRow } from './recordRows';
+import { REPORT_STYLE } from './reportStyle';
+
+function cellHtml<R>(column: Column<R>, row: R): string {
+  const value = column.value(row);
+  if (value === null) return '<td></td>';
+  if (column.kind === 'number') return `<td class="number">${Number(value).toFixed(2)}</td>`;
+  if (column.kind === 'date') return `<td class="number">${formatDate(Number(value))}</td>`;
+  return `<td class="text">${escapeHtml(String(value))}</td>`;
+}
+
+function headHtml<R>(columns: readonly Column<R>[], before = ''): string {
+  const cells = columns.map(
+    (c) => `<th${c.kind === 'text' ? '' : ' class="number"'}>${c.title}</th>`,
+  );
+  return `<thead><tr>${before}${cells.join('')}</tr></thead>`;
+}
+
+function tableHtml<R>(table: Table<R>, className: string): string {
+  const rows = table.rows.map(
+    (row) => `<tr>${table.columns.map((c) => cellHtml(c, row)).join('')}</tr>`,
+  );
+  return `<div class="scroll"><table class="${className}">${headHtml(table.columns)}<tbody>${rows.join('')}</tbody></table></div>`;
+}
+
+/** A column per row, so that the many fields of a wage setting fit the width of a page. */
+function transposedHtml<R>(table: Table<R>, empty: string): string {
+  if (table.rows.length === 0) return `<p class="empty">${empty}</p>`;
+  const lines = table.columns.map(
+    (c) => `<tr><th>${c.title}</th>${table.rows.map((row) => cellHtml(c, row)).join('')}</tr>`,
+  );
+  return `<table class="transposed"><tbody>${lines.join('')}</tbody></table>`;
+}
+
+/** Each day heads its records; every record says when it was first saved and last changed. */
+function recordsHtml(data: ExportData): string {
+  const { rows } = recordTable(data);
+  if (rows.length === 0) return '<p class="empty">该时段没有记录。</p>';
+  const time = timeWriter(data.timeZone);
+  // The date and weekday stand once at the head of their day.
+  const columns: Column<RecordRow>[] = [
+    ...RECORD_COLUMNS.slice(2),
+    { title: '首次记录', kind: 'text', value: (r) => time(r.record.firstRecordedAt) },
+    { title: '最后修改', kind: 'text', value: (r) => time(r.record.lastChangedAt) },
+  ];
+  const days = new Map<number, RecordRow[]>();
+  for (const row of rows) {
+    const day = days.get(row.date);
+    if (day) day.push(row);
+    else days.set(row.date, [row]);
+  }
+  const bodies = [...days].map(([date, dayRows]) => {
+    const head = `<th class="day-head" rowspan="${dayRows.length}">${formatDate(date)} ${dayRows[0]!.weekday}</th>`;
+    const lines = dayRows.map(
+      (row, i) => `<tr>${i === 0 ? head : ''}${columns.map((c) => cellHtml(c, row)).join('')}</tr>`,
+    );
+    return `<tbody>${lines.join('')}</tbody>`;
+  });
+  const header = headHtml(columns, '<th>日期</th>');
+  return `<div class="scroll"><table class="records">${header}${bodies.join('')}</table></div>`;
+}
+
+/** The printable record of a range: the days as recorded, the totals and how each was reached. */
+export function reportPage(data: ExportData, title: string): string {
+  const { startDate, endDate } = data.range;
+  const regime = data.accountType === 'NORMAL' ? '标准工时' : '小时工';
+  const fact = (name: string, value: string) =>
+    `<div><dt>${name}</dt><dd>${escapeHtml(value)}</dd></div>`;
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${REPORT_STYLE}</style>
+</head>
+<body>
+<header>
+<h1>${escapeHtml(data.companyName)} 工时与工资记录</h1>
+<p class="range">${formatDate(startDate)} 至 ${formatDate(endDate)}</p>
+<dl class="facts">${fact('记录人', data.userName)}${fact('工时制度', regime)}${fact('导出时间', timeWriter(data.timeZone)(data.exportedAt))}</dl>
+<p class="hint screen-only">用浏览器的“打印”功能可将本页保存为 PDF。</p>
+</header>
+<section>
+<h2>每日记录</h2>
+${recordsHtml(data)}
+</section>
+<section>
+<h2>合计与计算方法</h2>
+${tableHtml(totalTable(data), 'totals')}
+</section>
+<section>
+<h2>工资设置</h2>
+${transposedHtml(settingTable(data), '该时段没有工资设置。')}
+</section>
+<p class="note">本记录由员工本人在朔禾中逐日记录，并非用人单位出具。每条记录的首次记录时间与最后修改时间取自朔禾服务端保存的修改历史；各项合计由朔禾服务端按上述方法计算，与朔禾统计页的数字一致。</p>
+</body>
+</html>
+`;
+}

@@ -1,0 +1,33 @@
+/** A4 on paper; on a phone's screen the tables scroll sideways rather than squeeze. */
+export const REPORT_STYLE = `
+@page { size: A4; margin: 14mm 12mm; }
+* { box-sizing: border-box; }
+body { margin: 0 auto; padding: 16px; max-width: 210mm; color: #222; background: #fff;
+  font: 12px/1.5 "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif; }
+h1 { font-size: 18px; margin: 0 0 4px; }
+h2 { font-size: 14px; margin: 20px 0 6px; padding-bottom: 2px; border-bottom: 1px solid #888; }
+.range { font-size: 14px; margin: 0 0 8px; }
+.facts { display: flex; flex-wrap: wrap; gap: 4px 20px; margin: 0; }
+.facts div { display: flex; gap: 6px; }
+.facts dt { color: #666; }
+.facts dd { margin: 0; }
+.hint { color: #666; margin: 8px 0 0; }
+.scroll { overflow-x: auto; }
+table { width: 100%; border-collapse: collapse; }
+th, td { border: 1px solid #bbb; padding: 3px 5px; text-align: left; vertical-align: top; }
+thead th, .transposed th { background: #f2f2f2; white-space: nowrap; }
+.transposed { width: auto; min-width: 50%; }
+.number { text-align: right; white-space: nowrap; font-variant-numeric: tabular-nums; }
+.day-head, .records td:nth-last-child(-n + 2), .totals td:first-child { white-space: nowrap; }
+.text { white-space: pre-wrap; overflow-wrap: anywhere; }
+.empty { color: #666; }
+thead { display: table-header-group; }
+tbody, tr { break-inside: avoid; }
+.note { margin-top: 20px; padding-top: 8px; border-top: 1px solid #888; color: #444; }
+@media screen { .records { min-width: 760px; } }
+@media print {
+  body { padding: 0; max-width: none; }
+  .screen-only { display: none; }
+  .scroll { overflow: visible; }
+}
+`;

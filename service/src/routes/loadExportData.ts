@@ -1,0 +1,58 @@
+import type { Db } from '../db/database';
+import { listDailyRecords } from '../db/dailyRecords';
+import type { DateRange } from '../db/dateRange';
+import { recordTimesOfRange } from '../db/recordHistory';
+import type { CompanyRow } from '../db/schema';
+import { findUser } from '../db/users';
+import { computeAskForLeaveStatistics } from '../domain/statistics/askForLeaveStatistics';
+import { computeWagesStatistics } from '../domain/statistics/wagesStatistics';
+import { computeWorkOtStatistics } from '../domain/statistics/workOtStatistics';
+import type { ExportData, ExportRecord } from '../export/exportData';
+import { loadStatisticsInput } from './statistics';
+
+/**
+ * Reads the range in one transaction, so that the rows and the totals computed from them
+ * describe the same moment even while the user keeps recording.
+ */
+export async function loadExportData(
+  db: Db,
+  company: CompanyRow,
+  range: DateRange,
+  context: { userId: number; now: number; timeZone: string },
+): Promise<ExportData> {
+  const loaded = await db
+    .transaction()
+    .setIsolationLevel('repeatable read')
+    .execute(async (trx) => ({
+      input: await loadStatisticsInput(trx, company, range),
+      rows: await listDailyRecords(trx, company.id, range),
+      times: await recordTimesOfRange(trx, company.id, range),
+      user: await findUser(trx, context.userId),
+    }));
+  const { input, rows, times, user } = loaded;
+  const typeNames = new Map(input.dictTypes.map((type) => [type.id, type.name]));
+  const records = rows.map((row): ExportRecord => ({
+    id: row.id,
+    date: row.date,
+    type: row.type,
+    subType: row.sub_type,
+    remark: row.remark,
+    exts: JSON.parse(row.exts) as Record<string, string>,
+    dictName: row.dict_id === null ? null : (typeNames.get(row.dict_id) ?? ''),
+    firstRecordedAt: times.get(row.id)?.firstRecordedAt ?? row.created_at,
+    lastChangedAt: times.get(row.id)?.lastChangedAt ?? row.updated_at,
+  }));
+  return {
+    companyName: company.name,
+    accountType: company.account_type,
+    userName: user?.nickname ?? '',
+    range,
+    exportedAt: context.now,
+    timeZone: context.timeZone,
+    records,
+    input,
+    statistics: computeWagesStatistics(input),
+    workOt: computeWorkOtStatistics(input),
+    leave: computeAskForLeaveStatistics(input),
+  };
+}

@@ -1,0 +1,96 @@
+import { WagesExportLinkVO } from '@shuohe/wire/wages/WagesExportLinkVO';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { useExportLink } from '../db/exportLinkUses';
+import type { CompanyRow } from '../db/schema';
+import { exportFile } from '../export/exportFile';
+import { exportLinkSecret } from '../export/exportLinkSecret';
+import { readExportLink, signExportLink } from '../export/exportLinkToken';
+import type { ExportRequest } from '../export/exportRequest';
+import { ok } from '../http/envelope';
+import { AppError } from '../http/errors';
+import { parseInput } from '../http/input';
+import { requireOwnCompany } from '../http/ownership';
+import { userIdOf } from '../http/session';
+import type { RouteDeps } from './deps';
+import { loadExportData } from './loadExportData';
+import { exportLinkQuery, parseExportRequest } from './exportInput';
+
+const LINK_REFUSALS = {
+  invalid: '下载链接无效',
+  expired: '下载链接已过期，请在朔禾中重新获取',
+  used: '下载链接已使用过，请在朔禾中重新获取',
+} as const;
+
+interface AuthorisedExport {
+  userId: number;
+  company: CompanyRow;
+  request: ExportRequest;
+}
+
+// Only the report may sit in a frame of the app; it runs no script and loads nothing.
+const REPORT_HELMET = {
+  frameguard: { action: 'sameorigin' },
+  contentSecurityPolicy: {
+    directives: {
+      'default-src': ["'none'"],
+      'style-src': ["'unsafe-inline'"],
+      'frame-ancestors': ["'self'"],
+      'upgrade-insecure-requests': null,
+    },
+  },
+} as const;
+
+/** Files of a range (CSV, workbook, printable report), and one-time links to them. */
+export async function wagesExportRoutes(app: FastifyInstance, { db, settings, now }: RouteDeps) {
+  const secret = exportLinkSecret(settings);
+
+  /** A link stands in for the session and the parameters; it opens once (a HEAD does not count). */
+  async function byLink(request: FastifyRequest, token: string): Promise<AuthorisedExport> {
+    const at = now().getTime();
+    const claims = readExportLink(secret, token, at);
+    if (typeof claims === 'string') throw new AppError(403, LINK_REFUSALS[claims]);
+    const company = await requireOwnCompany(db, claims.userId, claims.companyId);
+    if (request.method !== 'HEAD' && !(await useExportLink(db, claims, at))) {
+      throw new AppError(403, LINK_REFUSALS.used);
+    }
+    return { userId: claims.userId, company, request: claims };
+  }
+
+  async function authorised(request: FastifyRequest): Promise<AuthorisedExport> {
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    if (query['token'] !== undefined) {
+      return byLink(request, parseInput(exportLinkQuery, query).token);
+    }
+    const userId = userIdOf(request);
+    const exportRequest = parseExportRequest(query);
+    const company = await requireOwnCompany(db, userId, exportRequest.companyId);
+    return { userId, company, request: exportRequest };
+  }
+
+  app.get('/wages/export', { helmet: REPORT_HELMET }, async (request, reply) => {
+    const { userId, company, request: wanted } = await authorised(request);
+    const data = await loadExportData(db, company, wanted, {
+      userId,
+      now: now().getTime(),
+      timeZone: settings.timeZone,
+    });
+    const file = await exportFile(data, wanted.format);
+    return reply
+      .type(file.contentType)
+      .header('content-disposition', file.disposition)
+      .send(file.body);
+  });
+
+  app.post('/wages/export/link', async (request) => {
+    const userId = userIdOf(request);
+    const wanted = parseExportRequest(request.body);
+    await requireOwnCompany(db, userId, wanted.companyId);
+    const { token, claims } = signExportLink(secret, wanted, userId, now().getTime());
+    return ok(
+      WagesExportLinkVO.toJson({
+        path: `/wages/export?token=${token}`,
+        expiresAt: claims.expiresAt,
+      }),
+    );
+  });
+}
