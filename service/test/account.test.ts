@@ -93,6 +93,19 @@ describe('ending sessions', () => {
       await idle.close();
     }
   });
+
+  it('removes an idle session in the background, though its token never comes again', async () => {
+    // Idle after 1.8 s; the sweep looks every second.
+    const idle = await startTestServer({ env: { SESSION_IDLE_HOURS: '0.0005' } });
+    try {
+      await new ApiClient(idle.baseUrl).signIn('不再来');
+      const sessions = () => idle.db.selectFrom('sessions').select('id').execute();
+      expect(await sessions()).toHaveLength(1);
+      await expect.poll(sessions, { timeout: 10_000, interval: 200 }).toEqual([]);
+    } finally {
+      await idle.close();
+    }
+  }, 15_000);
 });
 
 describe('the envelope for what is not a route', () => {

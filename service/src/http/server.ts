@@ -7,10 +7,12 @@ import { apiRoutes, type RouteDeps } from '../routes/index';
 import { vivoRoutes } from '../routes/vivo';
 import type { Settings } from '../settings';
 import { errorHandlingPlugin, isApiPath } from './errorHandling';
+import { expirySweepPlugin } from './expirySweep';
 import { acceptEmptyJsonBodies } from './jsonBody';
 import { healthPlugin } from './health';
 import { loggerOptions } from './logging';
 import { publicPagesPlugin } from './publicPages';
+import { databaseRateLimitStore } from './rateLimitStore';
 import { answerClientError, answerRouterError } from './routerErrors';
 import { HELMET_OPTIONS } from './securityHeaders';
 import { sessionPlugin } from './session';
@@ -62,8 +64,9 @@ export async function buildServer(
     allowedHeaders: ['content-type', SESSION_REQUEST_HEADER],
     exposedHeaders: [SESSION_REPLY_HEADER],
   });
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
   await app.register(sessionPlugin, { db, idleMs: settings.sessionIdleMs });
+  await app.register(expirySweepPlugin, { db, idleMs: settings.sessionIdleMs });
 
   const now = deps.now ?? (() => new Date());
   await app.register(healthPlugin, { db, now });
