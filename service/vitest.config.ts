@@ -7,7 +7,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: onPostgres ? ['test/**/*.test.ts'] : ['src/**/*.test.ts', 'test/**/*.test.ts'],
-    globalSetup: ['test/support/postgresReachable.ts'],
+    globalSetup: ['test/support/postgresReachable.ts', 'test/support/serviceBuild.ts'],
     // As in production (main.ts): the holiday package reads dates by local fields.
     env: { TZ: 'Asia/Shanghai' },
   },

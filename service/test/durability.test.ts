@@ -1,9 +1,6 @@
-import { execFile, spawn } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { once } from 'node:events';
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import SQLite from 'better-sqlite3';
 import { decodeList } from '@shuohe/wire/common/replyData';
@@ -13,11 +10,10 @@ import { backupDatabase } from '../src/db/backup';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addSetting, standardSetting } from './support/fixtures';
 import { createPostgresDatabase, onPostgres } from './support/testDatabase';
-import { newDataDir, startTestServer } from './support/testServer';
+import { listeningAddress, spawnService } from './support/serviceProcess';
+import { databaseEnv, newDataDir, removeData, startTestServer } from './support/testServer';
 
 const run = promisify(execFile);
-
-const serviceDir = fileURLToPath(new URL('..', import.meta.url));
 
 async function recordADay(client: ApiClient, companyId: number) {
   await addSetting(client, standardSetting(companyId, 20240101, 20241231));
@@ -103,27 +99,19 @@ describe('durability', () => {
     }
   });
 
-  it('starts from main.ts, logs its address and stops cleanly on SIGTERM', async () => {
+  it('starts compiled, logs its address and stops cleanly on SIGTERM', async () => {
     const dataDir = newDataDir();
-    const child = spawn(join(serviceDir, '../node_modules/.bin/tsx'), ['src/main.ts'], {
-      cwd: serviceDir,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'info' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const child = spawnService({ DATA_DIR: dataDir, ...(await databaseEnv(dataDir)) });
     const exited = once(child, 'exit');
     try {
-      let address: string | undefined;
-      for await (const line of createInterface({ input: child.stdout })) {
-        address = /listening on (http:\/\/[^"\s]+)/.exec(line)?.[1];
-        if (address !== undefined) break;
-      }
+      const address = await listeningAddress(child);
       expect((await fetch(`${address}/healthz`)).status).toBe(200);
       child.kill('SIGTERM');
       const [code] = await exited;
       expect(code).toBe(0);
     } finally {
       if (child.exitCode === null) child.kill('SIGKILL');
-      rmSync(dataDir, { recursive: true, force: true });
+      await removeData(dataDir);
     }
   });
 });

@@ -1,17 +1,15 @@
-import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { closeSync, openSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { migrateToLatest } from '../src/db/database';
 import { openPostgresDatabase } from '../src/db/postgresDatabase';
 import { databasePath, openSqliteDatabase } from '../src/db/sqliteDatabase';
 import { createPostgresDatabase, onPostgres, setPostgresReadOnly } from './support/testDatabase';
+import { spawnService } from './support/serviceProcess';
 import { newDataDir } from './support/testServer';
 
-const serviceDir = fileURLToPath(new URL('..', import.meta.url));
 const cleanups: (() => unknown)[] = [];
 afterEach(async () => {
   for (const cleanUp of cleanups.splice(0)) await cleanUp();
@@ -38,11 +36,7 @@ function overwrite(file: string, offset: number, bytes: Buffer): void {
 }
 
 async function startMain(env: Record<string, string>) {
-  const child = spawn(join(serviceDir, '../node_modules/.bin/tsx'), ['src/main.ts'], {
-    cwd: serviceDir,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', ...env },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
+  const child = spawnService({ LOG_LEVEL: 'warn', ...env });
   let stderr = '';
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
   const [code] = await once(child, 'exit');
