@@ -27,14 +27,8 @@ describe.skipIf(!browserAvailable)('shared components in a real browser', () => 
     await expect.poll(isVisible(page, '选择小时')).toBe(false);
 
     await page.getByRole('button', { name: '8 小时' }).click();
-    await dragWheel(
-      page,
-      page.locator('[data-route-kind="sheet"]').last().locator('.adm-picker-view'),
-      1,
-    );
-    await expect
-      .poll(() => page.locator('.adm-picker-view-column-item-active').textContent())
-      .toBe('09');
+    await dragWheel(page, page.locator('[data-route-kind="sheet"]').last().getByRole('listbox'), 1);
+    await expect.poll(() => page.getByRole('option', { selected: true }).textContent()).toBe('09');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(isVisible(page, '已选小时：9')).toBe(true);
   });
@@ -46,10 +40,8 @@ describe.skipIf(!browserAvailable)('shared components in a real browser', () => 
     await phone.screenshot('02-date-range-start');
 
     await page.getByText('截止时间', { exact: true }).click();
-    const dayColumn = page.locator('.adm-picker-view-column').nth(2);
-    await expect
-      .poll(() => dayColumn.locator('.adm-picker-view-column-item').first().textContent())
-      .toBe('15日');
+    const dayColumn = page.getByRole('listbox').nth(2);
+    await expect.poll(() => dayColumn.getByRole('option').first().textContent()).toBe('15日');
     await phone.screenshot('03-date-range-end');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(isVisible(page, '生效时间：20240315 - 20240320')).toBe(true);

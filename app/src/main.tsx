@@ -6,11 +6,13 @@ import { createWechatLayer, WechatConfig } from './constants/WechatConfig';
 import { installPlatform, platform } from './platform/PlatformServices';
 import { platformChoiceFrom } from './platform/platformChoice';
 import { readWechatSettings } from './platform/wechat/WechatSettings';
+import { enableMobxStrictChecks } from './state/mobxStrictChecks';
 import { SessionState } from './state/session/SessionState';
 import { appAdvertising } from './startup/appAdvertising';
-import { AllControllerBinding, pageViewStates } from './ui/AllControllerBinding';
+import { AllControllerBinding } from './ui/AllControllerBinding';
 import { BriselApp } from './ui/BriselApp';
 import { RootApp } from './ui/RootApp';
+import { pageViewStates } from './ui/SharedViewStates';
 import { AppExceptionContext } from './ui/errors/AppExceptionContext';
 import { createGlobalErrorHandler } from './ui/errors/createGlobalErrorHandler';
 import { showToast } from './ui/helpers/ToastHelper';
@@ -48,6 +50,7 @@ function toastOfMode(): (text: string) => void {
 }
 
 function main(): void {
+  if (import.meta.env.DEV) enableMobxStrictChecks();
   const navigatorKey = new NavigatorKey();
   lockPortrait();
   const context = new AppExceptionContext(

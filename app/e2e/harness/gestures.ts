@@ -4,12 +4,18 @@ import { settle } from './browser';
 const ROW_HEIGHT = 44;
 
 /**
- * Drags a wheel (an antd picker view) by whole rows with a finger, as a phone user does: down
+ * Drags a wheel (the listbox of a picker) by whole rows with a finger, as a phone user does: down
  * moves to earlier rows, up to later ones. The finger rests before it lifts, so the wheel
  * settles where it was let go instead of flinging on.
  */
-export async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
-  await settle(page);
+export async function dragWheel(
+  page: Page,
+  wheel: Locator,
+  rows: number,
+  { waitForStill = true } = {},
+): Promise<void> {
+  // a quick second drag starts while the wheel still springs to the row of the first
+  if (waitForStill) await settle(page);
   const box = await wheel.boundingBox();
   if (!box) throw new Error('the wheel is not on screen');
   const x = box.x + box.width / 2;
@@ -21,7 +27,7 @@ export async function dragWheel(page: Page, wheel: Locator, rows: number): Promi
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  const column = wheel.locator('.adm-picker-view-column-wheel').first();
+  const column = wheel.locator('[data-wheel-track]').first();
   const before = await column.evaluate((element: HTMLElement) => element.style.transform);
 
   await touch('touchStart', startY);
@@ -35,6 +41,29 @@ export async function dragWheel(page: Page, wheel: Locator, rows: number): Promi
     { timeout: 5_000 },
   );
   await touch('touchMove', endY);
+  await touch('touchEnd', endY);
+  await cdp.detach();
+}
+
+/**
+ * A quick downward flick of a finger across `target`, lifted at full speed, as a user throws a
+ * wheel or a list back towards its top.
+ */
+export async function flickDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the flick target is not on screen');
+  const x = box.x + box.width / 2;
+  const startY = box.y + box.height * 0.25;
+  const endY = Math.min(startY + 160, box.y + box.height + 80);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', startY);
+  for (let step = 1; step <= 4; step++)
+    await touch('touchMove', startY + ((endY - startY) * step) / 4);
   await touch('touchEnd', endY);
   await cdp.detach();
 }

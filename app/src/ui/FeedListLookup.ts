@@ -1,12 +1,13 @@
+import { action } from 'mobx';
 import type {
   FeedList,
   FeedListName,
-  PageViewStateName,
+  SharedViewStateName,
   ViewStateRegistry,
-} from './AllControllerBinding';
+} from './SharedViewStates';
 
 /** One feed-ad spot: the shared view state that holds it and the list's name there. */
-export type FeedListRef = readonly [PageViewStateName, FeedListName];
+export type FeedListRef = readonly [SharedViewStateName, FeedListName];
 
 const LIST_PAGES = [
   'WagesStatisticsPageViewState',
@@ -44,17 +45,17 @@ export function feedListsIn(
   order: readonly FeedListRef[],
 ): FeedList[] {
   return order.flatMap(([viewState, name]) => {
-    const list = registry.find(viewState)?.[name];
+    const list = registry.findNamed(viewState)?.[name];
     return list ? [list] : [];
   });
 }
 
 /** Empties the first list that holds anything, and only that one. */
-export function clearFirstFilledFeedList(lists: readonly FeedList[]): void {
+export const clearFirstFilledFeedList = action((lists: readonly FeedList[]): void => {
   lists.find((list) => list.length > 0)?.clear();
-}
+});
 
 /** Empties the first list whose shown advert is `adId`; nothing when none shows it. */
-export function clearClosedFeedAd(lists: readonly FeedList[], adId: string): void {
+export const clearClosedFeedAd = action((lists: readonly FeedList[], adId: string): void => {
   lists.find((list) => list.length > 0 && String(list[0]) === adId)?.clear();
-}
+});

@@ -1,11 +1,31 @@
 import { autorun, observable, runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppExceptionContext } from './AppExceptionContext';
+
+const running: AppExceptionContext[] = [];
+afterEach(() => {
+  for (const context of running.splice(0)) context.stop();
+});
+
+function startContext(handler: () => void, body = async () => {}, target = new EventTarget()) {
+  const context = new AppExceptionContext(handler).start(body, target);
+  running.push(context);
+  return context;
+}
+
+function failReaction(failure: Error): void {
+  const trigger = observable.box(0);
+  const stop = autorun(() => {
+    if (trigger.get() > 0) throw failure;
+  });
+  runInAction(() => trigger.set(1));
+  stop();
+}
 
 function started() {
   const handler = vi.fn();
   const target = new EventTarget();
-  const context = new AppExceptionContext(handler).start(async () => {}, target);
+  const context = startContext(handler, async () => {}, target);
   const raise = (type: 'error' | 'unhandledrejection', payload: object) =>
     target.dispatchEvent(Object.assign(new Event(type), payload));
   return { handler, context, raise };
@@ -44,18 +64,27 @@ describe('AppExceptionContext', () => {
   it('reports a failing start-up body and a failing reaction', async () => {
     const handler = vi.fn();
     const bodyFailure = new Error('store unreadable');
-    new AppExceptionContext(handler).start(() => Promise.reject(bodyFailure), new EventTarget());
-    const trigger = observable.box(0);
+    startContext(handler, () => Promise.reject(bodyFailure));
     const reactionFailure = new Error('reaction failed');
-    const stop = autorun(() => {
-      if (trigger.get() > 0) throw reactionFailure;
-    });
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    runInAction(() => trigger.set(1));
-    stop();
+    failReaction(reactionFailure);
     await settled();
-    expect(handler.mock.calls.map(([error]) => error)).toEqual(
-      expect.arrayContaining([bodyFailure, reactionFailure]),
-    );
+    const reported = handler.mock.calls.map(([error]) => error);
+    expect(reported).toHaveLength(2);
+    expect(reported).toEqual(expect.arrayContaining([bodyFailure, reactionFailure]));
+  });
+
+  it('hears nothing more once stopped, while the context that replaced it does', async () => {
+    const target = new EventTarget();
+    const first = vi.fn();
+    const second = vi.fn();
+    startContext(first, async () => {}, target).stop();
+    startContext(second, async () => {}, target);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    failReaction(new Error('reaction failed'));
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('uncaught') }));
+    await settled();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,6 +15,7 @@ function stackOf(error: unknown): string {
  */
 export class AppExceptionContext {
   private readonly reported = new WeakSet<object>();
+  private readonly stops: (() => void)[] = [];
 
   constructor(readonly handler: GlobalErrorHandlerFn) {}
 
@@ -36,15 +37,26 @@ export class AppExceptionContext {
 
   /** Starts catching, then runs the start-up body; a failing body is reported like any error. */
   start(body: () => Promise<void>, target: EventTarget = window): this {
-    target.addEventListener('error', (event) => {
+    const onError = (event: Event) => {
       const { error, message } = event as ErrorEvent;
       this.report(error ?? new Error(message));
-    });
-    target.addEventListener('unhandledrejection', (event) => {
+    };
+    const onRejection = (event: Event) => {
       this.report((event as PromiseRejectionEvent).reason);
-    });
-    onReactionError((error) => this.report(error));
+    };
+    target.addEventListener('error', onError);
+    target.addEventListener('unhandledrejection', onRejection);
+    this.stops.push(
+      () => target.removeEventListener('error', onError),
+      () => target.removeEventListener('unhandledrejection', onRejection),
+      onReactionError((error) => this.report(error)),
+    );
     body().catch((error: unknown) => this.report(error));
     return this;
+  }
+
+  /** Stops catching: a context that is replaced (a test, a restart) must not keep listening. */
+  stop(): void {
+    for (const stop of this.stops.splice(0)) stop();
   }
 }

@@ -1,7 +1,7 @@
 import { Component, createContext, type ContextType, type ReactNode } from 'react';
 
 /** Where render errors go: the one global handler, through the application's error context. */
-export type ErrorReporter = (error: unknown, stack: string) => void;
+export type ErrorReporter = (error: unknown, stack?: string) => void;
 
 export const ErrorReporterContext = createContext<ErrorReporter>((error) => {
   console.error(error);

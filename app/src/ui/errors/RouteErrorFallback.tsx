@@ -1,17 +1,12 @@
 import { Button } from 'antd-mobile';
-import { useContext } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useContext, type ReactNode } from 'react';
 import { Colors } from '../common/Colors';
 import { NavigatorContext, RouteContext } from '../navigation/NavigationContext';
-import type { RouteKind } from '../navigation/Route';
+import type { Navigator } from '../navigation/Navigator';
+import type { RouteEntry, RouteKind } from '../navigation/Route';
 
-/**
- * What a route shows after its view failed to render: a way out instead of a blank screen,
- * closing the route, or reloading when there is nothing to go back to.
- */
-export function RouteErrorFallback({ kind }: { kind: RouteKind }) {
-  const navigator = useContext(NavigatorContext);
-  const entry = useContext(RouteContext);
-  const canLeave = navigator && entry && (kind !== 'page' || navigator.canPop);
+function FallbackFrame({ kind, children }: { kind: RouteKind; children: ReactNode }) {
   return (
     <div
       style={{
@@ -28,15 +23,54 @@ export function RouteErrorFallback({ kind }: { kind: RouteKind }) {
       }}
     >
       <span>页面出现异常</span>
+      {children}
+    </div>
+  );
+}
+
+function ReloadButton() {
+  return (
+    <Button size="small" onClick={() => window.location.reload()}>
+      重新加载
+    </Button>
+  );
+}
+
+/** Follows the stack: the first page has nothing to go back to, so it offers a reload. */
+const RouteFallback = observer(function RouteFallback({
+  kind,
+  navigator,
+  entry,
+}: {
+  kind: RouteKind;
+  navigator: Navigator;
+  entry: RouteEntry;
+}) {
+  const canLeave = navigator.canPop || kind !== 'page';
+  return (
+    <FallbackFrame kind={kind}>
       {canLeave ? (
         <Button size="small" onClick={() => navigator.dismiss(entry)}>
           {kind === 'page' ? '返回' : '关闭'}
         </Button>
       ) : (
-        <Button size="small" onClick={() => window.location.reload()}>
-          重新加载
-        </Button>
+        <ReloadButton />
       )}
-    </div>
+    </FallbackFrame>
+  );
+});
+
+/**
+ * What a route shows after its view failed to render: a way out instead of a blank screen,
+ * closing the route, or reloading when there is nothing to go back to.
+ */
+export function RouteErrorFallback({ kind }: { kind: RouteKind }) {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteContext);
+  if (navigator && entry) return <RouteFallback kind={kind} navigator={navigator} entry={entry} />;
+  return (
+    <FallbackFrame kind={kind}>
+      <ReloadButton />
+    </FallbackFrame>
   );
 }

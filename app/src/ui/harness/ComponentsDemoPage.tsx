@@ -1,7 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { Regex } from '../common/Regex';
-import { RegexTextInputFormatter } from '../common/RegexTextInputFormatter';
+import { moneyInputFormatters } from '../common/NumberInputFormatters';
 import { CheckButton } from '../components/CheckButton';
 import { DateRangePicker } from '../components/date/DateRangePicker';
 import { hourPickerItems, fillEditorPickerItems } from '../components/picker/EditorPickerItems';
@@ -11,10 +10,10 @@ import { TextFieldPopup } from '../components/text/TextFieldPopup';
 import { PopupHelper } from '../helpers/PopupHelper';
 import { TextFieldHelper } from '../helpers/TextFieldHelper';
 import { useNavigator } from '../navigation/NavigationContext';
+import { pageRoute } from '../navigation/Route';
 import { DemoScaffold } from './DemoPages';
 import { TypeDialogsDemo } from './TypeDialogsDemo';
-
-const moneyFormatter = [new RegexTextInputFormatter(Regex.money)];
+import { WheelsDemoPage } from './WheelsDemoPage';
 
 async function hourFieldItems() {
   fillEditorPickerItems();
@@ -90,7 +89,7 @@ export function ComponentsDemoPage() {
         {TextFieldHelper.createLightTextField(amount, {
           suffixText: '元/月',
           keyboardType: 'decimal',
-          inputFormatters: moneyFormatter,
+          inputFormatters: moneyInputFormatters,
           onChanged: setAmount,
         })}
       </div>
@@ -114,6 +113,9 @@ export function ComponentsDemoPage() {
         aria-label="每月"
       />
       <TypeDialogsDemo />
+      <Button block onClick={() => void navigator.push(pageRoute(<WheelsDemoPage />))}>
+        打开滚轮演示
+      </Button>
     </DemoScaffold>
   );
 }

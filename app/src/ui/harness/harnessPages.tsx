@@ -1,4 +1,5 @@
 import { pageRoute, type Route } from '../navigation/Route';
+import { FrameDemoPage } from './FrameDemoPage';
 import { NavigationDemoPage } from './NavigationDemoPage';
 
 /**
@@ -9,6 +10,8 @@ export function harnessFirstPageFor(query: URLSearchParams): (() => Route) | und
   switch (query.get('harness')) {
     case 'navigation':
       return () => pageRoute(<NavigationDemoPage />);
+    case 'frame':
+      return () => pageRoute(<FrameDemoPage />);
     default:
       return undefined;
   }

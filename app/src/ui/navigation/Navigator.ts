@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import { RouteEntry, type Route } from './Route';
 
 /** What a page closed by the back button hands its opener; openers that care reload on it. */
@@ -18,18 +18,18 @@ export class Navigator {
     makeObservable(this, {
       routes: observableShallow,
       leaving: observableShallow,
-      top: computed,
-      canPop: computed,
       push: action,
       pop: action,
       replace: action,
       removeAll: action,
+      popByBack: action,
       dismiss: action,
       finishLeaving: action,
     });
     if (first) void this.push(first);
   }
 
+  // plain getters, not computed values: they cost nothing, and handlers read them outside reactions
   get top(): RouteEntry | undefined {
     return this.routes[this.routes.length - 1];
   }

@@ -1,7 +1,8 @@
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Mask, Popup } from 'antd-mobile';
 import type { Navigator } from './Navigator';
 import type { RouteEntry } from './Route';
+import { SheetSwipeContext, useSheetSwipeToClose } from './SheetSwipe';
 import styles from './navigation.module.css';
 
 interface LayerProps {
@@ -65,21 +66,32 @@ function overlayProps(entry: RouteEntry, navigator: Navigator, zIndex: number, l
   };
 }
 
+/**
+ * A bottom sheet: at most the screen's height less a gap at the top, its content scrolling
+ * inside it, clear of the bottom safe area. Only its handle and a header that asks for it
+ * (`useSheetSwipeArea`) close it with a swipe; a wheel or a list inside never does.
+ */
 export function SheetLayer({ entry, navigator, zIndex, leaving, children }: OverlayProps) {
   const [gone] = useState(() => () => navigator.finishLeaving(entry));
   const visible = useShownAfterMount(leaving, gone);
+  const sheet = useRef<HTMLDivElement>(null);
+  const swipe = useSheetSwipeToClose(sheet, () => navigator.dismiss(entry));
   return (
     <div {...overlayProps(entry, navigator, zIndex, leaving)}>
       <Popup
         visible={visible}
         getContainer={null}
-        closeOnSwipe
         onMaskClick={() => navigator.dismiss(entry)}
         onClose={() => navigator.dismiss(entry)}
         afterClose={leaving ? gone : undefined}
         bodyClassName={styles.sheetBody}
       >
-        {children}
+        <div ref={sheet} className={styles.sheet}>
+          <div className={styles.sheetHandle} data-testid="sheet-handle" {...swipe()} />
+          <SheetSwipeContext.Provider value={swipe}>
+            <div className={styles.sheetContent}>{children}</div>
+          </SheetSwipeContext.Provider>
+        </div>
       </Popup>
     </div>
   );

@@ -16,8 +16,8 @@ import {
   type AgreementGateEffects,
   type ConfirmChoice,
 } from './agreement/AgreementPageViewState';
-import { ClosedPage } from './ClosedPage';
 import { EntryPage } from './EntryPage';
+import { LazyPages } from './LazyPages';
 import { centredPage } from './pageLayouts';
 
 function gateEffects(navigator: Navigator): AgreementGateEffects {
@@ -38,7 +38,7 @@ function gateEffects(navigator: Navigator): AgreementGateEffects {
       )),
     openEntry: () => void navigator.replace(pageRoute(<EntryPage />)),
     closeApp: () => {
-      void navigator.replace(pageRoute(<ClosedPage />));
+      void navigator.replace(pageRoute(<LazyPages.ClosedPage />));
       // only a tab the app opened itself may close; elsewhere the closed screen stays
       window.close();
     },

@@ -1,4 +1,4 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AdvertConfigApi } from '../../api/AdvertConfigApi';
@@ -7,17 +7,16 @@ import { UmengConfig } from '../../constants/UmengConfig';
 import { WechatConfig } from '../../constants/WechatConfig';
 import { appStore } from '../../platform/storage/storeAccess';
 import { SessionState } from '../../state/session/SessionState';
-import { pageViewStates } from '../AllControllerBinding';
+import { pageViewStates } from '../SharedViewStates';
 import { Colors } from '../common/Colors';
 import { FEED_OFF_AT_ENTRY_ORDER, feedListsIn } from '../FeedListLookup';
 import { useNavigator } from '../navigation/NavigationContext';
 import type { Navigator } from '../navigation/Navigator';
 import { pageRoute } from '../navigation/Route';
 import { EntryPageViewState, type EntrySources } from './entry/EntryPageViewState';
-import { HomePage } from './HomePage';
-import { LoginPage } from './LoginPage';
+import { PageLoading } from '../components/frame/PageLoading';
+import { LazyPages, preloadEntryScreens } from './LazyPages';
 import { centredPage } from './pageLayouts';
-import { WorkTypePage } from './WorkTypePage';
 
 function entrySources(): EntrySources {
   return {
@@ -43,17 +42,18 @@ export const EntryPage = observer(function EntryPage() {
   const navigator = useNavigator();
   const [viewState] = useState(() => new EntryPageViewState(entrySources()));
   useEffect(() => {
+    preloadEntryScreens();
     UmengConfig.initCommon();
     WechatConfig.initCommon();
     void viewState.initUserAndTodayWages();
   }, [viewState]);
   switch (viewState.screen) {
     case 'home':
-      return <HomePage />;
+      return <LazyPages.HomePage />;
     case 'workType':
-      return <WorkTypePage />;
+      return <LazyPages.WorkTypePage />;
     case 'login':
-      return <LoginPage openEntry={() => openNewEntry(navigator)} />;
+      return <LazyPages.LoginPage openEntry={() => openNewEntry(navigator)} />;
     case 'failed':
       return (
         <div style={centred}>
@@ -64,10 +64,6 @@ export const EntryPage = observer(function EntryPage() {
         </div>
       );
     case 'loading':
-      return (
-        <div style={centred} aria-busy="true">
-          <SpinLoading color="primary" />
-        </div>
-      );
+      return <PageLoading />;
   }
 });

@@ -4,18 +4,20 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { AdvertSettings } from '../../constants/AdvertSettings';
 import { platform } from '../../platform/PlatformServices';
 import { appStore } from '../../platform/storage/storeAccess';
-import { pageViewStates } from '../AllControllerBinding';
+import { pageViewStates } from '../SharedViewStates';
 import { assetImage } from '../common/Assets';
 import { Colors } from '../common/Colors';
 import { FEED_AD_CLOSED_ORDER, feedListsIn } from '../FeedListLookup';
 import { HOME_TABS, _HomeState } from './home/HomeState';
 import styles from './home/homeTabs.module.css';
 import { storedAdvertSwitches } from './home/storedAdvertSwitches';
-import { SettingPage } from './SettingPage';
-import { WagesRecordPage } from './WagesRecordPage';
-import { WagesStatisticsPage } from './WagesStatisticsPage';
+import { LazyPages } from './LazyPages';
 
-const TAB_PAGES: readonly ComponentType[] = [WagesRecordPage, WagesStatisticsPage, SettingPage];
+const TAB_PAGES: readonly ComponentType[] = [
+  LazyPages.WagesRecordPage,
+  LazyPages.WagesStatisticsPage,
+  LazyPages.SettingPage,
+];
 
 /** The three home tabs; all are built once and stay mounted, only the chosen one is visible. */
 export const HomePage = observer(function HomePage() {

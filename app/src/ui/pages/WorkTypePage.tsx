@@ -7,7 +7,7 @@ import { Colors } from '../common/Colors';
 import { showToast } from '../helpers/ToastHelper';
 import { useNavigator } from '../navigation/NavigationContext';
 import { pageRoute } from '../navigation/Route';
-import { HomePage } from './HomePage';
+import { LazyPages } from './LazyPages';
 import { NOT_CHOSEN, _TypePageViewState } from './worktype/TypePageViewState';
 import { WORK_TYPE_OPTIONS, WorkTypeCard } from './worktype/WorkTypeCard';
 
@@ -23,7 +23,7 @@ export const WorkTypePage = observer(function WorkTypePage() {
         store: appStore(),
         toast: showToast,
         // in place of this page, so that going back does not offer the choice again
-        openHome: () => void navigator.replace(pageRoute(<HomePage />)),
+        openHome: () => void navigator.replace(pageRoute(<LazyPages.HomePage />)),
       }),
   );
   const chosen = viewState.selectedType !== NOT_CHOSEN;

@@ -1,16 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DatePicker } from './DatePicker';
 import { DateRangePicker } from './DateRangePicker';
 
 const selectedRows = () =>
   [...document.querySelectorAll('[data-selected="true"]')].map((row) => row.textContent);
+const wheel = (column: number) => screen.getAllByRole('listbox')[column]!;
 const columnRows = (column: number) =>
-  [
-    ...document
-      .querySelectorAll('.adm-picker-view-column')
-      [column]!.querySelectorAll('.adm-picker-view-column-item'),
-  ].map((row) => row.textContent);
+  within(wheel(column))
+    .getAllByRole('option')
+    .map((row) => row.textContent);
 const moveDown = (column: number) =>
   fireEvent.click(screen.getAllByRole('button', { name: /^选择下一项/ })[column]!);
 
@@ -21,24 +20,29 @@ function renderDatePicker(date: number, minDate = 20000101) {
 }
 
 describe('DatePicker', () => {
-  it('starts on the earliest date offered when asked for one before it, up to 2099', async () => {
-    const onChanged = renderDatePicker(19991231);
-    await waitFor(() => expect(selectedRows()).toEqual(['2000年', '1月', '1日']));
-    expect(onChanged).toHaveBeenLastCalledWith(20000101);
-    expect(columnRows(0).at(-1)).toBe('2099年');
+  it.each([
+    ['a date it can show', 20240315, ['2024年', '3月', '15日'], []],
+    ['a date before the earliest, the earliest', 19991231, ['2000年', '1月', '1日'], [[20000101]]],
+  ])('opening on %s reports only a date it had to move', async (_, date, rows, reports) => {
+    const onChanged = renderDatePicker(date);
+    await waitFor(() => expect(selectedRows()).toEqual(rows));
+    await act(async () => {}); // what the arrived rows would report is reported by now
+    expect(onChanged.mock.calls).toEqual(reports);
+    fireEvent.keyDown(wheel(0), { key: 'End' });
+    await waitFor(() => expect(selectedRows()[0]).toBe('2099年'));
   });
 
   it.each([
-    [20230131, 20230228, '28日'],
-    [20240131, 20240229, '29日'],
-  ])('moving the month of %i to February corrects the day to %i', async (date, corrected, day) => {
+    ['the month of 20230131 to February', 20230131, 1, ['2023年', '2月', '28日'], 20230228],
+    ['the month of 20240131 to February', 20240131, 1, ['2024年', '2月', '29日'], 20240229],
+    ['the year of 20240229 to 2025', 20240229, 0, ['2025年', '2月', '28日'], 20250228],
+  ])('moving %s reports the corrected date once', async (_, date, column, rows, corrected) => {
     const onChanged = renderDatePicker(date);
-    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(date));
-    moveDown(1);
-    await waitFor(() =>
-      expect(selectedRows()).toEqual([`${Math.floor(date / 10000)}年`, '2月', day]),
-    );
-    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(corrected));
+    await waitFor(() => expect(selectedRows()).toHaveLength(3));
+    moveDown(column);
+    await waitFor(() => expect(selectedRows()).toEqual(rows));
+    await act(async () => {});
+    expect(onChanged.mock.calls).toEqual([[corrected]]);
   });
 });
 

@@ -1,28 +1,28 @@
-import { daysInMonth, dayOf, fromYmd, monthOf, yearOf } from '@shuohe/wire/common/DateNumber';
+import { dayOf, fromYmd, monthOf, yearOf } from '@shuohe/wire/common/DateNumber';
 import { observer, useLocalObservable } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Colors } from '../../common/Colors';
 import { Picker } from '../picker/Picker';
 import { clampRule } from '../picker/PickerIndexRules';
 import type { PickerItem } from '../picker/PickerItem';
+import { daySpan, fitDate, monthSpan, type DateParts, type WheelSpan } from './fitDate';
 
 interface DatePickerProps {
   /** Shown first, moved into [minDate, maxDate]. */
   date: number;
   minDate: number;
   maxDate: number;
-  /** Told the date after every change of a wheel, the corrected one last. */
+  /**
+   * Told the date once per move of a wheel, always a date the wheels offer (31 January moved to
+   * February gives 29 February once). On opening it is told only when `date` had to be moved
+   * into [minDate, maxDate].
+   */
   onChanged: (date: number) => void;
 }
 
-type Part = 'year' | 'month' | 'day';
+type Part = keyof DateParts;
 
-function itemsFrom(
-  first: number,
-  last: number,
-  suffix: string,
-  align: 'left' | 'center' | 'right',
-) {
+function itemsFrom({ first, last }: WheelSpan, suffix: string, align: 'left' | 'center' | 'right') {
   const items: PickerItem<number>[] = [];
   for (let value = first; value <= last; value++) {
     const padding =
@@ -38,9 +38,12 @@ function itemsFrom(
   return items;
 }
 
+const dateOf = ({ year, month, day }: DateParts) => fromYmd(year, month, day);
+
 /**
  * Year, month and day wheels over date numbers. A part that no longer fits after another wheel
- * moved (31 in a month of 30 days) is corrected by its own wheel through the clamp rule.
+ * moved (31 in a month of 30 days) is corrected at once, as the clamp rule of its wheel would,
+ * so each move is reported once and with a valid date.
  */
 export const DatePicker = observer(function DatePicker({
   date,
@@ -50,12 +53,11 @@ export const DatePicker = observer(function DatePicker({
 }: DatePickerProps) {
   const state = useLocalObservable(() => {
     const start = Math.min(Math.max(minDate, date), maxDate);
+    const parts = { year: yearOf(start), month: monthOf(start), day: dayOf(start) };
     return {
-      year: yearOf(start),
-      month: monthOf(start),
-      day: dayOf(start),
-      set(part: Part, value: number) {
-        this[part] = value;
+      ...fitDate(parts, minDate, maxDate),
+      setParts(parts: DateParts) {
+        Object.assign(this, parts);
       },
     };
   });
@@ -64,23 +66,33 @@ export const DatePicker = observer(function DatePicker({
   const [startYear] = useState(state.year);
   const { year, month, day } = state;
 
+  useEffect(() => {
+    const shown = dateOf(state);
+    if (shown !== date) latest.current(shown);
+    // only the date asked for at opening is compared
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // a wheel's rows change only with the parts before it, so a wheel never reloads as it settles
   const yearItems = useCallback(
-    async () => itemsFrom(yearOf(minDate), yearOf(maxDate), '年', 'right'),
+    async () => itemsFrom({ first: yearOf(minDate), last: yearOf(maxDate) }, '年', 'right'),
     [minDate, maxDate],
   );
-  const monthItems = useCallback(async () => {
-    const first = year === yearOf(minDate) ? monthOf(minDate) : 1;
-    const last = year === yearOf(maxDate) ? monthOf(maxDate) : 12;
-    return itemsFrom(first, last, '月', 'center');
-  }, [year, minDate, maxDate]);
-  const dayItems = useCallback(async () => {
-    const first = year === yearOf(minDate) && month === monthOf(minDate) ? dayOf(minDate) : 1;
-    return itemsFrom(first, daysInMonth(year, month), '日', 'left');
-  }, [year, month, minDate]);
+  const monthItems = useCallback(
+    async () => itemsFrom(monthSpan(year, minDate, maxDate), '月', 'center'),
+    [year, minDate, maxDate],
+  );
+  const dayItems = useCallback(
+    async () => itemsFrom(daySpan(year, month, minDate), '日', 'left'),
+    [year, month, minDate],
+  );
 
   const store = (part: Part) => (value: number) => {
-    state.set(part, value);
-    latest.current(fromYmd(state.year, state.month, state.day));
+    const before = dateOf(state);
+    const parts = { year: state.year, month: state.month, day: state.day, [part]: value };
+    const next = fitDate(parts, minDate, maxDate);
+    state.setParts(next);
+    if (dateOf(next) !== before) latest.current(dateOf(next));
   };
   const flexible = { flex: 1, minWidth: 0 };
   const wheels = [
@@ -94,6 +106,7 @@ export const DatePicker = observer(function DatePicker({
         <div key={part} style={style}>
           <Picker
             {...clampRule}
+            reportMode="userMoves"
             itemExtent={44}
             itemLoader={itemLoader}
             initValue={initValue}

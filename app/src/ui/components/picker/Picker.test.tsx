@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -85,6 +85,41 @@ describe('Picker', () => {
     expect(selected()).toBe('2日');
   });
 
+  it('keeps its rows through a move that its owner feeds back as the initial value', async () => {
+    fillEditorPickerItems();
+    const itemLoader = vi.fn(async () => amountPickerItems);
+    const reports: number[] = [];
+    function AmountOwner() {
+      const [amount, setAmount] = useState(5);
+      return (
+        <Picker
+          itemLoader={itemLoader}
+          initValue={amount}
+          onSelectedChanged={(value) => {
+            reports.push(value);
+            setAmount(value);
+          }}
+          {...firstItemRule<number>()}
+          itemExtent={44}
+          offAxisFraction={0}
+        />
+      );
+    }
+    render(<AmountOwner />);
+    await waitFor(() => expect(reports).toEqual([5]));
+    const rowOf = (label: string) => screen.getByRole('option', { name: label });
+    const row7 = rowOf('7');
+
+    scrollDown();
+    await waitFor(() => expect(reports).toEqual([5, 6]));
+    scrollDown();
+    await waitFor(() => expect(reports).toEqual([5, 6, 7]));
+    await act(async () => {});
+    expect(reports).toEqual([5, 6, 7]);
+    expect(itemLoader).toHaveBeenCalledOnce();
+    expect(rowOf('7')).toBe(row7);
+  });
+
   it('reloads on a rebuild and reports nothing while the new rows are on their way', async () => {
     const { onSelectedChanged, rerender, selected } = renderPicker({ initValue: 1 });
     await waitFor(() => expect(onSelectedChanged).toHaveBeenCalledOnce());
@@ -98,6 +133,36 @@ describe('Picker', () => {
     await act(async () => deliver(days(1, 5, 9)));
     await waitFor(() => expect(onSelectedChanged).toHaveBeenLastCalledWith(1));
     expect(onSelectedChanged).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Picker reporting only the user’s moves', () => {
+  it.each([
+    ['a value no row carries', { initValue: 15 }, '1日'],
+    ['a value a row carries', { initValue: 2 }, '2日'],
+    ['a controller’s initial item', { scrollController: new WheelController(2) }, '3日'],
+  ])('opened on %s reports nothing, then each move', async (_, opening, row) => {
+    const { onSelectedChanged, selected } = renderPicker({ reportMode: 'userMoves', ...opening });
+    await waitFor(() => expect(selected()).toBe(row));
+    await act(async () => {});
+    expect(onSelectedChanged).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getAllByRole('button', { name: /^选择上一项|^选择下一项/ })[0]!);
+    await waitFor(() => expect(onSelectedChanged).toHaveBeenCalledOnce());
+  });
+
+  it('chooses the row shown for a value no row carries when that row is tapped', async () => {
+    const { onSelectedChanged, selected } = renderPicker({
+      reportMode: 'userMoves',
+      initValue: 15,
+    });
+    await waitFor(() => expect(selected()).toBe('1日'));
+    await act(async () => {});
+    expect(onSelectedChanged).not.toHaveBeenCalled();
+    fireEvent.click(screen.getAllByText('1日')[0]!);
+    expect(onSelectedChanged.mock.calls).toEqual([[1]]);
+    fireEvent.click(screen.getAllByText('1日')[0]!);
+    expect(onSelectedChanged).toHaveBeenCalledOnce();
   });
 });
 

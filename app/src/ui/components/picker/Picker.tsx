@@ -1,22 +1,38 @@
-import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { PickerIndexRules } from './PickerIndexRules';
 import type { PickerItem, WheelController } from './PickerItem';
+import { WheelView } from './WheelView';
 import styles from './Picker.module.css';
 
-type PickerValue = NonNullable<PickerViewProps['value']>[number];
+/**
+ * What a wheel tells its owner through `onSelectedChanged`.
+ *
+ * - `"selection"`: the row it selects when its rows arrive (chosen by `initValue`, or by
+ *   `scrollController`, and the index rules), then every row the user moves it to. An owner
+ *   whose value no row carries is told the row shown instead: the first-item rule of the
+ *   picker fields and the editor's wheels relies on it.
+ * - `"userMoves"`: only the rows the user moves it to, by a drag, a fling or a tap on a row.
+ *   Nothing is reported when the rows arrive, so a value no row carries (a stored 1500 on a
+ *   0–999 wheel) stays with its owner untouched until the user chooses: the wheel shows the row
+ *   its index rules choose without reporting it, and a tap on that very row reports it.
+ */
+export type PickerReportMode = 'selection' | 'userMoves';
 
 export interface PickerProps<T> extends PickerIndexRules<T> {
   /**
-   * The source of the rows, called with `initValue`. It is called again whenever it or
-   * `initValue` changes (a rebuild), so give a stable function unless a reload is meant.
-   * A failure leaves the rows as they were and travels on to the global handler.
+   * The source of the rows, called with `initValue` when the wheel is first shown and again
+   * whenever a different loader is given: not when `initValue` changes, and never because the
+   * wheel settled. Keep it stable (module-level or `useCallback`) and hand a new one only when
+   * the rows must change (the day wheel after the month moved). A failure leaves the rows as
+   * they were and travels on to the global handler.
    */
   itemLoader: (initValue: T) => Promise<readonly PickerItem<T>[]>;
-  /** Selected first, unless `scrollController` is given. */
+  /** Selected when rows arrive, unless `scrollController` is given; a change alone moves nothing. */
   initValue: T;
-  /** Told the value under the selection line: once the rows have arrived, then after each scroll. */
+  /** Told the value under the selection line, as `reportMode` says. */
   onSelectedChanged: (value: T) => void;
+  /** `"selection"` when absent. */
+  reportMode?: PickerReportMode;
   /** Row height; every wheel here uses 44. */
   itemExtent: number;
   /** Tilt: -0.5 for the left wheel of a pair, 0.5 for the right one, 0 alone. */
@@ -49,72 +65,78 @@ interface Rows<T> {
 
 /** A wheel over rows that arrive asynchronously, selecting by its index rules. */
 export function Picker<T>(props: PickerProps<T>) {
-  const { itemLoader, initValue, itemExtent, offAxisFraction, selectionOverlay } = props;
+  const { itemLoader, itemExtent, offAxisFraction, selectionOverlay } = props;
   const latest = useRef(props);
   latest.current = props;
-  const loaded = useRef(false);
   const [rows, setRows] = useState<Rows<T>>({ items: [], arrival: 0 });
   const [selected, setSelected] = useState(() => chooseIndex(props, [], false));
+  // whether the row shown was chosen by the user (or reported on arrival), not only by the rules
+  const shownReported = useRef(false);
+  // moves are not reported while rows are on their way: the rows shown may be going
+  const loaded = useRef(false);
 
   useEffect(() => {
     let mounted = true;
     loaded.current = false;
     // a load that completes after a newer one started still replaces the rows: the last wins
-    void itemLoader(initValue).then((items) => {
+    void itemLoader(latest.current.initValue).then((items) => {
       if (!mounted) return;
       loaded.current = true;
+      shownReported.current = false;
       setRows((previous) => ({ items, arrival: previous.arrival + 1 }));
-      setSelected(chooseIndex({ ...latest.current, initValue }, items, true));
+      setSelected(chooseIndex(latest.current, items, true));
     });
     return () => {
       mounted = false;
     };
-  }, [itemLoader, initValue]);
+  }, [itemLoader]);
 
-  // after the frame that shows the arrived rows: the caller learns what is really selected
+  const report = (index: number) => {
+    const item = rows.items[index];
+    if (!item || !loaded.current) return;
+    shownReported.current = true;
+    latest.current.onSelectedChanged(item.value);
+  };
+
+  // after the frame that shows the arrived rows: the owner learns what is really selected
   useEffect(() => {
-    const item = rows.items[selected];
-    if (rows.arrival > 0 && loaded.current && selected >= 0 && item) {
-      latest.current.onSelectedChanged(item.value);
+    if (rows.arrival > 0 && (latest.current.reportMode ?? 'selection') === 'selection') {
+      report(selected);
     }
-    // reported once per arrival, not on every scroll
+    // once per arrival, not on every move
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows]);
 
-  const columns = useMemo(
-    () => [rows.items.map((item, index) => ({ label: item.child, value: index, key: index }))],
-    [rows.items],
-  );
+  // built once per arrival: a move draws only the rows near the line, never all of them again
+  const labels = useMemo(() => rows.items.map((item) => item.child), [rows.items]);
   const count = rows.items.length;
   // an index outside the rows leaves the wheel where it stands
   const shown = count === 0 ? null : Math.min(Math.max(selected, 0), count - 1);
-  const value = useMemo<PickerValue[]>(() => [shown], [shown]);
+  const style = useMemo<CSSProperties>(
+    () => ({
+      transform:
+        offAxisFraction === 0
+          ? undefined
+          : `perspective(600px) rotateY(${-offAxisFraction * 16}deg)`,
+    }),
+    [offAxisFraction],
+  );
 
-  const onChange = (next: PickerValue[]) => {
-    const index = next[0];
-    if (typeof index !== 'number' || index === selected) return;
+  // a choice of the row already shown moves nothing, yet chooses it when it was never reported
+  const onChoose = (index: number) => {
+    if (index === selected && shownReported.current) return;
     setSelected(index);
-    const item = rows.items[index];
-    if (loaded.current && item) latest.current.onSelectedChanged(item.value);
+    report(index);
   };
 
-  const style = {
-    '--height': '100%',
-    '--item-height': `${itemExtent}px`,
-    transform:
-      offAxisFraction === 0 ? undefined : `perspective(600px) rotateY(${-offAxisFraction * 16}deg)`,
-  } as CSSProperties;
   return (
     <div className={styles.picker}>
-      {/* a new wheel for each arrival of rows, as with a new wheel controller: antd's wheel,
-          told of new rows and a new value at once, would briefly select its first row */}
-      <PickerView
-        key={rows.arrival}
-        columns={columns}
-        value={value}
-        onChange={onChange}
+      <WheelView
+        rows={labels}
+        index={shown}
+        onChoose={onChoose}
+        itemExtent={itemExtent}
         style={style}
-        renderLabel={(item) => item.label}
       />
       {selectionOverlay ? (
         <div className={styles.overlay} style={{ height: itemExtent }}>

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInNavigator } from '../../testing/renderInNavigator';
 import { PickerField } from './PickerField';
+import type { PickerReportMode } from './Picker';
 import type { PickerFieldItem } from './PickerItem';
 
 const rates = (...values: number[]): PickerFieldItem<number>[] =>
@@ -11,7 +12,11 @@ const rates = (...values: number[]): PickerFieldItem<number>[] =>
     display: <span>加班{value}倍</span>,
   }));
 
-function renderField(initValue: number, items: PickerFieldItem<number>[]) {
+function renderField(
+  initValue: number,
+  items: PickerFieldItem<number>[],
+  reportMode?: PickerReportMode,
+) {
   const onChanged = vi.fn();
   const itemLoader = vi.fn(async () => items);
   const view = renderInNavigator(
@@ -21,6 +26,7 @@ function renderField(initValue: number, items: PickerFieldItem<number>[]) {
       itemLoader={itemLoader}
       initValue={initValue}
       onChanged={onChanged}
+      reportMode={reportMode}
     />,
   );
   const open = async () => {
@@ -68,6 +74,25 @@ describe('PickerField', () => {
     confirm();
     expect(onChanged).toHaveBeenCalledWith(5);
     expect(screen.getByText('请选择')).toBeInTheDocument();
+  });
+
+  it('reporting only the user’s moves, confirms a value no item carries unchanged, and a moved one', async () => {
+    const { open, confirm, onChanged } = renderField(1500, rates(1, 2, 3), 'userMoves');
+    await open();
+    await waitFor(() =>
+      expect(document.querySelector('[data-selected="true"]')?.textContent).toBe('1倍'),
+    );
+    await act(async () => {});
+    confirm();
+    expect(onChanged).toHaveBeenLastCalledWith(1500);
+    expect(screen.getByText('请选择')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: /^选择下一项/ }));
+    await waitFor(() =>
+      expect(document.querySelector('[data-selected="true"]')?.textContent).toBe('2倍'),
+    );
+    confirm();
+    expect(onChanged).toHaveBeenLastCalledWith(2);
   });
 
   it('leaves closing to onChanged: "确定" alone keeps the sheet open', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PopupHelper } from '../../helpers/PopupHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
-import { Picker } from './Picker';
+import { Picker, type PickerReportMode } from './Picker';
 import { firstItemRule } from './PickerIndexRules';
 import type { PickerFieldItem } from './PickerItem';
 import styles from './PickerField.module.css';
@@ -16,6 +16,13 @@ export interface PickerFieldProps<T> {
   initValue: T;
   /** Told the confirmed value; it closes the sheet (pops the top route) when it is done. */
   onChanged: (value: T) => void;
+  /**
+   * How the wheel feeds the value that "确定" confirms. `"selection"` (when absent): the wheel's
+   * first report, so "确定" without a move confirms the row shown, the first one when no item
+   * carries the field's value. `"userMoves"`: only the user's moves, so "确定" without a move
+   * confirms the field's value unchanged, also one that no item carries.
+   */
+  reportMode?: PickerReportMode;
   style?: CSSProperties;
   className?: string;
 }
@@ -53,6 +60,7 @@ export function PickerField<T>(props: PickerFieldProps<T>) {
         onSelectedChanged={(selected) => {
           pending = selected;
         }}
+        reportMode={props.reportMode}
         {...firstItemRule<T>()}
         itemExtent={44}
         offAxisFraction={0}

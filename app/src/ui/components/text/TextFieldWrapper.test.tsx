@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Regex } from '../../common/Regex';
@@ -88,6 +88,15 @@ describe('TextFieldWrapper', () => {
     await user.type(input, '0{Enter}');
     await user.tab();
     expect(onEditingComplete.mock.calls).toEqual([['500'], ['500']]);
+  });
+
+  it('takes the Enter that commits an input method’s word for no done action', async () => {
+    const onEditingComplete = vi.fn();
+    const { input } = renderField('夜', { onEditingComplete });
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    expect(onEditingComplete).not.toHaveBeenCalled();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onEditingComplete).toHaveBeenCalledWith('夜');
   });
 
   it('is read only while disabled', () => {

@@ -67,7 +67,10 @@ export const TextFieldWrapper = observer(function TextFieldWrapper(props: TextFi
     onEditingComplete?.(controller.text);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') onEditingComplete?.(controller.text);
+    // an Enter that commits an input method's word is not the done action
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+      onEditingComplete?.(controller.text);
+    }
   };
 
   const boxClass = !enabled

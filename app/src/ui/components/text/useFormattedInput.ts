@@ -20,8 +20,9 @@ function selectionOf(input: HTMLInputElement): TextSelection {
 
 /**
  * Binds an `<input>` to a controller, running every edit through the formatters on its input
- * event and putting the caret where the formatters say. While an input method composes, the raw
- * text stands; the formatters judge the composed result against the text from before.
+ * event and putting the caret where the formatters say. While an input method composes (pinyin,
+ * or digits not yet committed), the raw text stands and nothing is reported; the committed
+ * result is judged by the formatters against the text from before and reported once.
  */
 export function useFormattedInput(
   controller: TextEditingController,
@@ -64,7 +65,8 @@ export function useFormattedInput(
       (value, formatter) => formatter.formatEditUpdate(oldValue, value),
       edited,
     );
-    const changed = result.text !== controller.text;
+    // a composition already put its raw text in the controller: compare with the text before it
+    const changed = result.text !== oldValue.text;
     lastSelection.current = result.selection;
     caret.current = result.selection;
     controller.setText(result.text);
@@ -76,7 +78,7 @@ export function useFormattedInput(
     ref: input,
     value: controller.text,
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
-      if (composingFrom.current && formatters?.length) {
+      if (composingFrom.current) {
         controller.setText(event.currentTarget.value);
         return;
       }
@@ -91,7 +93,7 @@ export function useFormattedInput(
     onCompositionEnd: (event: CompositionEvent<HTMLInputElement>) => {
       const from = composingFrom.current;
       composingFrom.current = null;
-      if (from && formatters?.length) apply(event.currentTarget, from);
+      if (from) apply(event.currentTarget, from);
     },
   };
 }

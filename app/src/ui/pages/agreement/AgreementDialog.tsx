@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import { Colors } from '../../common/Colors';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { pageRoute } from '../../navigation/Route';
-import { WebViewPage } from '../WebViewPage';
+import { LazyPages } from '../LazyPages';
 import {
   agreementAddress,
   PRIVACY_AGREEMENT,
@@ -23,7 +23,7 @@ function AgreementLink({ page, label }: { page: AgreementPageRef; label: string 
   const address = agreementAddress(page);
   const open = (event: MouseEvent) => {
     event.preventDefault();
-    void navigator.push(pageRoute(<WebViewPage title={page.title} url={address} />));
+    void navigator.push(pageRoute(<LazyPages.WebViewPage title={page.title} url={address} />));
   };
   return (
     <a href={address} onClick={open} style={{ color: Colors.link, textDecoration: 'none' }}>

@@ -8,7 +8,7 @@ import { StoreKeys } from '../../../constants/StoreKeys';
 import type { StoreValue } from '../../../platform/storage/KeyValueStore';
 import { MemoryKeyValueStore } from '../../../platform/storage/MemoryKeyValueStore';
 import { SessionUserState } from '../../../state/session/SessionUserState';
-import type { FeedList } from '../../AllControllerBinding';
+import type { FeedList } from '../../SharedViewStates';
 import { EntryPageViewState, type EntrySources } from './EntryPageViewState';
 
 const SIGNED_IN: SessionUserVO = {

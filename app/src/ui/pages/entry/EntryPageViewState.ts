@@ -5,7 +5,7 @@ import { StoreKeys } from '../../../constants/StoreKeys';
 import type { KeyValueStore, StoreValue } from '../../../platform/storage/KeyValueStore';
 import type { SessionUserState } from '../../../state/session/SessionUserState';
 import { clearFirstFilledFeedList } from '../../FeedListLookup';
-import type { FeedList } from '../../AllControllerBinding';
+import type { FeedList } from '../../SharedViewStates';
 import { hasHomeCompanies, rememberHomeCompanies } from './rememberHomeCompanies';
 
 /** What the entry page shows in its place. */

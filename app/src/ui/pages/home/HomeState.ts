@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
 import type { AdEvent, AdNetwork } from '../../../platform/ads/AdNetwork';
-import type { FeedList } from '../../AllControllerBinding';
+import type { FeedList } from '../../SharedViewStates';
 import { clearClosedFeedAd } from '../../FeedListLookup';
 
 export interface HomeTab {

@@ -1,1 +1,0 @@
-export * from '@shuohe/wire/wages/WagesDailyRecordSaveVO';

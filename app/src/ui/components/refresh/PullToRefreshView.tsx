@@ -1,0 +1,61 @@
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useContext, type ReactNode } from 'react';
+import { ErrorReporterContext } from '../../errors/ErrorBoundary';
+import styles from './PullToRefreshView.module.css';
+import type { RefreshController, RefreshOutcome } from './RefreshController';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+const HEAD_HEIGHT = 50;
+const THRESHOLD = 60;
+
+function statusText(status: PullStatus, outcome: RefreshOutcome | null): string {
+  switch (status) {
+    case 'pulling':
+      return '下拉刷新';
+    case 'canRelease':
+      return '可以松手了哦';
+    case 'refreshing':
+      return '刷新中...';
+    case 'complete':
+      return outcome === 'failed' ? '刷新失败啦' : '刷新成功啦';
+  }
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+interface PullToRefreshViewProps {
+  controller: RefreshController;
+  /** The reload a pull starts; its failure shows in the header and reaches the global handler. */
+  onRefresh(): Promise<unknown>;
+  children: ReactNode;
+}
+
+/** A vertical scroll area, filling its flex-column parent, that a pull at its top refreshes. */
+export const PullToRefreshView = observer(function PullToRefreshView({
+  controller,
+  onRefresh,
+  children,
+}: PullToRefreshViewProps) {
+  const report = useContext(ErrorReporterContext);
+  const { outcome, lastUpdated } = controller;
+  const updated = `最近更新在 ${twoDigits(lastUpdated.getHours())}:${twoDigits(lastUpdated.getMinutes())}`;
+  return (
+    <div className={styles.scroller}>
+      <PullToRefresh
+        headHeight={HEAD_HEIGHT}
+        threshold={THRESHOLD}
+        onRefresh={() => controller.refresh(onRefresh, report)}
+        renderText={(status) => (
+          <div className={styles.head}>
+            <span className={styles.status}>{statusText(status, outcome)}</span>
+            <span className={styles.updated}>{updated}</span>
+          </div>
+        )}
+      >
+        {children}
+      </PullToRefresh>
+    </div>
+  );
+});

@@ -1,0 +1,34 @@
+import { lazyPage } from '../navigation/lazyPage';
+
+/**
+ * Every page that is not on the way to the first screen, fetched when it is first opened, so
+ * the first start carries only the agreement gate and the entry page. Open one as any page:
+ * `pageRoute(<LazyPages.WebViewPage title="用户协议" url={address} />)`.
+ */
+export const LazyPages = {
+  LoginPage: lazyPage(() => import('./LoginPage').then((module) => module.LoginPage)),
+  WorkTypePage: lazyPage(() => import('./WorkTypePage').then((module) => module.WorkTypePage)),
+  HomePage: lazyPage(() => import('./HomePage').then((module) => module.HomePage)),
+  WagesRecordPage: lazyPage(() =>
+    import('./WagesRecordPage').then((module) => module.WagesRecordPage),
+  ),
+  WagesStatisticsPage: lazyPage(() =>
+    import('./WagesStatisticsPage').then((module) => module.WagesStatisticsPage),
+  ),
+  SettingPage: lazyPage(() => import('./SettingPage').then((module) => module.SettingPage)),
+  WebViewPage: lazyPage(() => import('./WebViewPage').then((module) => module.WebViewPage)),
+  ClosedPage: lazyPage(() => import('./ClosedPage').then((module) => module.ClosedPage)),
+};
+
+/** What the entry page may show next; fetched while it loads the user, so none of it waits. */
+export function preloadEntryScreens(): void {
+  for (const page of [
+    LazyPages.LoginPage,
+    LazyPages.WorkTypePage,
+    LazyPages.HomePage,
+    LazyPages.WagesRecordPage,
+    LazyPages.WagesStatisticsPage,
+    LazyPages.SettingPage,
+  ])
+    page.preload();
+}
