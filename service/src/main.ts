@@ -14,7 +14,13 @@ async function main(): Promise<void> {
     if (closing) return;
     closing = true;
     app.log.info(`${signal}: closing after in-flight requests`);
+    // No new connection is taken; a request still open when the grace ends is cut off.
+    const grace = setTimeout(() => {
+      app.log.warn('shutdown grace over: closing the connections of unfinished requests');
+      app.server.closeAllConnections();
+    }, settings.shutdownGraceMs);
     await app.close();
+    clearTimeout(grace);
     await db.destroy();
     process.exit(0);
   };

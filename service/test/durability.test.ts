@@ -1,5 +1,4 @@
 import { execFile } from 'node:child_process';
-import { once } from 'node:events';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import SQLite from 'better-sqlite3';
@@ -10,7 +9,7 @@ import { backupDatabase } from '../src/db/backup';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addSetting, standardSetting } from './support/fixtures';
 import { createPostgresDatabase, onPostgres } from './support/testDatabase';
-import { listeningAddress, spawnService } from './support/serviceProcess';
+import { ServiceProcess } from './support/serviceProcess';
 import { databaseEnv, newDataDir, removeData, startTestServer } from './support/testServer';
 
 const run = promisify(execFile);
@@ -101,16 +100,14 @@ describe('durability', () => {
 
   it('starts compiled, logs its address and stops cleanly on SIGTERM', async () => {
     const dataDir = newDataDir();
-    const child = spawnService({ DATA_DIR: dataDir, ...(await databaseEnv(dataDir)) });
-    const exited = once(child, 'exit');
+    const service = new ServiceProcess({ DATA_DIR: dataDir, ...(await databaseEnv(dataDir)) });
     try {
-      const address = await listeningAddress(child);
+      const address = await service.address();
       expect((await fetch(`${address}/healthz`)).status).toBe(200);
-      child.kill('SIGTERM');
-      const [code] = await exited;
-      expect(code).toBe(0);
+      service.child.kill('SIGTERM');
+      expect(await service.exited).toBe(0);
     } finally {
-      if (child.exitCode === null) child.kill('SIGKILL');
+      service.stop();
       await removeData(dataDir);
     }
   });

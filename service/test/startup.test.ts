@@ -7,7 +7,7 @@ import { migrateToLatest } from '../src/db/database';
 import { openPostgresDatabase } from '../src/db/postgresDatabase';
 import { databasePath, openSqliteDatabase } from '../src/db/sqliteDatabase';
 import { createPostgresDatabase, onPostgres, setPostgresReadOnly } from './support/testDatabase';
-import { spawnService } from './support/serviceProcess';
+import { ServiceProcess } from './support/serviceProcess';
 import { newDataDir } from './support/testServer';
 
 const cleanups: (() => unknown)[] = [];
@@ -36,11 +36,9 @@ function overwrite(file: string, offset: number, bytes: Buffer): void {
 }
 
 async function startMain(env: Record<string, string>) {
-  const child = spawnService({ LOG_LEVEL: 'warn', ...env });
-  let stderr = '';
-  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const [code] = await once(child, 'exit');
-  return { code: code as number, lines: stderr.trimEnd().split('\n') };
+  const service = new ServiceProcess({ LOG_LEVEL: 'warn', ...env });
+  const code = await service.exited;
+  return { code, lines: service.stderr.trimEnd().split('\n') };
 }
 
 type Failure = [string, () => Promise<Record<string, string>>, RegExp];

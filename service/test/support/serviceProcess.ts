@@ -1,20 +1,62 @@
 import { type ChildProcessWithoutNullStreams, spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 import { inject } from 'vitest';
 
-/** The compiled service in a process of its own, as `npm start` runs it; its output piped. */
-export function spawnService(env: Record<string, string>): ChildProcessWithoutNullStreams {
-  return spawn(process.execPath, ['--enable-source-maps', inject('builtMain')], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info', ...env },
-    stdio: 'pipe',
-  });
-}
+/** The compiled service in a process of its own, as `npm start` runs it, with its log lines. */
+export class ServiceProcess {
+  readonly child: ChildProcessWithoutNullStreams;
+  /** The exit code, null when a signal ended it. */
+  readonly exited: Promise<number | null>;
+  stderr = '';
+  private readonly lines: string[] = [];
+  private readonly listeners = new Set<() => void>();
 
-/** The address the service logged once it listens; throws when it ended before. */
-export async function listeningAddress(child: ChildProcessWithoutNullStreams): Promise<string> {
-  for await (const line of createInterface({ input: child.stdout })) {
-    const address = /listening on (http:\/\/[^"\s]+)/.exec(line)?.[1];
-    if (address !== undefined) return address;
+  constructor(env: Record<string, string>) {
+    this.child = spawn(process.execPath, ['--enable-source-maps', inject('builtMain')], {
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info', ...env },
+      stdio: 'pipe',
+    });
+    this.child.stderr.on('data', (chunk: Buffer) => (this.stderr += chunk.toString()));
+    createInterface({ input: this.child.stdout }).on('line', (line) => {
+      this.lines.push(line);
+      for (const listener of this.listeners) listener();
+    });
+    // 'close' comes after the last output was read.
+    this.exited = once(this.child, 'close').then(([code]) => code as number | null);
+    void this.exited.then(() => {
+      for (const listener of this.listeners) listener();
+    });
   }
-  throw new Error('the service ended before it listened');
+
+  /** The first log line matching `pattern`, as soon as it is written; throws if the process ended. */
+  waitForLine(pattern: RegExp): Promise<RegExpExecArray> {
+    return new Promise((resolve, reject) => {
+      const look = () => {
+        for (const line of this.lines) {
+          const match = pattern.exec(line);
+          if (match !== null) {
+            this.listeners.delete(look);
+            return resolve(match);
+          }
+        }
+        if (this.child.exitCode !== null || this.child.signalCode !== null) {
+          this.listeners.delete(look);
+          reject(new Error(`the service ended before logging ${pattern}: ${this.stderr}`));
+        }
+      };
+      this.listeners.add(look);
+      look();
+    });
+  }
+
+  /** The address it logged once it listens. */
+  async address(): Promise<string> {
+    return (await this.waitForLine(/listening on (http:\/\/[^"\s]+)/))[1]!;
+  }
+
+  /** Ends it at once, if it still runs. */
+  stop(): void {
+    if (this.child.exitCode === null && this.child.signalCode === null) this.child.kill('SIGKILL');
+  }
 }
