@@ -19,8 +19,11 @@ export function openPostgresDatabase(url: string, poolSize: number): Kysely<Data
     // A server that does not answer fails the request instead of holding it.
     connectionTimeoutMillis: 10_000,
   });
-  // An idle connection the server dropped: the pool opens a new one for the next query, and a
-  // query that finds the server gone fails on its own.
-  pool.on('error', () => {});
+  // A connection the server dropped must not end the process: the query on it fails on its own,
+  // and the pool opens a new connection for the next one. Unheard, pg throws the event; the
+  // pool hears it only from idle connections, so every connection gets a listener too.
+  const dropped = () => {};
+  pool.on('error', dropped);
+  pool.on('connect', (client) => client.on('error', dropped));
   return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
 }
