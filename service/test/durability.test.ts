@@ -9,7 +9,7 @@ import { backupDatabase } from '../src/db/backup';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addSetting, standardSetting } from './support/fixtures';
 import { createPostgresDatabase, onPostgres } from './support/testDatabase';
-import { ServiceProcess } from './support/serviceProcess';
+import { startBuiltService } from './support/serviceBuild';
 import { databaseEnv, newDataDir, removeData, startTestServer } from './support/testServer';
 
 const run = promisify(execFile);
@@ -100,7 +100,7 @@ describe('durability', () => {
 
   it('starts compiled, logs its address and stops cleanly on SIGTERM', async () => {
     const dataDir = newDataDir();
-    const service = new ServiceProcess({ DATA_DIR: dataDir, ...(await databaseEnv(dataDir)) });
+    const service = startBuiltService({ DATA_DIR: dataDir, ...(await databaseEnv(dataDir)) });
     try {
       const address = await service.address();
       expect((await fetch(`${address}/healthz`)).status).toBe(200);

@@ -6,7 +6,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Db } from '../src/db/database';
 import { ApiClient } from './support/apiClient';
 import { addCompany } from './support/fixtures';
-import { ServiceProcess } from './support/serviceProcess';
+import { startBuiltService } from './support/serviceBuild';
+import type { ServiceProcess } from './support/serviceProcess';
 import { onPostgres } from './support/testDatabase';
 import { databaseEnv, newDataDir, removeData, startTestServer } from './support/testServer';
 
@@ -78,7 +79,7 @@ describe('a service killed during a burst of writes', () => {
     const dataDir = newDataDir();
     cleanups.push(() => removeData(dataDir));
     const env = { DATA_DIR: dataDir, ...(await databaseEnv(dataDir)) };
-    const service = new ServiceProcess(env);
+    const service = startBuiltService(env);
     cleanups.push(() => service.stop());
     const client = await new ApiClient(await service.address()).signIn('断电');
     const companyId = await addCompany(client);

@@ -4,7 +4,7 @@ import { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import { decodeList } from '@shuohe/wire/common/replyData';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient, BRISEL } from './support/apiClient';
-import { ServiceProcess } from './support/serviceProcess';
+import { startBuiltService } from './support/serviceBuild';
 import { databaseEnv, newDataDir, removeData, startTestServer } from './support/testServer';
 
 const cleanups: (() => unknown)[] = [];
@@ -15,7 +15,7 @@ afterEach(async () => {
 async function startService(env: Record<string, string>) {
   const dataDir = newDataDir();
   cleanups.push(() => removeData(dataDir));
-  const service = new ServiceProcess({
+  const service = startBuiltService({
     DATA_DIR: dataDir,
     ...(await databaseEnv(dataDir)),
     ...env,

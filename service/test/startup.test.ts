@@ -7,7 +7,7 @@ import { migrateToLatest } from '../src/db/database';
 import { openPostgresDatabase } from '../src/db/postgresDatabase';
 import { databasePath, openSqliteDatabase } from '../src/db/sqliteDatabase';
 import { createPostgresDatabase, onPostgres, setPostgresReadOnly } from './support/testDatabase';
-import { ServiceProcess } from './support/serviceProcess';
+import { startBuiltService } from './support/serviceBuild';
 import { newDataDir } from './support/testServer';
 
 const cleanups: (() => unknown)[] = [];
@@ -36,7 +36,7 @@ function overwrite(file: string, offset: number, bytes: Buffer): void {
 }
 
 async function startMain(env: Record<string, string>) {
-  const service = new ServiceProcess({ LOG_LEVEL: 'warn', ...env });
+  const service = startBuiltService({ LOG_LEVEL: 'warn', ...env });
   const code = await service.exited;
   return { code, lines: service.stderr.trimEnd().split('\n') };
 }

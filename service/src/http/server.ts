@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
@@ -14,7 +13,7 @@ import { loggerOptions } from './logging';
 import { publicPagesPlugin } from './publicPages';
 import { databaseRateLimitStore } from './rateLimitStore';
 import { answerClientError, answerRouterError } from './routerErrors';
-import { HELMET_OPTIONS } from './securityHeaders';
+import { securityHeadersPlugin } from './securityHeaders';
 import { sessionPlugin } from './session';
 import { SESSION_REPLY_HEADER, SESSION_REQUEST_HEADER } from './sessionToken';
 import { staticAppPlugin } from './staticApp';
@@ -53,7 +52,7 @@ export async function buildServer(
 
   acceptEmptyJsonBodies(app);
   await app.register(errorHandlingPlugin);
-  await app.register(helmet, HELMET_OPTIONS);
+  await app.register(securityHeadersPlugin);
   // Personal data: no proxy or browser cache may keep an API reply.
   app.addHook('onRequest', async (request, reply) => {
     if (isApiPath(request.url)) reply.header('cache-control', 'no-store');

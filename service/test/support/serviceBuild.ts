@@ -2,7 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { inject } from 'vitest';
 import type { TestProject } from 'vitest/node';
+import { ServiceProcess } from './serviceProcess';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -21,4 +23,9 @@ export default function buildService({ provide }: TestProject): () => void {
   execFileSync(process.execPath, ['build.mjs', outDir], { cwd: serviceDir, stdio: 'inherit' });
   provide('builtMain', join(outDir, 'main.js'));
   return () => rmSync(outDir, { recursive: true, force: true });
+}
+
+/** The compiled service of this run in a process of its own. */
+export function startBuiltService(env: Record<string, string>): ServiceProcess {
+  return new ServiceProcess(inject('builtMain'), env);
 }

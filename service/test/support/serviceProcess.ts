@@ -1,7 +1,6 @@
 import { type ChildProcessWithoutNullStreams, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
-import { inject } from 'vitest';
 
 /** The compiled service in a process of its own, as `npm start` runs it, with its log lines. */
 export class ServiceProcess {
@@ -12,8 +11,9 @@ export class ServiceProcess {
   private readonly lines: string[] = [];
   private readonly listeners = new Set<() => void>();
 
-  constructor(env: Record<string, string>) {
-    this.child = spawn(process.execPath, ['--enable-source-maps', inject('builtMain')], {
+  /** `main`: the compiled entry; `nodeOptions`: flags for node, such as a CPU profile's. */
+  constructor(main: string, env: Record<string, string>, nodeOptions: string[] = []) {
+    this.child = spawn(process.execPath, [...nodeOptions, '--enable-source-maps', main], {
       env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info', ...env },
       stdio: 'pipe',
     });

@@ -39,13 +39,24 @@ export function overtimeKindOf(record: StatisticsDailyRecord): OvertimeKind {
   return rateType === 2 || rateType === 3 ? rateType : 1;
 }
 
+// The figures of one range each read its records: they are picked and ordered once.
+const ofRange = new WeakMap<
+  readonly StatisticsDailyRecord[],
+  { startDate: number; endDate: number; records: readonly StatisticsDailyRecord[] }
+>();
+
 /** The records of the input's range in date order; records of one day keep their order. */
 export function recordsOfRange(input: {
   startDate: number;
   endDate: number;
   dailyRecords: readonly StatisticsDailyRecord[];
-}): StatisticsDailyRecord[] {
-  return input.dailyRecords
-    .filter((r) => r.date >= input.startDate && r.date <= input.endDate)
+}): readonly StatisticsDailyRecord[] {
+  const { startDate, endDate, dailyRecords } = input;
+  const known = ofRange.get(dailyRecords);
+  if (known?.startDate === startDate && known.endDate === endDate) return known.records;
+  const records = dailyRecords
+    .filter((r) => r.date >= startDate && r.date <= endDate)
     .sort((a, b) => a.date - b.date);
+  ofRange.set(dailyRecords, { startDate, endDate, records });
+  return records;
 }
