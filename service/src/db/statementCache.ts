@@ -10,31 +10,32 @@ type Row = Record<string, unknown>;
 function objectsFromArrays(statement: BetterSqlite3.Statement): SqliteStatement {
   if (!statement.reader) return statement;
   statement.raw(true);
-  // Named after each run: SQLite compiles a kept statement again when the schema changed.
-  const toObjects = (rows: unknown[][]): Row[] => {
-    const names = statement.columns().map((column) => column.name);
-    return rows.map((values) => {
-      const row: Row = {};
-      for (let i = 0; i < names.length; i++) row[names[i]!] = values[i];
-      return row;
-    });
+  const names = statement.columns().map((column) => column.name);
+  const toObject = (values: unknown[]): Row => {
+    const row: Row = {};
+    for (let i = 0; i < names.length; i++) row[names[i]!] = values[i];
+    return row;
   };
   return {
     reader: true,
-    all: (parameters) => toObjects(statement.all(parameters) as unknown[][]),
+    all: (parameters) => (statement.all(parameters) as unknown[][]).map(toObject),
     run: (parameters) => statement.run(parameters),
     *iterate(parameters) {
       for (const values of statement.iterate(parameters) as Iterable<unknown[]>) {
-        yield toObjects([values])[0]!;
+        yield toObject(values);
       }
     },
   };
 }
 
+// A change of the schema may change the columns of a kept statement.
+const CHANGES_SCHEMA = /^\s*(create|alter|drop)\s/i;
+
 /**
  * better-sqlite3 compiles every statement it is handed, and Kysely hands it each query anew:
  * the same text reuses the statement compiled for it last time; the most recent `size` texts
- * are kept. One connection runs one statement at a time, so a kept one is never in use.
+ * are kept, and none after a change of the schema. One connection runs one statement at a
+ * time, so a kept one is never in use.
  */
 export function cachingStatements(sqlite: BetterSqlite3.Database, size = 256): SqliteDatabase {
   const kept = new Map<string, SqliteStatement>();
@@ -44,6 +45,10 @@ export function cachingStatements(sqlite: BetterSqlite3.Database, size = 256): S
       return sqlite.inTransaction;
     },
     prepare(sql: string): SqliteStatement {
+      if (CHANGES_SCHEMA.test(sql)) {
+        kept.clear();
+        return sqlite.prepare(sql);
+      }
       let statement = kept.get(sql);
       if (statement === undefined) {
         statement = objectsFromArrays(sqlite.prepare(sql));

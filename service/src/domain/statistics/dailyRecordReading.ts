@@ -19,13 +19,19 @@ export function isRecordOf(
   return record.type === kind.type && record.subType === kind.subType;
 }
 
+const WHOLE_NUMBER = /^\d+$/;
+
 function wholeNumberExt(record: StatisticsDailyRecord, key: string, absent: number): number {
   const text = record.exts[key];
-  if (text === undefined || text.trim() === '') return absent;
-  if (!/^\d+$/.test(text.trim())) {
+  if (text === undefined) return absent;
+  // Stored figures carry no spaces; the trimming is for the few that were saved with them.
+  if (WHOLE_NUMBER.test(text)) return Number(text);
+  const trimmed = text.trim();
+  if (trimmed === '') return absent;
+  if (!WHOLE_NUMBER.test(trimmed)) {
     throw new TypeError(`daily record of ${record.date} holds "${key}" = "${text}"`);
   }
-  return Number(text.trim());
+  return Number(trimmed);
 }
 
 /** Whole minutes of a work or leave record; a record without "duration" lasted 0 minutes. */

@@ -26,8 +26,9 @@ export function amountOf(text: string | null | undefined): Money {
 
 /** Rounds once to the fen and writes the two-decimal text that is shown. */
 export function amountText(value: Money): string {
-  const rounded = value.toDecimalPlaces(2);
-  return rounded.isZero() ? '0.00' : rounded.toFixed(2);
+  const text = value.toFixed(2);
+  // A negative amount that rounds to nothing shows as nothing.
+  return text === '-0.00' ? '0.00' : text;
 }
 
 /** Sum of the texts as they are shown: every total is the sum of its shown parts. */
