@@ -1,11 +1,6 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startBuiltAppService } from './builtAppService';
 import { findChromium } from './chromium';
-import { startService } from './service';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -13,26 +8,6 @@ declare module 'vitest' {
     appUrl: string;
     /** The Chromium to drive; null when none was found and the suite is skipped. */
     chromiumPath: string | null;
-  }
-}
-
-const appDir = fileURLToPath(new URL('../..', import.meta.url));
-const repoDir = join(appDir, '..');
-
-/** The app as users get it (a production build: the test runner's NODE_ENV would make a development one), plus the harness pages. */
-async function buildJourneyApp(outDir: string): Promise<void> {
-  const runnerNodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root: appDir,
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (runnerNodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = runnerNodeEnv;
   }
 }
 
@@ -49,18 +24,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('appUrl', '');
     return async () => {};
   }
-  const workDir = await mkdtemp(join(tmpdir(), 'shuohe-e2e-'));
-  const distDir = join(workDir, 'dist');
-  await buildJourneyApp(distDir);
-  const service = await startService({
-    repoDir,
-    appDistDir: distDir,
-    dataDir: join(workDir, 'data'),
-  });
+  const service = await startBuiltAppService('e2e');
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
-  return async () => {
-    await service.stop();
-    await rm(workDir, { recursive: true, force: true });
-  };
+  return () => service.stop();
 }

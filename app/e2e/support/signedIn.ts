@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { newUserName, tap } from './screen';
 
 /** A new user through the first start: the gate, the simulated WeChat and a standard-hours company. */
@@ -10,22 +9,35 @@ export async function signInWithCompany(page: Page): Promise<void> {
   await tap(page, '确认授权');
   await tap(page, '标准工时（正班+加班）');
   await tap(page, '保存去首页');
-  await expect
-    .poll(() => page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).isVisible())
-    .toBe(true);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).waitFor();
 }
 
-/** A GET of the service as the signed-in app makes it: its session header and current company. */
-export async function serviceData(page: Page, path: string): Promise<unknown> {
-  return page.evaluate(async (path) => {
-    const headersKey = Object.keys(localStorage).find((key) =>
-      key.startsWith('shuohe.prefs.http.session.headers-'),
-    );
-    const headers = JSON.parse(localStorage.getItem(headersKey ?? '') ?? '{}');
-    const store = JSON.parse(localStorage.getItem('shuohe.store') ?? '{}');
-    const url = new URL(`/api/app/brisel${path}`, location.origin);
-    url.searchParams.set('companyId', String(store.current_company_id));
-    const reply = await fetch(url, { headers });
-    return (await reply.json()).data;
-  }, path);
+/**
+ * A GET of the service as the signed-in app makes it: its session header and current company.
+ * With a `body`, a POST of it as JSON instead.
+ */
+export async function serviceData(page: Page, path: string, body?: object): Promise<unknown> {
+  return page.evaluate(
+    async ([path, body]) => {
+      const headersKey = Object.keys(localStorage).find((key) =>
+        key.startsWith('shuohe.prefs.http.session.headers-'),
+      );
+      const headers = JSON.parse(localStorage.getItem(headersKey ?? '') ?? '{}');
+      const store = JSON.parse(localStorage.getItem('shuohe.store') ?? '{}');
+      const url = new URL(`/api/app/brisel${path}`, location.origin);
+      url.searchParams.set('companyId', String(store.current_company_id));
+      const reply = await fetch(
+        url,
+        body === undefined
+          ? { headers }
+          : {
+              method: 'POST',
+              headers: { ...headers, 'content-type': 'application/json' },
+              body: JSON.stringify({ companyId: store.current_company_id, ...body }),
+            },
+      );
+      return (await reply.json()).data;
+    },
+    [path, body] as const,
+  );
 }

@@ -57,10 +57,13 @@ describe('the shared view-state registry', () => {
     viewStateSlot('LoginPageViewState', () => feeds({}));
   });
 
-  it('registers nothing at start until the screens put their slots in', () => {
+  it('registers the screens that put their slots in at start, the record tab first', () => {
     const registry = new ViewStateRegistry();
     AllControllerBinding.dependencies(registry);
-    expect(feedListsIn(registry, FEED_AD_CLOSED_ORDER)).toEqual([]);
+    const record = registry.findNamed('WagesRecordPageViewState')!;
+    const [top, cell, cellBottom] = feedListsIn(registry, FEED_AD_CLOSED_ORDER);
+    expect([top === record.topFeedList, cell === record.cellFeedList]).toEqual([true, true]);
+    expect(cellBottom).toBe(record.cellBottomFeedList);
   });
 });
 

@@ -1,6 +1,7 @@
 import { pageRoute, type Route } from '../navigation/Route';
 import { FrameDemoPage } from './FrameDemoPage';
 import { NavigationDemoPage } from './NavigationDemoPage';
+import { WagesSettingDemoPage } from './WagesSettingDemoPage';
 
 /**
  * The first page a browser journey asks for with "?harness=…". Only the journey build
@@ -12,6 +13,8 @@ export function harnessFirstPageFor(query: URLSearchParams): (() => Route) | und
       return () => pageRoute(<NavigationDemoPage />);
     case 'frame':
       return () => pageRoute(<FrameDemoPage />);
+    case 'wagesSetting':
+      return () => pageRoute(<WagesSettingDemoPage />);
     default:
       return undefined;
   }

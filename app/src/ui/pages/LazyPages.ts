@@ -10,7 +10,7 @@ export const LazyPages = {
   WorkTypePage: lazyPage(() => import('./WorkTypePage').then((module) => module.WorkTypePage)),
   HomePage: lazyPage(() => import('./HomePage').then((module) => module.HomePage)),
   WagesRecordPage: lazyPage(() =>
-    import('./WagesRecordPage').then((module) => module.WagesRecordPage),
+    import('./record/WagesRecordPage').then((module) => module.WagesRecordPage),
   ),
   WagesStatisticsPage: lazyPage(() =>
     import('./WagesStatisticsPage').then((module) => module.WagesStatisticsPage),
@@ -18,6 +18,22 @@ export const LazyPages = {
   SettingPage: lazyPage(() => import('./SettingPage').then((module) => module.SettingPage)),
   WebViewPage: lazyPage(() => import('./WebViewPage').then((module) => module.WebViewPage)),
   ClosedPage: lazyPage(() => import('./ClosedPage').then((module) => module.ClosedPage)),
+  // record tab: a stand-in for the company page until its screen lands
+  CompanyPickPagePlaceholder: lazyPage(() =>
+    import('./record/CompanyPickPagePlaceholder').then(
+      (module) => module.CompanyPickPagePlaceholder,
+    ),
+  ),
+  // wage settings: the wizard, the list and the update
+  WagesSettingInitPage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingInitPage').then((module) => module.WagesSettingInitPage),
+  ),
+  WagesSettingListPage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingListPage').then((module) => module.WagesSettingListPage),
+  ),
+  WagesSettingUpdatePage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingUpdatePage').then((module) => module.WagesSettingUpdatePage),
+  ),
 };
 
 /** What the entry page may show next; fetched while it loads the user, so none of it waits. */
