@@ -30,7 +30,8 @@ const postgresDatabases = new Map<string, Promise<PostgresDatabase>>();
 export async function databaseEnv(dataDir: string): Promise<Record<string, string>> {
   if (!onPostgres) return {};
   if (!postgresDatabases.has(dataDir)) postgresDatabases.set(dataDir, createPostgresDatabase());
-  return { DATABASE_URL: (await postgresDatabases.get(dataDir)!).url };
+  // Few connections each, so that a pass of many servers fits a server's default of 100.
+  return { DATABASE_URL: (await postgresDatabases.get(dataDir)!).url, DATABASE_POOL_SIZE: '4' };
 }
 
 /** Removes the data directory and its database. */
