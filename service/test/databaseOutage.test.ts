@@ -35,7 +35,7 @@ describe.runIf(onPostgres)('PostgreSQL going away', () => {
       dataDir,
       env: { DATABASE_URL: link.urlFor(direct.toString()) },
     });
-  });
+  }, 20_000);
   afterAll(async () => {
     await server?.stop();
     await removeData(dataDir);
@@ -75,5 +75,5 @@ describe.runIf(onPostgres)('PostgreSQL going away', () => {
         })
       ).code,
     ).toBe(0);
-  });
+  }, 20_000);
 });

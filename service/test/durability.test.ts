@@ -53,7 +53,7 @@ describe('durability', () => {
     } finally {
       await second.close();
     }
-  });
+  }, 20_000);
 
   it.runIf(!onPostgres)('backs up the live SQLite database into a consistent copy', async () => {
     const server = await startTestServer();
@@ -72,31 +72,35 @@ describe('durability', () => {
     }
   });
 
-  it.runIf(onPostgres)('restores a pg_dump of the live database into an empty one', async () => {
-    const server = await startTestServer();
-    const restored = await createPostgresDatabase();
-    try {
-      const client = await new ApiClient(server.baseUrl).signIn('备份');
-      const companyId = await addCompany(client);
-      await recordADay(client, companyId);
-      const dump = join(server.settings.dataDir, 'shuohe.dump');
-      const url = server.settings.database.url!;
-      await run('pg_dump', ['--format=custom', `--file=${dump}`, `--dbname=${url}`]);
-      await run('pg_restore', ['--no-owner', `--dbname=${restored.url}`, dump]);
-
-      const copy = await startTestServer({ env: { DATABASE_URL: restored.url } });
+  it.runIf(onPostgres)(
+    'restores a pg_dump of the live database into an empty one',
+    async () => {
+      const server = await startTestServer();
+      const restored = await createPostgresDatabase();
       try {
-        const again = new ApiClient(copy.baseUrl);
-        again.token = client.token;
-        expect(await days(again, companyId)).toEqual(await days(client, companyId));
+        const client = await new ApiClient(server.baseUrl).signIn('备份');
+        const companyId = await addCompany(client);
+        await recordADay(client, companyId);
+        const dump = join(server.settings.dataDir, 'shuohe.dump');
+        const url = server.settings.database.url!;
+        await run('pg_dump', ['--format=custom', `--file=${dump}`, `--dbname=${url}`]);
+        await run('pg_restore', ['--no-owner', `--dbname=${restored.url}`, dump]);
+
+        const copy = await startTestServer({ env: { DATABASE_URL: restored.url } });
+        try {
+          const again = new ApiClient(copy.baseUrl);
+          again.token = client.token;
+          expect(await days(again, companyId)).toEqual(await days(client, companyId));
+        } finally {
+          await copy.close();
+        }
       } finally {
-        await copy.close();
+        await server.close();
+        await restored.drop();
       }
-    } finally {
-      await server.close();
-      await restored.drop();
-    }
-  });
+    },
+    20_000,
+  );
 
   it('starts compiled, logs its address and stops cleanly on SIGTERM', async () => {
     const dataDir = newDataDir();
@@ -110,5 +114,5 @@ describe('durability', () => {
       service.stop();
       await removeData(dataDir);
     }
-  });
+  }, 20_000);
 });

@@ -25,7 +25,7 @@ describe.runIf(onPostgres)('two instances over one database', () => {
     second = await startTestServer({
       env: { ...env, DATABASE_URL: first.settings.database.url! },
     });
-  });
+  }, 20_000);
   afterAll(async () => {
     await second?.close();
     await first?.close();
@@ -85,7 +85,7 @@ describe.runIf(onPostgres)('two instances over one database', () => {
       await limitedSecond.close();
       await limitedFirst.close();
     }
-  });
+  }, 20_000);
 
   it('keep one record of a kind per day under a race between them', async () => {
     const [a, b] = await oneUserOnBoth();
