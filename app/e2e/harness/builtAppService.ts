@@ -2,29 +2,45 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type PluginOption } from 'vite';
 import { startService, type RunningService } from './service';
 
 const appDir = fileURLToPath(new URL('../..', import.meta.url));
-const repoDir = join(appDir, '..');
+export const repoDir = join(appDir, '..');
 
 /**
  * The app as users get it, a production build (a test runner's NODE_ENV would make a
- * development one), into `outDir`. Mode "e2e" adds the journey harness pages.
+ * development one), into `outDir`. Mode "e2e" adds the journey harness pages; `plugins` are
+ * added to the app's own, for a journey that needs a release of its own.
  */
-async function buildApp(outDir: string, mode: 'e2e' | 'production'): Promise<void> {
+export async function buildApp(
+  outDir: string,
+  mode: 'e2e' | 'production',
+  plugins: PluginOption[] = [],
+): Promise<void> {
   const runnerNodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root: appDir, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      root: appDir,
+      mode,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+      plugins,
+    });
   } finally {
     if (runnerNodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = runnerNodeEnv;
   }
 }
 
+export interface BuiltAppService extends RunningService {
+  /** The folder of the built app the service serves. */
+  distDir: string;
+}
+
 /** Builds the app into a temporary directory and starts the real service on it, with its own data. */
-export async function startBuiltAppService(mode: 'e2e' | 'production'): Promise<RunningService> {
+export async function startBuiltAppService(mode: 'e2e' | 'production'): Promise<BuiltAppService> {
   const workDir = await mkdtemp(join(tmpdir(), `shuohe-${mode}-`));
   const distDir = join(workDir, 'dist');
   await buildApp(distDir, mode);
@@ -35,6 +51,7 @@ export async function startBuiltAppService(mode: 'e2e' | 'production'): Promise<
   });
   return {
     baseUrl: service.baseUrl,
+    distDir,
     async stop() {
       await service.stop();
       await rm(workDir, { recursive: true, force: true });

@@ -8,6 +8,8 @@ declare module 'vitest' {
     appUrl: string;
     /** The Chromium to drive; null when none was found and the suite is skipped. */
     chromiumPath: string | null;
+    /** The folder of the built app the service serves; "" when the suite is skipped. */
+    appDistDir: string;
   }
 }
 
@@ -22,10 +24,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
     );
     project.provide('chromiumPath', null);
     project.provide('appUrl', '');
+    project.provide('appDistDir', '');
     return async () => {};
   }
   const service = await startBuiltAppService('e2e');
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
+  project.provide('appDistDir', service.distDir);
   return () => service.stop();
 }

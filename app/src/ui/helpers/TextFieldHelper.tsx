@@ -11,6 +11,8 @@ export interface LightTextFieldOptions {
   focusNode?: FocusNode;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
+  /** What a screen reader calls the field. */
+  label?: string;
   onChanged?: (text: string) => void;
   onEditingComplete?: (text: string) => void;
   suffixText?: string;
@@ -29,6 +31,7 @@ export const TextFieldHelper = {
         focusNode={options.focusNode}
         inputFormatters={options.inputFormatters}
         keyboardType={options.keyboardType}
+        label={options.label}
         onChanged={options.onChanged}
         onEditingComplete={options.onEditingComplete}
         suffixText={options.suffixText ?? ''}

@@ -23,6 +23,8 @@ export interface TextFieldWrapperProps {
   enabled: boolean;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
+  /** What a screen reader calls the field, where no visible label is tied to it. */
+  label?: string;
   /** Every change of the text. */
   onChanged?: (text: string) => void;
   /** The keyboard's done action and the loss of focus, each with the current text. */
@@ -85,6 +87,7 @@ export const TextFieldWrapper = observer(function TextFieldWrapper(props: TextFi
         className={styles.input}
         type="text"
         inputMode={INPUT_MODE[props.keyboardType ?? 'text']}
+        aria-label={props.label}
         enterKeyHint="done"
         disabled={!enabled}
         style={{ textAlign: props.textAlign }}
