@@ -111,7 +111,6 @@ describe('durability', () => {
       service.child.kill('SIGTERM');
       expect(await service.exited).toBe(0);
     } finally {
-      service.stop();
       await removeData(dataDir);
     }
   }, 20_000);

@@ -80,7 +80,6 @@ describe('a service killed during a burst of writes', () => {
     cleanups.push(() => removeData(dataDir));
     const env = { DATA_DIR: dataDir, ...(await databaseEnv(dataDir)) };
     const service = startBuiltService(env);
-    cleanups.push(() => service.stop());
     const client = await new ApiClient(await service.address()).signIn('断电');
     const companyId = await addCompany(client);
 

@@ -20,7 +20,6 @@ async function startService(env: Record<string, string>) {
     ...(await databaseEnv(dataDir)),
     ...env,
   });
-  cleanups.push(() => service.stop());
   const address = await service.address();
   const client = await new ApiClient(address).signIn('停机');
   return { dataDir, service, address, client };

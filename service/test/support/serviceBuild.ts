@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import type { TestProject } from 'vitest/node';
 import { ServiceProcess } from './serviceProcess';
 
@@ -25,7 +25,12 @@ export default function buildService({ provide }: TestProject): () => void {
   return () => rmSync(outDir, { recursive: true, force: true });
 }
 
-/** The compiled service of this run in a process of its own. */
+/**
+ * The compiled service of this run in a process of its own, ended with its test: also when the
+ * test failed or ran out of time, so that no service outlives the run.
+ */
 export function startBuiltService(env: Record<string, string>): ServiceProcess {
-  return new ServiceProcess(inject('builtMain'), env);
+  const service = new ServiceProcess(inject('builtMain'), env);
+  onTestFinished(() => service.stop());
+  return service;
 }
