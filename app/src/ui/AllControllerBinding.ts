@@ -1,3 +1,4 @@
+import { settingPageSlot } from './pages/settings/settingPageSlot';
 import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedViewStates';
 
 /**
@@ -11,7 +12,7 @@ import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedV
  *
  * and its page looks it up, typed: `pageViewStates.find(wagesRecordPageSlot)`.
  */
-const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [];
+const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [settingPageSlot];
 
 export const AllControllerBinding = {
   dependencies(

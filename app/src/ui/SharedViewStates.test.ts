@@ -57,10 +57,13 @@ describe('the shared view-state registry', () => {
     viewStateSlot('LoginPageViewState', () => feeds({}));
   });
 
-  it('registers nothing at start until the screens put their slots in', () => {
+  it('registers the screens\' slots at start, each made on its first lookup with empty spots', () => {
     const registry = new ViewStateRegistry();
     AllControllerBinding.dependencies(registry);
-    expect(feedListsIn(registry, FEED_AD_CLOSED_ORDER)).toEqual([]);
+    expect(registry.findNamed('SettingPageViewState')).toBeDefined();
+    expect(feedListsIn(registry, FEED_AD_CLOSED_ORDER).every((list) => list.length === 0)).toBe(
+      true,
+    );
   });
 });
 

@@ -11,6 +11,7 @@ export interface LightTextFieldOptions {
   focusNode?: FocusNode;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
+  maxLength?: number;
   onChanged?: (text: string) => void;
   onEditingComplete?: (text: string) => void;
   suffixText?: string;
@@ -29,6 +30,7 @@ export const TextFieldHelper = {
         focusNode={options.focusNode}
         inputFormatters={options.inputFormatters}
         keyboardType={options.keyboardType}
+        maxLength={options.maxLength}
         onChanged={options.onChanged}
         onEditingComplete={options.onEditingComplete}
         suffixText={options.suffixText ?? ''}

@@ -23,6 +23,8 @@ export interface TextFieldWrapperProps {
   enabled: boolean;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
+  /** The most characters the field takes (names: what the service stores). */
+  maxLength?: number;
   /** Every change of the text. */
   onChanged?: (text: string) => void;
   /** The keyboard's done action and the loss of focus, each with the current text. */
@@ -86,6 +88,7 @@ export const TextFieldWrapper = observer(function TextFieldWrapper(props: TextFi
         type="text"
         inputMode={INPUT_MODE[props.keyboardType ?? 'text']}
         enterKeyHint="done"
+        maxLength={props.maxLength}
         disabled={!enabled}
         style={{ textAlign: props.textAlign }}
         onFocus={onFocus}
