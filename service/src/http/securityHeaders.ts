@@ -19,6 +19,16 @@ export const HELMET_OPTIONS = {
   },
 } satisfies FastifyHelmetOptions;
 
+/** The same headers with the outside origins whose pages the app's web page viewer may frame. */
+export function helmetOptions(viewerFrameOrigins: readonly string[]): FastifyHelmetOptions {
+  const { directives } = HELMET_OPTIONS.contentSecurityPolicy;
+  const frameSrc = [...directives['frame-src'], ...viewerFrameOrigins];
+  return {
+    ...HELMET_OPTIONS,
+    contentSecurityPolicy: { directives: { ...directives, 'frame-src': frameSrc } },
+  };
+}
+
 /**
  * The same headers as plain values, for the replies that Fastify writes before any hook
  * runs (an undecodable URL, a request that timed out).

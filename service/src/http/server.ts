@@ -12,7 +12,7 @@ import { healthPlugin } from './health';
 import { loggerOptions } from './logging';
 import { publicPagesPlugin } from './publicPages';
 import { answerClientError, answerRouterError } from './routerErrors';
-import { HELMET_OPTIONS } from './securityHeaders';
+import { helmetOptions } from './securityHeaders';
 import { sessionPlugin } from './session';
 import { SESSION_REPLY_HEADER, SESSION_REQUEST_HEADER } from './sessionToken';
 import { staticAppPlugin } from './staticApp';
@@ -51,7 +51,7 @@ export async function buildServer(
 
   acceptEmptyJsonBodies(app);
   await app.register(errorHandlingPlugin);
-  await app.register(helmet, HELMET_OPTIONS);
+  await app.register(helmet, helmetOptions(settings.viewerFrameOrigins));
   // Personal data: no proxy or browser cache may keep an API reply.
   app.addHook('onRequest', async (request, reply) => {
     if (isApiPath(request.url)) reply.header('cache-control', 'no-store');

@@ -1,4 +1,5 @@
 import { pageRoute, type Route } from '../navigation/Route';
+import { CompaniesDemoPage } from './CompaniesDemoPage';
 import { FrameDemoPage } from './FrameDemoPage';
 import { NavigationDemoPage } from './NavigationDemoPage';
 
@@ -12,6 +13,8 @@ export function harnessFirstPageFor(query: URLSearchParams): (() => Route) | und
       return () => pageRoute(<NavigationDemoPage />);
     case 'frame':
       return () => pageRoute(<FrameDemoPage />);
+    case 'companies':
+      return () => pageRoute(<CompaniesDemoPage />);
     default:
       return undefined;
   }

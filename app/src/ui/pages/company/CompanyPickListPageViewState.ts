@@ -12,6 +12,17 @@ export interface CompanyPickSources {
   toast(text: string): void;
 }
 
+/** `fresh` with the companies also in `shown` in their shown order; new ones follow, as listed. */
+function inOrderOf(
+  shown: readonly CompanyTypeVO[],
+  fresh: readonly CompanyTypeVO[],
+): CompanyTypeVO[] {
+  const place = new Map(shown.map((company, index) => [company.companyId, index]));
+  const known = fresh.filter((company) => place.has(company.companyId));
+  known.sort((a, b) => place.get(a.companyId)! - place.get(b.companyId)!);
+  return [...known, ...fresh.filter((company) => !place.has(company.companyId))];
+}
+
 /** The user's companies in the order the home screen uses, and the rule for leaving the page. */
 export class CompanyPickListPageViewState {
   companies: CompanyTypeVO[] = [];
@@ -40,10 +51,11 @@ export class CompanyPickListPageViewState {
     }
   }
 
+  /** A reload keeps the order dragged so far: it reaches the service only when the page is left. */
   async loadCompanyList(): Promise<void> {
     const companies = await this.sources.getCompanyList();
     this.isListLoaded = true;
-    runInAction(() => (this.companies = companies));
+    runInAction(() => (this.companies = inOrderOf(this.companies, companies)));
   }
 
   /**

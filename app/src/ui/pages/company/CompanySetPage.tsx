@@ -112,6 +112,7 @@ export const CompanySetPage = observer(function CompanySetPage({
             <Switch
               checked={viewState.showHome === 1}
               onChange={viewState.setShowHome}
+              aria-label="在首页显示"
               style={{ '--checked-color': Colors.yellow }}
             />
           </label>
