@@ -5,7 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
-import { startService } from './service';
+import { JOURNEY_SUPPORT_GROUP } from './journeySettings';
+import { startQuestionnaire } from './questionnaire';
+import { startService, type RunningService } from './service';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -20,9 +22,11 @@ const appDir = fileURLToPath(new URL('../..', import.meta.url));
 const repoDir = join(appDir, '..');
 
 /** The app as users get it (a production build: the test runner's NODE_ENV would make a development one), plus the harness pages. */
-async function buildJourneyApp(outDir: string): Promise<void> {
+async function buildJourneyApp(outDir: string, feedbackUrl: string): Promise<void> {
   const runnerNodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
+  process.env.VITE_FEEDBACK_URL = feedbackUrl;
+  process.env.VITE_SUPPORT_QQ_GROUP = JOURNEY_SUPPORT_GROUP;
   try {
     await build({
       root: appDir,
@@ -31,6 +35,8 @@ async function buildJourneyApp(outDir: string): Promise<void> {
       build: { outDir, emptyOutDir: true },
     });
   } finally {
+    delete process.env.VITE_FEEDBACK_URL;
+    delete process.env.VITE_SUPPORT_QQ_GROUP;
     if (runnerNodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = runnerNodeEnv;
   }
@@ -51,16 +57,26 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
   const workDir = await mkdtemp(join(tmpdir(), 'shuohe-e2e-'));
   const distDir = join(workDir, 'dist');
-  await buildJourneyApp(distDir);
-  const service = await startService({
-    repoDir,
-    appDistDir: distDir,
-    dataDir: join(workDir, 'data'),
-  });
+  // an outside page for "意见反馈", which the service lets the app frame
+  const questionnaire = await startQuestionnaire();
+  let service: RunningService;
+  try {
+    await buildJourneyApp(distDir, questionnaire.url);
+    service = await startService({
+      repoDir,
+      appDistDir: distDir,
+      dataDir: join(workDir, 'data'),
+      env: { VIEWER_FRAME_ORIGINS: questionnaire.origin },
+    });
+  } catch (error) {
+    await questionnaire.stop();
+    throw error;
+  }
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
   return async () => {
     await service.stop();
+    await questionnaire.stop();
     await rm(workDir, { recursive: true, force: true });
   };
 }
