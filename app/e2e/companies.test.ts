@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone } from './harness/browser';
+import { throttleCpu } from './harness/devtools';
 import {
   companyRow,
-  dragRowAbove,
+  dragRowBelow,
   openCompanyPage,
   saveCompany,
   serviceCompanies,
@@ -32,7 +33,9 @@ describe.skipIf(!browserAvailable)('companies against the real service', () => {
     await saveCompany(page, '创建成功');
     await expectVisible(page, '时工厂（小时工）');
 
-    await dragRowAbove(page, companyRow(page, '时工厂（小时工）'), companyRow(page, FIRST));
+    // a long press is timing: the drag is made on a slow phone
+    await throttleCpu(page, 4);
+    await dragRowBelow(page, companyRow(page, FIRST), companyRow(page, '时工厂（小时工）'));
     await expect
       .poll(() => page.getByRole('listitem').allInnerTexts())
       .toEqual([expect.stringContaining('时工厂（小时工）'), expect.stringContaining(FIRST)]);

@@ -51,8 +51,8 @@ export async function saveCompany(page: Page, toast: string): Promise<void> {
     .toBe(true);
 }
 
-/** A long press on `row` until it is picked up, then a drag of its centre to `target`'s top edge. */
-export async function dragRowAbove(page: Page, row: Locator, target: Locator): Promise<void> {
+/** A long press on `row` until it is picked up, then a drag of its centre to `target`'s bottom edge. */
+export async function dragRowBelow(page: Page, row: Locator, target: Locator): Promise<void> {
   const from = await row.boundingBox();
   const to = await target.boundingBox();
   if (!from || !to) throw new Error('the rows are not on screen');
@@ -61,7 +61,7 @@ export async function dragRowAbove(page: Page, row: Locator, target: Locator): P
   await finger.down(x, from.y + from.height / 2);
   // held still until the list reports the row picked up: that is the long press
   await expect.poll(() => row.getAttribute('data-dragging')).toBe('true');
-  await finger.moveTo(x, to.y + 4, 12);
+  await finger.moveTo(x, to.y + to.height - 4, 12);
   await finger.up();
   await finger.release();
   await expect.poll(() => row.getAttribute('data-dragging')).toBe(null);
