@@ -57,7 +57,7 @@ describe('the shared view-state registry', () => {
     viewStateSlot('LoginPageViewState', () => feeds({}));
   });
 
-  it('registers the screens\' slots at start, each made on its first lookup with empty spots', () => {
+  it("registers the screens' slots at start, each made on its first lookup with empty spots", () => {
     const registry = new ViewStateRegistry();
     AllControllerBinding.dependencies(registry);
     expect(registry.findNamed('SettingPageViewState')).toBeDefined();

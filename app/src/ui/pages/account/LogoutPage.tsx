@@ -1,7 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { Colors } from '../../common/Colors';
-import { CheckButton } from '../../components/CheckButton';
+import { buttonLook } from '../../common/buttonLooks';
+import { AgreementCheckButton } from '../../components/AgreementCheckButton';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
@@ -13,6 +13,7 @@ import { agreementAddress, LOGOUT_AGREEMENT } from '../web/agreementPages';
 import { AccountExitState } from './AccountExitState';
 import { accountExitSources } from './accountExitSources';
 import { LogoutConfirmDialog } from './LogoutConfirmDialog';
+import layout from '../pageLayouts.module.css';
 import styles from './account.module.css';
 
 export const LOGOUT_WARNING = '账号注销后，本账号所有信息将被彻底清除且无法恢复';
@@ -38,32 +39,18 @@ export function LogoutPage() {
       ),
     );
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <NavBar onBack={() => navigator.pop(PAGE_BACK_RESULT)}>账号注销</NavBar>
       <div className={styles.body}>
         <p className={styles.warning}>{LOGOUT_WARNING}</p>
-        <Button
-          block
-          shape="rounded"
-          onClick={confirm}
-          style={{
-            height: 46,
-            fontSize: 16,
-            '--background-color': Colors.yellow,
-            '--border-color': Colors.yellow,
-            '--text-color': Colors.text,
-          }}
-        >
+        <Button block shape="rounded" onClick={confirm} style={buttonLook()}>
           立即注销
         </Button>
         <div className={styles.agreement}>
-          <CheckButton
+          <AgreementCheckButton
             isChecked={false}
-            boxSize={24}
-            iconSize={24}
-            look="small"
             onChanged={(checked) => (agreed.current = checked)}
-            aria-label="我已阅读并同意《注销协议》"
+            label="我已阅读并同意《注销协议》"
           />
           <span>我已阅读并同意</span>
           <button type="button" className={styles.link} onClick={openAgreement}>

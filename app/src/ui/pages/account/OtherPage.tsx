@@ -11,6 +11,7 @@ import { agreementAddress, PRIVACY_AGREEMENT, USER_AGREEMENT } from '../web/agre
 import type { AgreementPageRef } from '../web/agreementPages';
 import { AccountExitState } from './AccountExitState';
 import { accountExitSources } from './accountExitSources';
+import layout from '../pageLayouts.module.css';
 import styles from './account.module.css';
 
 /** "其他": the agreements, the account's cancellation and signing out. */
@@ -22,7 +23,7 @@ export const OtherPage = observer(function OtherPage() {
       pageRoute(<LazyPages.WebViewPage title={page.title} url={agreementAddress(page)} />),
     );
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <NavBar onBack={() => navigator.pop(PAGE_BACK_RESULT)}>其他</NavBar>
       <div className={styles.rows}>
         <ArrowRow label="用户协议" onClick={() => openAgreement(USER_AGREEMENT)} />

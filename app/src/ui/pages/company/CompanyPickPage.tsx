@@ -5,6 +5,7 @@ import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import { CompanyApi } from '../../../api/CompanyApi';
 import { appStore } from '../../../platform/storage/storeAccess';
 import { assetImage } from '../../common/Assets';
+import { buttonLook } from '../../common/buttonLooks';
 import { Colors } from '../../common/Colors';
 import { PageLoading } from '../../components/frame/PageLoading';
 import { showToast } from '../../helpers/ToastHelper';
@@ -17,6 +18,7 @@ import type { CompanySetMode } from './CompanySetPageViewState';
 import { CompanyPickListPageViewState } from './CompanyPickListPageViewState';
 import { SortableCompanyList } from './SortableCompanyList';
 import listStyles from './companyList.module.css';
+import layout from '../pageLayouts.module.css';
 import styles from './companyPage.module.css';
 
 /** "公司管理": the companies in home-screen order; left only by its back arrow. */
@@ -49,7 +51,7 @@ export const CompanyPickPage = observer(function CompanyPickPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <NavBar onBack={() => void leave()}>公司管理</NavBar>
       {viewState.isInitLoading ? (
         <PageLoading />
@@ -69,12 +71,7 @@ export const CompanyPickPage = observer(function CompanyPickPage() {
               block
               shape="rounded"
               onClick={() => void openCompany('ADD')}
-              style={{
-                height: 46,
-                '--background-color': Colors.white,
-                '--border-color': Colors.yellow,
-                '--text-color': Colors.text,
-              }}
+              style={buttonLook(Colors.white, Colors.text, Colors.yellow)}
             >
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
                 <img src={assetImage('add_icon.png')} alt="" width={20} height={20} />

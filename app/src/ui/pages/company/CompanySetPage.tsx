@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import { CompanyApi } from '../../../api/CompanyApi';
+import { buttonLook } from '../../common/buttonLooks';
 import { Colors } from '../../common/Colors';
 import { DeleteConfirmDialog } from '../../components/DeleteConfirmDialog';
 import { FocusCursor } from '../../components/text/FocusCursor';
@@ -17,6 +18,7 @@ import { PAGE_BACK_RESULT } from '../../navigation/Navigator';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { COMPANY_REGIME_OPTIONS } from './companyRegimeOptions';
 import { _TypePageViewState, type CompanySetMode } from './CompanySetPageViewState';
+import layout from '../pageLayouts.module.css';
 import styles from './companyPage.module.css';
 
 export const DELETE_COMPANY_QUESTION = '确定删除这个公司吗，删除之后以往的数据就会丢失哦';
@@ -58,7 +60,7 @@ export const CompanySetPage = observer(function CompanySetPage({
     ));
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <NavBar
         onBack={() => navigator.pop(PAGE_BACK_RESULT)}
         right={
@@ -123,13 +125,7 @@ export const CompanySetPage = observer(function CompanySetPage({
             shape="rounded"
             loading={viewState.isBusy}
             onClick={() => void save()}
-            style={{
-              height: 46,
-              fontSize: 16,
-              '--background-color': Colors.yellow,
-              '--border-color': Colors.yellow,
-              '--text-color': Colors.text,
-            }}
+            style={buttonLook()}
           >
             保存
           </Button>

@@ -3,7 +3,7 @@ import type { LoginVO } from '@shuohe/wire/user/LoginVO';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import type { WechatAuthResponse, WechatSdk } from '../../../platform/wechat/WechatSdk';
 import { rememberHomeCompanies } from '../entry/rememberHomeCompanies';
-import { onDistinctAuthResponses } from './distinctAuthResponses';
+import { AuthResponseListener } from './AuthResponseListener';
 import { signInWithResponse, type ResponseSignInSources } from './signInWithResponse';
 
 export const AUTH_SCOPE = 'snsapi_userinfo';
@@ -18,23 +18,9 @@ export interface LoginSources extends ResponseSignInSources {
 }
 
 /** Sign-in through WeChat: the request, the response and the completion. */
-export class LoginPageViewState {
-  private unsubscribe: (() => void) | null = null;
-
-  constructor(private readonly sources: LoginSources) {}
-
-  /** Listens to WeChat's responses, dropping one equal to the response before it. */
-  subscribe(): void {
-    if (this.unsubscribe) return;
-    this.unsubscribe = onDistinctAuthResponses(
-      this.sources.wechat,
-      (response) => void this.onAuthResponse(response),
-    );
-  }
-
-  dispose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+export class LoginPageViewState extends AuthResponseListener {
+  constructor(private readonly sources: LoginSources) {
+    super(sources.wechat);
   }
 
   async tapWechatLogin(): Promise<void> {

@@ -9,9 +9,8 @@ import { platform } from '../../../platform/PlatformServices';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { SessionState } from '../../../state/session/SessionState';
 import { pageViewStates } from '../../SharedViewStates';
-import { Colors } from '../../common/Colors';
+import { buttonLook } from '../../common/buttonLooks';
 import { ArrowRow } from '../../components/ArrowRow';
-import { FeedAdSpot } from '../../components/feed/FeedAdSpot';
 import { PageLoading } from '../../components/frame/PageLoading';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
 import { RefreshController } from '../../components/refresh/RefreshController';
@@ -23,10 +22,12 @@ import { pageRoute } from '../../navigation/Route';
 import { openNewEntry } from '../EntryPage';
 import { LazyPages } from '../LazyPages';
 import { settingPageSlot } from './settingPageSlot';
+import { SettingFeedAd } from './SettingFeedAd';
 import { SettingSignIn } from './SettingSignIn';
 import { SIGN_IN_NOTE, SignInSheet } from './SignInSheet';
 import { UserRow } from './UserRow';
 import { wagesSettingRoute } from './wagesSettingRoutes';
+import layout from '../pageLayouts.module.css';
 import styles from './settingPage.module.css';
 
 /** The settings tab: who is signed in, the wage settings, feedback, contact and "其他". */
@@ -61,7 +62,7 @@ export const SettingPage = observer(function SettingPage() {
   const open = (page: Parameters<typeof pageRoute>[0]) => void navigator.push(pageRoute(page));
   const { feedbackUrl, supportGroup } = SupportSettings;
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <div className={styles.titleBar} />
       {viewState.isInitializing ? (
         <PageLoading />
@@ -85,13 +86,7 @@ export const SettingPage = observer(function SettingPage() {
               />
             </div>
             {user.isLogin ? (
-              <div className={styles.ad}>
-                <FeedAdSpot
-                  list={viewState.topFeedList}
-                  placement={FeedPlacements.settingTop}
-                  contentSide="bottom"
-                />
-              </div>
+              <SettingFeedAd list={viewState.topFeedList} placement={FeedPlacements.settingTop} />
             ) : null}
             <div className={styles.group}>
               {feedbackUrl ? (
@@ -104,13 +99,10 @@ export const SettingPage = observer(function SettingPage() {
               <ArrowRow label="其他" onClick={() => open(<LazyPages.OtherPage />)} />
             </div>
             {user.isLogin ? (
-              <div className={styles.ad}>
-                <FeedAdSpot
-                  list={viewState.bottomFeedList}
-                  placement={FeedPlacements.settingBottom}
-                  contentSide="top"
-                />
-              </div>
+              <SettingFeedAd
+                list={viewState.bottomFeedList}
+                placement={FeedPlacements.settingBottom}
+              />
             ) : (
               <div className={styles.signIn}>
                 <Button
@@ -119,13 +111,7 @@ export const SettingPage = observer(function SettingPage() {
                   onClick={() =>
                     void PopupHelper.popupBottomView(navigator, <SignInSheet signIn={signIn} />)
                   }
-                  style={{
-                    height: 46,
-                    fontSize: 16,
-                    '--background-color': Colors.yellow,
-                    '--border-color': Colors.yellow,
-                    '--text-color': Colors.text,
-                  }}
+                  style={buttonLook()}
                 >
                   登录
                 </Button>

@@ -1,5 +1,5 @@
 import type { WechatAuthResponse, WechatSdk } from '../../../platform/wechat/WechatSdk';
-import { onDistinctAuthResponses } from '../login/distinctAuthResponses';
+import { AuthResponseListener } from '../login/AuthResponseListener';
 import { AUTH_SCOPE } from '../login/LoginPageViewState';
 import { signInWithResponse, type ResponseSignInSources } from '../login/signInWithResponse';
 
@@ -13,24 +13,12 @@ export interface SettingSignInSources extends ResponseSignInSources {
 }
 
 /** The WeChat sign-in of the settings tab's sheet, with its agreement box. */
-export class SettingSignIn {
+export class SettingSignIn extends AuthResponseListener {
   /** The sheet's agreement box; kept while the page lives, so a reopened sheet shows it. */
   agreed = false;
-  private unsubscribe: (() => void) | null = null;
 
-  constructor(private readonly sources: SettingSignInSources) {}
-
-  subscribe(): void {
-    if (this.unsubscribe) return;
-    this.unsubscribe = onDistinctAuthResponses(
-      this.sources.wechat,
-      (response) => void this.onAuthResponse(response),
-    );
-  }
-
-  dispose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+  constructor(private readonly sources: SettingSignInSources) {
+    super(sources.wechat);
   }
 
   /** "微信登录" of the sheet. */

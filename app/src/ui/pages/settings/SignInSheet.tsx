@@ -1,7 +1,8 @@
 import { Button } from 'antd-mobile';
 import { assetImage } from '../../common/Assets';
+import { buttonLook } from '../../common/buttonLooks';
 import { Colors } from '../../common/Colors';
-import { CheckButton } from '../../components/CheckButton';
+import { AgreementCheckButton } from '../../components/AgreementCheckButton';
 import type { SettingSignIn } from './SettingSignIn';
 import styles from './settingPage.module.css';
 
@@ -17,13 +18,7 @@ export function SignInSheet({ signIn }: { signIn: SettingSignIn }) {
         block
         shape="rounded"
         onClick={() => void signIn.tapWechatLogin()}
-        style={{
-          height: 46,
-          fontSize: 16,
-          '--background-color': WECHAT_GREEN,
-          '--border-color': WECHAT_GREEN,
-          '--text-color': Colors.white,
-        }}
+        style={buttonLook(WECHAT_GREEN, Colors.white)}
       >
         <span className={styles.buttonContent}>
           <img src={assetImage('wechat_white_icon.png')} alt="" width={24} height={24} />
@@ -31,13 +26,10 @@ export function SignInSheet({ signIn }: { signIn: SettingSignIn }) {
         </span>
       </Button>
       <label className={styles.agreement}>
-        <CheckButton
+        <AgreementCheckButton
           isChecked={signIn.agreed}
-          boxSize={24}
-          iconSize={24}
-          look="small"
           onChanged={(checked) => (signIn.agreed = checked)}
-          aria-label="同意隐私协议"
+          label="同意隐私协议"
         />
         <span>同意隐私协议XXXX</span>
         <span>《用户隐私》</span>
