@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { fingerOn } from './harness/finger';
 import { browserAvailable, usePhone } from './harness/browser';
 import { JOURNEY_SUPPORT_GROUP } from './harness/journeySettings';
@@ -7,6 +8,15 @@ import { openSettingsTab } from './support/settingsTab';
 import { serviceData, serviceRequest, signInWithCompany } from './support/signedIn';
 
 const YEAR_ROUND = { startDate: 20200101, endDate: 20391231 };
+
+/** A finger pulls the settings list down from its top and lets go: a refresh. */
+async function pullSettingsDown(page: Page): Promise<void> {
+  const finger = await fingerOn(page);
+  await finger.down(195, 120);
+  await finger.moveTo(195, 320, 20);
+  await finger.up();
+  await finger.release();
+}
 
 describe.skipIf(!browserAvailable)('the settings tab against the real service', () => {
   const phone = usePhone('settings-tab');
@@ -43,13 +53,7 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
       ...YEAR_ROUND,
     });
     expect(saved.code).toBe(0);
-    const list = page.getByRole('button', { name: '其他' });
-    const box = (await list.boundingBox())!;
-    const finger = await fingerOn(page);
-    await finger.down(box.x + box.width / 2, 120);
-    await finger.moveTo(box.x + box.width / 2, 320, 20);
-    await finger.up();
-    await finger.release();
+    await pullSettingsDown(page);
     await expectHidden(page, '待设置');
     await page.getByRole('button', { name: '工资设定' }).click();
     await expectVisible(page, '工资设定列表：未设置');
@@ -58,6 +62,43 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
     await tap(page, '意见反馈');
     const questionnaire = page.frameLocator('iframe[title="意见反馈"]');
     await expect.poll(() => questionnaire.locator('h1').innerText()).toBe('朔禾意见反馈问卷');
+    await expect.poll(() => questionnaire.locator('#draft').innerText()).toBe('草稿已保存');
     await phone.screenshot('02-feedback');
+    await questionnaire.getByRole('textbox', { name: '建议' }).fill('希望支持导出');
+    await questionnaire.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => questionnaire.locator('h1').innerText()).toBe('感谢您的反馈');
+  });
+
+  test('a session the service no longer knows shows the signed-out tab; its sheet signs in again into the entry flow', async () => {
+    const { page } = phone;
+    await phone.open('/');
+    const name = await signInWithCompany(page);
+    await openSettingsTab(page);
+    const sessionUser = '**/api/app/brisel/session/user';
+    await page.route(sessionUser, (route) =>
+      route.fulfill({ json: { code: 401, msg: '登录已过期', data: null } }),
+    );
+    await pullSettingsDown(page);
+    await expectVisible(page, '未登录');
+    await expectVisible(page, '登录数据备份云端，永久不丢失');
+    await phone.screenshot('03-signed-out');
+    await page.unroute(sessionUser);
+
+    await tap(page, '登录');
+    await expectVisible(page, '同意隐私协议XXXX');
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await expectVisible(page, '请先阅读并同意《用户协议》和《用户隐私保护协议》');
+    await expectHidden(page, '模拟微信授权');
+    await page.getByRole('checkbox', { name: '同意隐私协议' }).click();
+    await phone.screenshot('04-sign-in-sheet');
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page.getByRole('textbox', { name: '昵称' }).fill(name);
+    await tap(page, '确认授权');
+    await expect
+      .poll(() => page.locator('.adm-tab-bar-item-title', { hasText: '记录' }).isVisible())
+      .toBe(true);
+    await expectHidden(page, '登录数据备份云端，永久不丢失');
+    await openSettingsTab(page);
+    await expectVisible(page, name);
   });
 });

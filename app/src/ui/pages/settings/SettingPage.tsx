@@ -86,7 +86,11 @@ export const SettingPage = observer(function SettingPage() {
               />
             </div>
             {user.isLogin ? (
-              <SettingFeedAd list={viewState.topFeedList} placement={FeedPlacements.settingTop} />
+              <SettingFeedAd
+                list={viewState.topFeedList}
+                placement={FeedPlacements.settingTop}
+                contentSide="bottom"
+              />
             ) : null}
             <div className={styles.group}>
               {feedbackUrl ? (
@@ -102,6 +106,7 @@ export const SettingPage = observer(function SettingPage() {
               <SettingFeedAd
                 list={viewState.bottomFeedList}
                 placement={FeedPlacements.settingBottom}
+                contentSide="top"
               />
             ) : (
               <div className={styles.signIn}>
