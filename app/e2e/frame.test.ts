@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone } from './harness/browser';
-import { fingerOn, throttleCpu } from './harness/finger';
+import { throttleCpu } from './harness/devtools';
+import { fingerOn } from './harness/finger';
 import { expectVisible, text } from './support/screen';
 
 const CENTRE_X = 195;

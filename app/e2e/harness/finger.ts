@@ -37,9 +37,3 @@ export async function fingerOn(page: Page): Promise<Finger & { release(): Promis
     release: () => cdp.detach(),
   };
 }
-
-/** Slows the page's CPU as on a cheap phone (4 means four times slower). */
-export async function throttleCpu(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
