@@ -55,6 +55,10 @@ describe.skipIf(!browserAvailable)('companies against the real service', () => {
 
     // the order and the current company are settled by the back arrow alone
     await page.goBack();
+    // the refused back is put back as a history entry, with the page still on top
+    await expect
+      .poll(() => page.evaluate(() => (window.history.state as object | null) ?? {}))
+      .toHaveProperty('shuoheBackGuard', true);
     await expectVisible(page, '公司管理');
     await page.locator('.adm-nav-bar-back').click();
     await expectVisible(page, '返回结果：success');
