@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { ApiException } from '../../../common/exception/ApiException';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { MemoryKeyValueStore } from '../../../platform/storage/MemoryKeyValueStore';
 import { SessionUserState } from '../../../state/session/SessionUserState';
@@ -63,6 +64,15 @@ describe('AccountExitState', () => {
       expect(state.isBusy).toBe(false);
     },
   );
+
+  test('signing out of a session the service no longer knows still erases the store', async () => {
+    const expired = new ApiException(401, '登录已过期');
+    const { state, sources, user } = account({ exit: vi.fn().mockRejectedValue(expired) });
+    await state.signOut();
+    expect(user.isLogin).toBe(false);
+    expect(storedKeys(sources)).toEqual([]);
+    expect(sources.openEntryAlone).toHaveBeenCalledOnce();
+  });
 
   test('a second tap while the service answers is dropped', async () => {
     const reply = deferred();

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { isSessionExpired } from '../../../common/exception/ApiException';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import type { SessionUserState } from '../../../state/session/SessionUserState';
@@ -37,7 +38,10 @@ export class AccountExitState {
   signOut(): Promise<void> {
     return this.whileBusy(async () => {
       const { exit, user, store, openEntryAlone } = this.sources;
-      await exit();
+      // a session the service no longer knows is signed out already: the rest still has to go
+      await exit().catch((error: unknown) => {
+        if (!isSessionExpired(error)) throw error;
+      });
       user.exit();
       await store.erase();
       openEntryAlone();
