@@ -65,12 +65,7 @@ export const CompanySetPage = observer(function CompanySetPage({
         onBack={() => navigator.pop(PAGE_BACK_RESULT)}
         right={
           viewState.mode === 'EDIT' ? (
-            <button
-              type="button"
-              className={styles.danger}
-              style={{ border: 'none', background: 'none', padding: 0 }}
-              onClick={() => void askToDelete()}
-            >
+            <button type="button" className={styles.danger} onClick={() => void askToDelete()}>
               删除
             </button>
           ) : null
