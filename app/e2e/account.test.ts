@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserAvailable, usePhone } from './harness/browser';
 import { expectHidden, expectVisible, tap } from './support/screen';
 import { innerPageCount, openSettingsTab, storedKeys } from './support/settingsTab';
-import { serviceRequest, signInWithCompany } from './support/signedIn';
+import { serviceData, signInWithCompany } from './support/signedIn';
 
 const GATE_TITLE = '用户协议与隐私政策';
 const CANCEL_QUESTION = '账号注销后，本账号所有信息将被彻底清除且无法恢复。是否确定注销？';
@@ -73,13 +73,13 @@ describe.skipIf(!browserAvailable)('signing out and cancelling the account', () 
     await tap(page, '确定');
     await expectVisible(page, '网络异常，请稍后重试');
     await expectVisible(page, CANCEL_QUESTION);
-    expect((await serviceRequest(page, 'GET', '/session/user')).code).toBe(0);
+    expect(await serviceData(page, '/session/user')).toMatchObject({ nickName: name });
     await page.unroute(cancellation);
 
     await tap(page, '确定');
     await expectLoginAlone(page);
     // the session is gone on the service, and the account's companies from the store
-    expect((await serviceRequest(page, 'GET', '/session/user')).code).toBe(401);
+    expect(await serviceData(page, '/session/user')).toBeNull();
     expect(await storedKeys(page)).toMatchObject({ 'launch-user-agree-protocol': true });
     for (const key of ['current_company_id', 'cur_company', 'all_company_list'])
       expect(await storedKeys(page)).not.toHaveProperty(key);

@@ -5,7 +5,8 @@ import { browserAvailable, usePhone } from './harness/browser';
 import { JOURNEY_SUPPORT_GROUP } from './harness/journeySettings';
 import { expectHidden, expectVisible, tap } from './support/screen';
 import { openSettingsTab } from './support/settingsTab';
-import { serviceData, serviceRequest, signInWithCompany } from './support/signedIn';
+import { serviceData, signInWithCompany } from './support/signedIn';
+import { field, topPage, typeDigits } from './support/wagesSettingDemo';
 
 const YEAR_ROUND = { startDate: 20200101, endDate: 20391231 };
 
@@ -32,14 +33,14 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
     await expectHidden(page, '登录');
     await phone.screenshot('01-signed-in');
 
+    // no wage setting yet: the row opens the wizard for the current company
     await page.getByRole('button', { name: /工资设定/ }).click();
-    await expectVisible(page, '即将推出');
-    await expectVisible(page, '未设置');
+    await expect.poll(() => field(page, '月基本工资').isVisible()).toBe(true);
+    await expectVisible(page, '下一步');
+    await phone.screenshot('02-wizard');
     await page.locator('.adm-nav-bar-back:visible').click();
 
-    const [company] = (await serviceData(page, '/wages/company/list')) as { companyId: number }[];
-    const saved = await serviceRequest(page, 'POST', '/wages/settings', {
-      companyId: company!.companyId,
+    const settingId = await serviceData(page, '/wages/settings', {
       monthlyWages: '4350.00',
       hourlyWages: '25.00',
       workOtNormalWagesRate: '1.50',
@@ -52,18 +53,39 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
       workdays: [1, 2, 3, 4, 5],
       ...YEAR_ROUND,
     });
-    expect(saved.code).toBe(0);
+    expect(settingId).toEqual(expect.any(Number));
     await pullSettingsDown(page);
     await expectHidden(page, '待设置');
+    // with one, the list at the current company's tab, whose "编辑" changes the monthly wage
     await page.getByRole('button', { name: '工资设定' }).click();
-    await expectVisible(page, '工资设定列表：未设置');
+    await expectVisible(page, '当前工资');
+    await expectVisible(page, '基本工资：4350.00元/月');
+    await topPage(page).getByRole('button', { name: '编辑' }).click();
+    const monthly = field(page, '月基本工资');
+    await expect.poll(() => monthly.inputValue()).toBe('4350.00');
+    await monthly.tap();
+    await monthly.fill('');
+    await typeDigits(page, '5000');
+    await tap(page, '保存');
+    await expectVisible(page, '修改工资设定成功');
+    await expectVisible(page, '基本工资：5000.00元/月');
+    await phone.screenshot('03-list-changed');
+    const latest = (await serviceData(page, '/wages/settings/page', {
+      scrollId: '',
+      direction: -1,
+      size: 1,
+      param: null,
+    })) as { rows: { monthlyWages: string; hourlyWages: string }[] };
+    expect(latest.rows.map(({ monthlyWages, hourlyWages }) => [monthlyWages, hourlyWages])).toEqual(
+      [['5000.00', '28.73']],
+    );
     await page.locator('.adm-nav-bar-back:visible').click();
 
     await tap(page, '意见反馈');
     const questionnaire = page.frameLocator('iframe[title="意见反馈"]');
     await expect.poll(() => questionnaire.locator('h1').innerText()).toBe('朔禾意见反馈问卷');
     await expect.poll(() => questionnaire.locator('#draft').innerText()).toBe('草稿已保存');
-    await phone.screenshot('02-feedback');
+    await phone.screenshot('04-feedback');
     await questionnaire.getByRole('textbox', { name: '建议' }).fill('希望支持导出');
     await questionnaire.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => questionnaire.locator('h1').innerText()).toBe('感谢您的反馈');
@@ -81,7 +103,7 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
     await pullSettingsDown(page);
     await expectVisible(page, '未登录');
     await expectVisible(page, '登录数据备份云端，永久不丢失');
-    await phone.screenshot('03-signed-out');
+    await phone.screenshot('05-signed-out');
     await page.unroute(sessionUser);
 
     await tap(page, '登录');
@@ -90,7 +112,7 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
     await expectVisible(page, '请先阅读并同意《用户协议》和《用户隐私保护协议》');
     await expectHidden(page, '模拟微信授权');
     await page.getByRole('checkbox', { name: '同意隐私协议' }).click();
-    await phone.screenshot('04-sign-in-sheet');
+    await phone.screenshot('06-sign-in-sheet');
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByRole('textbox', { name: '昵称' }).fill(name);
     await tap(page, '确认授权');

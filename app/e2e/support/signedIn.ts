@@ -20,41 +20,32 @@ export async function signInWithCompany(page: Page): Promise<string> {
   return name;
 }
 
-/** A GET of the service as the signed-in app makes it: its session header and current company. */
-export async function serviceData(page: Page, path: string): Promise<unknown> {
-  return page.evaluate(async (path) => {
-    const headersKey = Object.keys(localStorage).find((key) =>
-      key.startsWith('shuohe.prefs.http.session.headers-'),
-    );
-    const headers = JSON.parse(localStorage.getItem(headersKey ?? '') ?? '{}');
-    const store = JSON.parse(localStorage.getItem('shuohe.store') ?? '{}');
-    const url = new URL(`/api/app/brisel${path}`, location.origin);
-    url.searchParams.set('companyId', String(store.current_company_id));
-    const reply = await fetch(url, { headers });
-    return (await reply.json()).data;
-  }, path);
-}
-
-/** A request to the service with the signed-in app's session header; its whole envelope. */
-export async function serviceRequest(
-  page: Page,
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-): Promise<{ code: number; msg: string; data: unknown }> {
+/**
+ * A GET of the service as the signed-in app makes it: its session header and current company.
+ * With a `body`, a POST of it as JSON instead.
+ */
+export async function serviceData(page: Page, path: string, body?: object): Promise<unknown> {
   return page.evaluate(
-    async ({ method, path, body }) => {
+    async ([path, body]) => {
       const headersKey = Object.keys(localStorage).find((key) =>
         key.startsWith('shuohe.prefs.http.session.headers-'),
       );
       const headers = JSON.parse(localStorage.getItem(headersKey ?? '') ?? '{}');
-      const reply = await fetch(new URL(`/api/app/brisel${path}`, location.origin), {
-        method,
-        headers: { ...headers, 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return reply.json();
+      const store = JSON.parse(localStorage.getItem('shuohe.store') ?? '{}');
+      const url = new URL(`/api/app/brisel${path}`, location.origin);
+      url.searchParams.set('companyId', String(store.current_company_id));
+      const reply = await fetch(
+        url,
+        body === undefined
+          ? { headers }
+          : {
+              method: 'POST',
+              headers: { ...headers, 'content-type': 'application/json' },
+              body: JSON.stringify({ companyId: store.current_company_id, ...body }),
+            },
+      );
+      return (await reply.json()).data;
     },
-    { method, path, body },
+    [path, body] as const,
   );
 }

@@ -40,8 +40,12 @@ export class WagesApi {
     );
   }
 
-  static async getWagesSettingDetail(settingId: number): Promise<WagesSettingDetailVO | null> {
-    const query = { companyId: currentCompanyId() };
+  /** `companyId`: the setting's company, when it is not the current one (a tab of the settings list). */
+  static async getWagesSettingDetail(
+    settingId: number,
+    companyId: number = currentCompanyId(),
+  ): Promise<WagesSettingDetailVO | null> {
+    const query = { companyId };
     return Api.http.get(
       `/wages/settings/${settingId}/detail`,
       query,

@@ -51,6 +51,14 @@ const cases: [string, () => Promise<unknown>, string, string, object, unknown][]
     undefined,
   ],
   [
+    "getWagesSettingDetail of another company's setting",
+    () => WagesApi.getWagesSettingDetail(11, 12),
+    'GET',
+    '/wages/settings/11/detail',
+    { companyId: '12' },
+    undefined,
+  ],
+  [
     'addWagesSetting',
     () => WagesApi.addWagesSetting(hourlyWagesSettingSave),
     'POST',

@@ -2,6 +2,7 @@ import { pageRoute, type Route } from '../navigation/Route';
 import { CompaniesDemoPage } from './CompaniesDemoPage';
 import { FrameDemoPage } from './FrameDemoPage';
 import { NavigationDemoPage } from './NavigationDemoPage';
+import { WagesSettingDemoPage } from './WagesSettingDemoPage';
 
 /**
  * The first page a browser journey asks for with "?harness=…". Only the journey build
@@ -15,6 +16,8 @@ export function harnessFirstPageFor(query: URLSearchParams): (() => Route) | und
       return () => pageRoute(<FrameDemoPage />);
     case 'companies':
       return () => pageRoute(<CompaniesDemoPage />);
+    case 'wagesSetting':
+      return () => pageRoute(<WagesSettingDemoPage />);
     default:
       return undefined;
   }

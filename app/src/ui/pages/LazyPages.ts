@@ -29,6 +29,16 @@ export const LazyPages = {
   ),
   OtherPage: lazyPage(() => import('./account/OtherPage').then((module) => module.OtherPage)),
   LogoutPage: lazyPage(() => import('./account/LogoutPage').then((module) => module.LogoutPage)),
+  // wage settings: the wizard, the list and the update
+  WagesSettingInitPage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingInitPage').then((module) => module.WagesSettingInitPage),
+  ),
+  WagesSettingListPage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingListPage').then((module) => module.WagesSettingListPage),
+  ),
+  WagesSettingUpdatePage: lazyPage(() =>
+    import('./wagesSetting/WagesSettingUpdatePage').then((module) => module.WagesSettingUpdatePage),
+  ),
 };
 
 /** What the entry page may show next; fetched while it loads the user, so none of it waits. */

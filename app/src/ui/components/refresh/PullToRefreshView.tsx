@@ -1,4 +1,4 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
 import { ErrorReporterContext } from '../../errors/ErrorBoundary';
@@ -29,6 +29,8 @@ interface PullToRefreshViewProps {
   controller: RefreshController;
   /** The reload a pull starts; its failure shows in the header and reaches the global handler. */
   onRefresh(): Promise<unknown>;
+  /** "spinner": a spinner alone in the header, for a form; the pull texts when absent. */
+  head?: 'texts' | 'spinner';
   children: ReactNode;
 }
 
@@ -36,6 +38,7 @@ interface PullToRefreshViewProps {
 export const PullToRefreshView = observer(function PullToRefreshView({
   controller,
   onRefresh,
+  head = 'texts',
   children,
 }: PullToRefreshViewProps) {
   const report = useContext(ErrorReporterContext);
@@ -47,12 +50,18 @@ export const PullToRefreshView = observer(function PullToRefreshView({
         headHeight={HEAD_HEIGHT}
         threshold={THRESHOLD}
         onRefresh={() => controller.refresh(onRefresh, report)}
-        renderText={(status) => (
-          <div className={styles.head}>
-            <span className={styles.status}>{statusText(status, outcome)}</span>
-            <span className={styles.updated}>{updated}</span>
-          </div>
-        )}
+        renderText={(status) =>
+          head === 'spinner' ? (
+            <div className={styles.head}>
+              <SpinLoading style={{ '--size': '24px' }} />
+            </div>
+          ) : (
+            <div className={styles.head}>
+              <span className={styles.status}>{statusText(status, outcome)}</span>
+              <span className={styles.updated}>{updated}</span>
+            </div>
+          )
+        }
       >
         {children}
       </PullToRefresh>
