@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone } from './harness/browser';
 import { throttleCpu } from './harness/devtools';
+import { fingerOn } from './harness/finger';
 import {
   companyRow,
   dragRowBelow,
@@ -10,6 +11,7 @@ import {
   typeCompanyName,
 } from './support/companies';
 import { expectHidden, expectVisible, tap, text } from './support/screen';
+import { storedKeys } from './support/settingsTab';
 import { signInWithCompany } from './support/signedIn';
 
 const FIRST = '未设置（标准工时）';
@@ -17,11 +19,11 @@ const FIRST = '未设置（标准工时）';
 describe.skipIf(!browserAvailable)('companies against the real service', () => {
   const phone = usePhone('companies');
 
-  test('a second, hourly company; the order by a long-press drag; one hidden; leaving makes the first shown one current', async () => {
+  test('two hourly companies; the order by a long-press drag; one hidden; leaving makes the first shown one current and the record tab follows', async () => {
     const { page } = phone;
     await phone.open('/');
     await signInWithCompany(page);
-    await openCompanyPage(page, phone.open);
+    await openCompanyPage(page);
     await expectVisible(page, FIRST);
     await phone.screenshot('01-one-company');
 
@@ -32,13 +34,21 @@ describe.skipIf(!browserAvailable)('companies against the real service', () => {
     await phone.screenshot('02-add-hourly');
     await saveCompany(page, '创建成功');
     await expectVisible(page, '时工厂（小时工）');
+    await tap(page, '添加公司');
+    await typeCompanyName(page, 'yeban', '夜班厂');
+    await tap(page, '小时工/临时工');
+    await saveCompany(page, '创建成功');
 
     // a long press is timing: the drag is made on a slow phone
     await throttleCpu(page, 4);
     await dragRowBelow(page, companyRow(page, FIRST), companyRow(page, '时工厂（小时工）'));
     await expect
       .poll(() => page.getByRole('listitem').allInnerTexts())
-      .toEqual([expect.stringContaining('时工厂（小时工）'), expect.stringContaining(FIRST)]);
+      .toEqual([
+        expect.stringContaining('时工厂（小时工）'),
+        expect.stringContaining(FIRST),
+        expect.stringContaining('夜班厂（小时工）'),
+      ]);
     await phone.screenshot('03-reordered');
 
     await companyRow(page, FIRST).getByRole('button', { name: '编辑' }).click();
@@ -60,9 +70,10 @@ describe.skipIf(!browserAvailable)('companies against the real service', () => {
       .poll(() => page.evaluate(() => (window.history.state as object | null) ?? {}))
       .toHaveProperty('shuoheBackGuard', true);
     await expectVisible(page, '公司管理');
-    await page.locator('.adm-nav-bar-back').click();
-    await expectVisible(page, '返回结果：success');
-    await expectVisible(page, '首页公司：时工厂');
+    await page.locator('.adm-nav-bar-back:visible').click();
+    // the record tab: the first shown company in its title, a page and a dot per shown company
+    await expect.poll(() => page.getByRole('button', { name: '时工厂' }).isVisible()).toBe(true);
+    await expect.poll(() => page.locator('[data-testid="dot"]').count()).toBe(2);
     const companies = await serviceCompanies(page);
     expect(
       companies.map(({ companyName, accountType, isShowHome }) => [
@@ -73,16 +84,30 @@ describe.skipIf(!browserAvailable)('companies against the real service', () => {
     ).toEqual([
       ['时工厂', 'HOURLY_WORK', 1],
       ['未设置', 'NORMAL', 0],
+      ['夜班厂', 'HOURLY_WORK', 1],
     ]);
-    await expectVisible(page, `当前公司：${companies[0]!.companyId}`);
-    await phone.screenshot('06-left');
+    const stored = await storedKeys(page);
+    expect(stored.current_company_id).toBe(companies[0]!.companyId);
+    expect(JSON.parse(String(stored.cur_company)).companyName).toBe('时工厂');
+    await phone.screenshot('06-record-tab-after');
+
+    // the pager holds the two shown companies: a swipe makes the second one current
+    const finger = await fingerOn(page);
+    await finger.down(330, 500);
+    await finger.moveTo(40, 505, 12);
+    await finger.up();
+    await finger.release();
+    await expect.poll(() => page.getByRole('button', { name: '夜班厂' }).isVisible()).toBe(true);
+    await expect
+      .poll(async () => (await storedKeys(page)).current_company_id)
+      .toBe(companies[2]!.companyId);
   });
 
   test('with no company shown the page cannot be left; a name of spaces is refused', async () => {
     const { page } = phone;
     await phone.open('/');
     await signInWithCompany(page);
-    await openCompanyPage(page, phone.open);
+    await openCompanyPage(page);
     await companyRow(page, FIRST).getByRole('button', { name: '编辑' }).click();
     await typeCompanyName(page, ' ', '   ');
     await tap(page, '保存');
@@ -91,10 +116,10 @@ describe.skipIf(!browserAvailable)('companies against the real service', () => {
     await page.getByRole('switch', { name: '在首页显示' }).click();
     await saveCompany(page, '修改成功');
 
-    await page.locator('.adm-nav-bar-back').click();
+    await page.locator('.adm-nav-bar-back:visible').click();
     await expectVisible(page, '至少显示一个公司在首页');
     await phone.screenshot('07-none-shown');
-    await expectHidden(page, '返回结果：success');
+    await expectVisible(page, '公司管理');
     await expectVisible(page, '半岛厂（标准工时）');
   });
 
@@ -102,7 +127,7 @@ describe.skipIf(!browserAvailable)('companies against the real service', () => {
     const { page } = phone;
     await phone.open('/');
     await signInWithCompany(page);
-    await openCompanyPage(page, phone.open);
+    await openCompanyPage(page);
     await companyRow(page, FIRST).getByRole('button', { name: '编辑' }).click();
     await typeCompanyName(page, 'shuohe', '朔禾电子');
     await saveCompany(page, '修改成功');

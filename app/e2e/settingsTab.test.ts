@@ -5,10 +5,28 @@ import { browserAvailable, usePhone } from './harness/browser';
 import { JOURNEY_SUPPORT_GROUP } from './harness/journeySettings';
 import { expectHidden, expectVisible, tap } from './support/screen';
 import { openSettingsTab } from './support/settingsTab';
+import { addDailyRecord } from './support/serviceWrites';
 import { serviceData, signInWithCompany } from './support/signedIn';
 import { field, topPage, typeDigits } from './support/wagesSettingDemo';
 
 const YEAR_ROUND = { startDate: 20200101, endDate: 20391231 };
+const TODAY = new Date(2026, 2, 10, 9, 0);
+
+const recordTab = (page: Page) => page.locator('.adm-tab-bar-item', { hasText: '记录' }).click();
+const recordSummary = (page: Page) =>
+  page
+    .getByRole('region', { name: '工资汇总' })
+    .innerText()
+    .then((summary) => summary.replace(/\s/g, ''));
+
+/** A finger pulls the record tab down from its calendar and lets go: a reload of the range. */
+async function pullRecordsDown(page: Page): Promise<void> {
+  const finger = await fingerOn(page);
+  await finger.down(195, 300);
+  await finger.moveTo(195, 600, 20);
+  await finger.up();
+  await finger.release();
+}
 
 /** A finger pulls the settings list down from its top and lets go: a refresh. */
 async function pullSettingsDown(page: Page): Promise<void> {
@@ -22,10 +40,18 @@ async function pullSettingsDown(page: Page): Promise<void> {
 describe.skipIf(!browserAvailable)('the settings tab against the real service', () => {
   const phone = usePhone('settings-tab');
 
-  test('a signed-in user sees the rows; the wage setting row follows a pull to refresh; feedback opens the questionnaire', async () => {
+  test('a signed-in user sees the rows; the wage setting row leads to the wizard, then to the list whose change the record tab follows; feedback opens the questionnaire', async () => {
     const { page } = phone;
+    await page.clock.install({ time: TODAY });
     await phone.open('/');
     const name = await signInWithCompany(page);
+    // two and a half hours of weekday overtime in the current cycle
+    await addDailyRecord(page, {
+      date: 20260305,
+      type: 1,
+      subType: 11,
+      exts: { duration: '150', wages_rate_type: '1' },
+    });
     await openSettingsTab(page);
     await expectVisible(page, name);
     await expectVisible(page, '待设置');
@@ -56,6 +82,10 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
     expect(settingId).toEqual(expect.any(Number));
     await pullSettingsDown(page);
     await expectHidden(page, '待设置');
+    await recordTab(page);
+    await pullRecordsDown(page);
+    await expect.poll(() => recordSummary(page)).toContain('加班工资93.75');
+    await openSettingsTab(page);
     // with one, the list at the current company's tab, whose "编辑" changes the monthly wage
     await page.getByRole('button', { name: '工资设定' }).click();
     await expectVisible(page, '当前工资');
@@ -80,6 +110,10 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
       [['5000.00', '28.73']],
     );
     await page.locator('.adm-nav-bar-back:visible').click();
+    // the record tab follows the saved change by itself: 2.5 hours at 43.10
+    await recordTab(page);
+    await expect.poll(() => recordSummary(page)).toContain('加班工资107.75');
+    await openSettingsTab(page);
 
     await tap(page, '意见反馈');
     const questionnaire = page.frameLocator('iframe[title="意见反馈"]');

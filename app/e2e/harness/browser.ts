@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { chromiumArgs } from './chromium';
+import { PHONE_PROFILE } from './phoneProfile';
 
 const outputDir = fileURLToPath(new URL('../../test-output/', import.meta.url));
 
@@ -75,13 +76,7 @@ export function usePhone(suite: string): PhoneSession {
     await browser?.close();
   });
   beforeEach(async () => {
-    context = await browser!.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    context = await browser!.newContext(PHONE_PROFILE);
     context.setDefaultTimeout(10_000);
     page = await context.newPage();
   });

@@ -1,13 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startBuiltAppService } from './builtAppService';
 import { findChromium } from './chromium';
 import { JOURNEY_SUPPORT_GROUP } from './journeySettings';
 import { startQuestionnaire } from './questionnaire';
-import { startService, type RunningService } from './service';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,30 +10,6 @@ declare module 'vitest' {
     appUrl: string;
     /** The Chromium to drive; null when none was found and the suite is skipped. */
     chromiumPath: string | null;
-  }
-}
-
-const appDir = fileURLToPath(new URL('../..', import.meta.url));
-const repoDir = join(appDir, '..');
-
-/** The app as users get it (a production build: the test runner's NODE_ENV would make a development one), plus the harness pages. */
-async function buildJourneyApp(outDir: string, feedbackUrl: string): Promise<void> {
-  const runnerNodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  process.env.VITE_FEEDBACK_URL = feedbackUrl;
-  process.env.VITE_SUPPORT_QQ_GROUP = JOURNEY_SUPPORT_GROUP;
-  try {
-    await build({
-      root: appDir,
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    delete process.env.VITE_FEEDBACK_URL;
-    delete process.env.VITE_SUPPORT_QQ_GROUP;
-    if (runnerNodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = runnerNodeEnv;
   }
 }
 
@@ -55,28 +26,19 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('appUrl', '');
     return async () => {};
   }
-  const workDir = await mkdtemp(join(tmpdir(), 'shuohe-e2e-'));
-  const distDir = join(workDir, 'dist');
   // an outside page for "意见反馈", which the service lets the app frame
   const questionnaire = await startQuestionnaire();
-  let service: RunningService;
-  try {
-    await buildJourneyApp(distDir, questionnaire.url);
-    service = await startService({
-      repoDir,
-      appDistDir: distDir,
-      dataDir: join(workDir, 'data'),
-      env: { VIEWER_FRAME_ORIGINS: questionnaire.origin },
-    });
-  } catch (error) {
+  const service = await startBuiltAppService('e2e', {
+    build: { VITE_FEEDBACK_URL: questionnaire.url, VITE_SUPPORT_QQ_GROUP: JOURNEY_SUPPORT_GROUP },
+    service: { VIEWER_FRAME_ORIGINS: questionnaire.origin },
+  }).catch(async (error: unknown) => {
     await questionnaire.stop();
     throw error;
-  }
+  });
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
   return async () => {
     await service.stop();
     await questionnaire.stop();
-    await rm(workDir, { recursive: true, force: true });
   };
 }

@@ -17,10 +17,9 @@ export async function serviceCompanies(page: Page): Promise<ListedCompany[]> {
   return (await serviceData(page, '/wages/company/list')) as ListedCompany[];
 }
 
-/** The company page of a signed-in user, opened from the companies demo. */
-export async function openCompanyPage(page: Page, open: (path: string) => Promise<void>) {
-  await open('/?harness=companies');
-  await page.getByRole('button', { name: '打开公司管理' }).click();
+/** The company page, opened from the record tab's title, which shows the current company. */
+export async function openCompanyPage(page: Page, current = '未设置') {
+  await page.getByRole('button', { name: current }).click();
   await expect
     .poll(() => page.locator('.adm-nav-bar-title', { hasText: '公司管理' }).isVisible())
     .toBe(true);

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { newUserName, tap } from './screen';
 
 /**
@@ -14,9 +13,7 @@ export async function signInWithCompany(page: Page): Promise<string> {
   await tap(page, '确认授权');
   await tap(page, '标准工时（正班+加班）');
   await tap(page, '保存去首页');
-  await expect
-    .poll(() => page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).isVisible())
-    .toBe(true);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).waitFor();
   return name;
 }
 

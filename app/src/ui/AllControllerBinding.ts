@@ -1,3 +1,4 @@
+import { wagesRecordPageSlot } from './pages/record/wagesRecordPageSlot';
 import { settingPageSlot } from './pages/settings/settingPageSlot';
 import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedViewStates';
 
@@ -12,7 +13,10 @@ import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedV
  *
  * and its page looks it up, typed: `pageViewStates.find(wagesRecordPageSlot)`.
  */
-const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [settingPageSlot];
+const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [
+  wagesRecordPageSlot,
+  settingPageSlot,
+];
 
 export const AllControllerBinding = {
   dependencies(

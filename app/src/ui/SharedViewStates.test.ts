@@ -57,13 +57,18 @@ describe('the shared view-state registry', () => {
     viewStateSlot('LoginPageViewState', () => feeds({}));
   });
 
-  it("registers the screens' slots at start, each made on its first lookup with empty spots", () => {
+  it('registers the screens that put their slots in at start, the record tab first', () => {
     const registry = new ViewStateRegistry();
     AllControllerBinding.dependencies(registry);
-    expect(registry.findNamed('SettingPageViewState')).toBeDefined();
-    expect(feedListsIn(registry, FEED_AD_CLOSED_ORDER).every((list) => list.length === 0)).toBe(
-      true,
-    );
+    const record = registry.findNamed('WagesRecordPageViewState')!;
+    const [top, cell, cellBottom] = feedListsIn(registry, FEED_AD_CLOSED_ORDER);
+    expect([top === record.topFeedList, cell === record.cellFeedList]).toEqual([true, true]);
+    expect(cellBottom).toBe(record.cellBottomFeedList);
+    const setting = registry.findNamed('SettingPageViewState')!;
+    expect(feedListsIn(registry, FEED_AD_CLOSED_ORDER).slice(-2)).toEqual([
+      setting.topFeedList,
+      setting.bottomFeedList,
+    ]);
   });
 });
 

@@ -7,7 +7,7 @@ import { StoreKeys } from '../../constants/StoreKeys';
 import { appStore } from '../../platform/storage/storeAccess';
 import { EventBus } from '../../state/EventBus';
 import { SessionState } from '../../state/session/SessionState';
-import { WAGES_SETTING_SAVED_EVENTS } from '../pages/setting/announceWagesSettingSaved';
+import { CURRENT_PERIOD_CHANGED_EVENTS } from '../../state/RefreshEvents';
 import { useNavigator } from '../navigation/NavigationContext';
 import { pageRoute } from '../navigation/Route';
 import { LazyPages } from '../pages/LazyPages';
@@ -38,7 +38,7 @@ export const WagesSettingDemoPage = observer(function WagesSettingDemoPage() {
   const [events, setEvents] = useState<string[]>([]);
   useEffect(() => {
     const bus = EventBus.shareInstance;
-    const listeners = WAGES_SETTING_SAVED_EVENTS.map(
+    const listeners = CURRENT_PERIOD_CHANGED_EVENTS.map(
       (name) => [name, () => setEvents((heard) => [...heard, name])] as const,
     );
     for (const [name, listener] of listeners) bus.on(name, listener);

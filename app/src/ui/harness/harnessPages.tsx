@@ -1,5 +1,4 @@
 import { pageRoute, type Route } from '../navigation/Route';
-import { CompaniesDemoPage } from './CompaniesDemoPage';
 import { FrameDemoPage } from './FrameDemoPage';
 import { NavigationDemoPage } from './NavigationDemoPage';
 import { WagesSettingDemoPage } from './WagesSettingDemoPage';
@@ -14,8 +13,6 @@ export function harnessFirstPageFor(query: URLSearchParams): (() => Route) | und
       return () => pageRoute(<NavigationDemoPage />);
     case 'frame':
       return () => pageRoute(<FrameDemoPage />);
-    case 'companies':
-      return () => pageRoute(<CompaniesDemoPage />);
     case 'wagesSetting':
       return () => pageRoute(<WagesSettingDemoPage />);
     default:

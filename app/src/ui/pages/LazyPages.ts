@@ -10,7 +10,7 @@ export const LazyPages = {
   WorkTypePage: lazyPage(() => import('./WorkTypePage').then((module) => module.WorkTypePage)),
   HomePage: lazyPage(() => import('./HomePage').then((module) => module.HomePage)),
   WagesRecordPage: lazyPage(() =>
-    import('./WagesRecordPage').then((module) => module.WagesRecordPage),
+    import('./record/WagesRecordPage').then((module) => module.WagesRecordPage),
   ),
   WagesStatisticsPage: lazyPage(() =>
     import('./WagesStatisticsPage').then((module) => module.WagesStatisticsPage),

@@ -1,4 +1,4 @@
-import { RefreshEvents } from '../../../state/RefreshEvents';
+import { CURRENT_PERIOD_CHANGED_EVENTS } from '../../../state/RefreshEvents';
 
 /** What a wage setting page does outside itself once the service took the setting. */
 export interface WagesSettingSavedEffects {
@@ -8,16 +8,8 @@ export interface WagesSettingSavedEffects {
   close(): void;
 }
 
-/** The record tab, the statistics tab, the wage period and the settings screens reload, in this order. */
-export const WAGES_SETTING_SAVED_EVENTS = [
-  RefreshEvents.pageWagesRecord,
-  RefreshEvents.pageWagesStatistics,
-  RefreshEvents.sessionWagesState,
-  RefreshEvents.pageSetting,
-] as const;
-
 export function announceWagesSettingSaved(effects: WagesSettingSavedEffects, toast: string): void {
   effects.toast(toast);
-  for (const event of WAGES_SETTING_SAVED_EVENTS) effects.emit(event);
+  for (const event of CURRENT_PERIOD_CHANGED_EVENTS) effects.emit(event);
   effects.close();
 }

@@ -11,7 +11,8 @@ import type { SessionUserState } from '../../../state/session/SessionUserState';
 import { loadFeedList, releaseFeedLists } from '../../components/feed/feedLists';
 import type { FeedList } from '../../SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
-import { storedCurrentCompany, storedHomeCompanies } from './storedCompanies';
+import { storedHomeCompanies } from '../record/title/storedCompanies';
+import { storedCurrentCompany } from './storedCompanies';
 
 export interface SettingPageSources {
   user: SessionUserState;

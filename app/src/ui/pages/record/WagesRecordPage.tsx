@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useLayoutEffect, useState } from 'react';
+import type { DateNumber } from '@shuohe/wire/common/DateNumber';
+import { DateUtil } from '../../../common/utils/DateUtil';
+import { FeedPlacements } from '../../../constants/FeedPlacements';
+import { platform } from '../../../platform/PlatformServices';
+import { EventBus } from '../../../state/EventBus';
+import { RefreshEvents } from '../../../state/RefreshEvents';
+import { SessionState } from '../../../state/session/SessionState';
+import type { RecordEditorOptions } from '../../components/editor/RecordEditorOptions';
+import { showRecordEditor } from '../../components/editor/showRecordEditor';
+import { FeedAdSpot } from '../../components/feed/FeedAdSpot';
+import { PageLoading } from '../../components/frame/PageLoading';
+import { HorizontalPager } from '../../components/pager/HorizontalPager';
+import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
+import { ErrorReporterContext } from '../../errors/ErrorBoundary';
+import { useEventBus } from '../../helpers/useEventBus';
+import { useNavigator } from '../../navigation/NavigationContext';
+import { pageRoute } from '../../navigation/Route';
+import { pageViewStates } from '../../SharedViewStates';
+import { LazyPages } from '../LazyPages';
+import { CalendarGrid, WeekHeader } from './calendar/CalendarGrid';
+import { DayRecordList } from './dayList/DayRecordList';
+import { showRemarkPopup } from './dayList/RemarkPopup';
+import { NoCompanyView } from './NoCompanyView';
+import styles from './recordPage.module.css';
+import { SummaryBand } from './summary/SummaryBand';
+import { RecordTitle } from './title/RecordTitle';
+import { wagesRecordPageSlot } from './wagesRecordPageSlot';
+import { _WagesRecordPageState } from './WagesRecordPageState';
+import type { DayRowKey, WagesRecordPageViewState } from './WagesRecordPageViewState';
+
+interface RecordContentProps {
+  state: _WagesRecordPageState;
+  onTapDay(date: DateNumber): void;
+  onTapRow(row: DayRowKey): void;
+  onSetWages(): void;
+}
+
+/** One company page: the summary, the top advert and the calendar card with the day's list. */
+function RecordContent({ state, onTapDay, onTapRow, onSetWages }: RecordContentProps) {
+  const { viewState } = state;
+  const wages = SessionState.wages;
+  return (
+    <PullToRefreshView
+      controller={state.refreshController}
+      onRefresh={() => state.refreshCurrentRange()}
+    >
+      <SummaryBand viewState={viewState} wages={wages} onSetWages={onSetWages} />
+      <FeedAdSpot
+        list={viewState.topFeedList}
+        placement={FeedPlacements.recordTop}
+        contentSide="bottom"
+      />
+      <div className={styles.card}>
+        <WeekHeader />
+        <CalendarGrid viewState={viewState} today={DateUtil.getTodayDate()} onTapDay={onTapDay} />
+        <DayRecordList
+          viewState={viewState}
+          wages={wages}
+          onTapRow={onTapRow}
+          onRecordDay={() => onTapRow(RECORD_DAY_ROW)}
+        />
+      </div>
+    </PullToRefreshView>
+  );
+}
+
+// "记录" on an empty day opens the editor as the day's cell does
+const RECORD_DAY_ROW: DayRowKey = { type: 1, subType: 11, recordId: 0 };
+
+function useRecordPageState(viewState: WagesRecordPageViewState): _WagesRecordPageState {
+  const report = useContext(ErrorReporterContext);
+  const [state] = useState(
+    () =>
+      new _WagesRecordPageState(viewState, {
+        wages: SessionState.wages,
+        bus: EventBus.shareInstance,
+        ads: platform().ads,
+        report,
+      }),
+  );
+  // before the first paint, so the company list is there when the page is first seen
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useEventBus(RefreshEvents.pageWagesRecord, () => void state.onRecordRefreshEvent());
+  return state;
+}
+
+/** The record tab: the current company's range as a calendar of daily records. */
+export const WagesRecordPage = observer(function WagesRecordPage() {
+  const navigator = useNavigator();
+  const report = useContext(ErrorReporterContext);
+  const [viewState] = useState(() => pageViewStates.find(wagesRecordPageSlot));
+  const state = useRecordPageState(viewState);
+
+  const openEditor = (options: RecordEditorOptions | null) => {
+    if (options) showRecordEditor(navigator, options).catch(report);
+  };
+  const onTapRow = (row: DayRowKey) => {
+    const action = viewState.tapRow(row);
+    if (action?.kind === 'remark') {
+      const { date, remark } = action;
+      void showRemarkPopup(navigator, { remarks: viewState.remarks, date, remark });
+    } else if (action?.kind === 'editor') openEditor(action.options);
+  };
+  const onPickCompany = () => {
+    navigator
+      .push(pageRoute(<LazyPages.CompanyPickPage />))
+      .then((result) => state.onCompanyPageClosed(result))
+      .catch(report);
+  };
+  const onSetWages = () => {
+    const company = viewState.currentCompany;
+    if (company)
+      void navigator.push(pageRoute(<LazyPages.WagesSettingInitPage company={company} />));
+  };
+
+  const companies = viewState.companyList.length;
+  if (companies === 0) {
+    return (
+      <div className={styles.page}>
+        <NoCompanyView onPickCompany={onPickCompany} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page}>
+      <RecordTitle
+        viewState={viewState}
+        wages={SessionState.wages}
+        pageController={state.pageController}
+        onPickCompany={onPickCompany}
+      />
+      {viewState.isInitLoading ? (
+        <PageLoading />
+      ) : (
+        <HorizontalPager
+          controller={state.pageController}
+          pageCount={companies}
+          onPageChanged={(index) => state.onPageSettled(index).catch(report)}
+          renderPage={() => (
+            <RecordContent
+              state={state}
+              onTapDay={(date) => openEditor(viewState.tapDay(date))}
+              onTapRow={onTapRow}
+              onSetWages={onSetWages}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+});

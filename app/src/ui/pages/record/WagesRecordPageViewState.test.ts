@@ -1,0 +1,358 @@
+import { describe, expect, it, vi } from 'vitest';
+import { wagesStatistics, workOtStatistics } from '@shuohe/wire/testing/sampleReplies';
+import { ApiException } from '../../../common/exception/ApiException';
+import { StoreKeys } from '../../../constants/StoreKeys';
+import { company, record, recordFixture, setting } from './testing/recordPageFixture';
+
+const MARCH = [20240301, 20240331] as const;
+const groupOf = (date: number, ...records: ReturnType<typeof record>[]) => ({ date, records });
+const holiday = (date: number, name: string) => ({ date, items: [{ holidayId: 1, name }] });
+const dayOff = (date: number) => ({ date, items: [{ holidayId: 1 }] });
+
+describe('loading a range', () => {
+  it('makes the five calls in order, with the make-up workdays started first, then replaces the whole cache', async () => {
+    const { viewState, api } = recordFixture();
+    api.answers.listWagesDailyRecordGroup = () => [groupOf(20240305, record(1, 1, 11))];
+    api.answers.listCalendarHolidays = () => [holiday(20240308, '妇女节')];
+    await viewState.initCalendarAndRecord(...MARCH);
+    expect(api.calls).toEqual([
+      'listCalendarMakeUpWorkdays 20240301 20240331',
+      'getWagesStatistics 20240301 20240331',
+      'getWagesWorkOtStatistics 20240301 20240331',
+      'listCalendarHolidays 20240301 20240331',
+      'listCalendarHolidayVacations 20240301 20240331',
+      'listWagesDailyRecordGroup 20240301 20240331',
+    ]);
+
+    api.answers.listWagesDailyRecordGroup = () => [groupOf(20240306, record(2, 3, 31))];
+    api.answers.listCalendarHolidays = () => null;
+    await viewState.refreshCalendarAndRecord(...MARCH);
+    expect([...viewState.recordGroupMap.keys()]).toEqual([20240306]);
+    expect(viewState.holidayMap.size).toBe(0);
+  });
+
+  it('drops a load asked for while one runs, in either order, and clears its flag on failure too', async () => {
+    const { viewState, api } = recordFixture();
+    api.hold('getWagesStatistics');
+    const first = viewState.initCalendarAndRecord(...MARCH);
+    expect(viewState.isInitLoading).toBe(true);
+    await viewState.refreshCalendarAndRecord(...MARCH);
+    await viewState.initCalendarAndRecord(...MARCH);
+    api.release('getWagesStatistics');
+    await first;
+    expect(viewState.isInitLoading).toBe(false);
+    expect(api.calls.filter((call) => call.startsWith('getWagesStatistics'))).toHaveLength(1);
+
+    api.answers.listCalendarHolidays = () => Promise.reject(new ApiException(500, '出错了'));
+    await expect(viewState.refreshCalendarAndRecord(...MARCH)).rejects.toThrow('出错了');
+    expect(viewState.isRefreshing).toBe(false);
+  });
+
+  it('keeps the previous data on screen when a call fails, and the make-up workdays when only they fail', async () => {
+    const { viewState, api } = recordFixture();
+    api.answers.getWagesStatistics = () => wagesStatistics;
+    api.answers.listWagesDailyRecordGroup = () => [groupOf(20240305, record(1, 1, 11))];
+    api.answers.listCalendarMakeUpWorkdays = () => [{ date: 20240309, name: '春节' }];
+    await viewState.initCalendarAndRecord(...MARCH);
+
+    api.answers.listCalendarMakeUpWorkdays = () => Promise.reject(new Error('down'));
+    api.answers.listWagesDailyRecordGroup = () => [];
+    await viewState.refreshCalendarAndRecord(...MARCH);
+    expect(viewState.recordGroupMap.size).toBe(0);
+    expect([...viewState.makeUpWorkdayMap.keys()]).toEqual([20240309]);
+
+    api.answers.listWagesDailyRecordGroup = () => [groupOf(20240306, record(2, 3, 31))];
+    api.answers.listCalendarHolidayVacations = () => Promise.reject(new Error('down'));
+    await expect(viewState.refreshCalendarAndRecord(20240401, 20240430)).rejects.toThrow();
+    expect(viewState.statistics).toEqual(wagesStatistics);
+    expect(viewState.recordGroupMap.size).toBe(0);
+    expect(viewState.gridRange).toEqual({ startDate: 20240301, endDate: 20240331 });
+  });
+
+  it('loads the range the period moved to while a load ran, so the calendar shows that range', async () => {
+    const { viewState, api, wages } = recordFixture();
+    await wages.goDateRange(20240315, true);
+    api.hold('listWagesDailyRecordGroup');
+    const load = viewState.refreshCalendarAndRecord(wages.currStartDate, wages.currEndDate);
+    await wages.goNextDateRange();
+    await viewState.refreshCalendarAndRecord(wages.currStartDate, wages.currEndDate);
+    api.release('listWagesDailyRecordGroup');
+    await load;
+    expect(api.calls.filter((call) => call.startsWith('listWagesDailyRecordGroup'))).toEqual([
+      'listWagesDailyRecordGroup 20240301 20240331',
+      'listWagesDailyRecordGroup 20240401 20240430',
+    ]);
+    expect(viewState.gridRange).toEqual({ startDate: 20240401, endDate: 20240430 });
+  });
+
+  it.each([
+    ['a range holding today selects it', 20240315, [20240301, 20240331], 20240315],
+    ['a range without today selects nothing', 20240415, [20240301, 20240331], 0],
+  ])('the first load: %s', async (_case, today, range, selected) => {
+    const { viewState } = recordFixture({ today });
+    await viewState.initCalendarAndRecord(range[0]!, range[1]!);
+    expect(viewState.selectedDate).toBe(selected);
+  });
+
+  it('never selects today again after the first load', async () => {
+    const { viewState } = recordFixture({ today: 20240415 });
+    await viewState.initCalendarAndRecord(...MARCH);
+    await viewState.refreshCalendarAndRecord(20240401, 20240430);
+    expect(viewState.selectedDate).toBe(0);
+  });
+});
+
+describe('the summary count-up', () => {
+  it('runs from the figures held to the new ones, toward 0 without statistics, and up from 0 after', async () => {
+    const { viewState, api, animations } = recordFixture();
+    const shown = () => [
+      viewState.wagesAmountText,
+      viewState.workOtAmountText,
+      viewState.workOtDuration,
+    ];
+    api.answers.getWagesStatistics = () => ({ ...wagesStatistics, totalAmount: '5600.00' });
+    api.answers.getWagesWorkOtStatistics = () => ({
+      ...workOtStatistics,
+      totalAmount: '86.21',
+      totalDuration: 125,
+    });
+    await viewState.initCalendarAndRecord(...MARCH);
+    animations[0]!(0);
+    expect(shown()).toEqual(['0.00', '0.00', 0]);
+    animations[0]!(0.5);
+    expect(shown()).toEqual(['2800.00', '43.11', 62]);
+    animations[0]!(1);
+    expect(shown()).toEqual(['5600.00', '86.21', 125]);
+
+    api.answers.getWagesStatistics = () => null;
+    api.answers.getWagesWorkOtStatistics = () => ({ ...workOtStatistics, totalAmount: '' });
+    await viewState.refreshCalendarAndRecord(...MARCH);
+    animations[1]!(0.25);
+    expect(shown()).toEqual(['4200.00', '64.66', 123]);
+    animations[1]!(1);
+    expect(shown()).toEqual(['0.00', '0.00', 120]);
+    expect(viewState.statistics).toBeNull();
+
+    api.answers.getWagesStatistics = () => ({ ...wagesStatistics, totalAmount: '-12.50' });
+    await viewState.refreshCalendarAndRecord(...MARCH);
+    animations[2]!(0.5);
+    expect(viewState.wagesAmountText).toBe('-6.25');
+  });
+});
+
+describe('the company list of the title', () => {
+  const stored = (text: string) => ({ [StoreKeys.allCompanyList]: text });
+
+  it.each([
+    ['the stored list, in order', JSON.stringify([company(3), company(4)]), [3, 4]],
+    [
+      'skipping elements that are not maps',
+      JSON.stringify([1, company(3), [], company(4)]),
+      [3, 4],
+    ],
+    [
+      'up to the first one that does not decode',
+      JSON.stringify([company(3), { companyId: 'x' }, company(4)]),
+      [3],
+    ],
+    ['none from a broken text', '[{', []],
+    ['none from a map', '{"companyId":3}', []],
+  ])('holds %s', async (_case, text, ids) => {
+    const { viewState, store } = recordFixture({ store: stored(text) });
+    await viewState._resetTitle();
+    expect(viewState.companyList.map((c) => c.companyId)).toEqual(ids);
+    expect(viewState.companyIndex).toBe(0);
+    const current = store.read(StoreKeys.currentCompany);
+    expect(current === undefined ? undefined : JSON.parse(String(current)).companyId).toBe(ids[0]);
+  });
+
+  it('leaves the list empty and "cur_company" unwritten for "[]"', async () => {
+    const { viewState, store } = recordFixture({ store: stored('[]') });
+    viewState.companyIndex = 1;
+    await viewState._resetTitle();
+    expect([viewState.companyList, viewState.companyIndex]).toEqual([[], 0]);
+    expect(store.read(StoreKeys.currentCompany)).toBeUndefined();
+  });
+
+  it('makes the swiped-to company current in the store', async () => {
+    const { viewState, store } = recordFixture({
+      store: stored(JSON.stringify([company(3), company(4, 'HOURLY_WORK')])),
+    });
+    await viewState._resetTitle();
+    await viewState.selectCompany(1);
+    expect(viewState.currentCompany?.accountType).toBe('HOURLY_WORK');
+    expect(store.read(StoreKeys.currentCompanyId)).toBe(4);
+    expect(JSON.parse(String(store.read(StoreKeys.currentCompany)))).toEqual(
+      company(4, 'HOURLY_WORK'),
+    );
+  });
+});
+
+describe('kinds of day', () => {
+  // 2026-02-14 is a Saturday worked for the Spring Festival break; 2026-02-15 a Sunday off
+  const sixDays = setting({ workdays: [1, 2, 3, 4, 5, 6].map((value) => ({ label: '', value })) });
+
+  it.each([
+    ['a Saturday without a setting', [], 20260207, true],
+    ['a Friday without a setting', [], 20260206, false],
+    ['a Saturday under a Monday-to-Friday setting', [setting()], 20260207, true],
+    ['a Saturday under a six-day setting', [sixDays], 20260207, false],
+    ['a Sunday under a six-day setting', [sixDays], 20260208, true],
+    ['a make-up Saturday without a setting', [], 20260214, false],
+    ['a make-up Saturday under a Monday-to-Friday setting', [setting()], 20260214, false],
+  ])('isWeekend: %s', async (_case, settings, date, expected) => {
+    const { viewState, api, wages } = recordFixture({ settings });
+    await wages.goDateRange(20260210, true);
+    api.answers.listCalendarMakeUpWorkdays = () => [{ date: 20260214, name: '春节' }];
+    await viewState.initCalendarAndRecord(wages.currStartDate, wages.currEndDate);
+    expect(viewState.isWeekend(date)).toBe(expected);
+  });
+
+  it('tells an official day off and a named holiday by their items', async () => {
+    const { viewState, api } = recordFixture();
+    api.answers.listCalendarHolidayVacations = () => [
+      dayOff(20260215),
+      dayOff(20260217),
+      { date: 20260216, items: [] },
+    ];
+    api.answers.listCalendarHolidays = () => [
+      holiday(20260217, '春节'),
+      { date: 20260218, items: [] },
+    ];
+    await viewState.initCalendarAndRecord(20260201, 20260228);
+    const kinds = (date: number) => [viewState.isVacation(date), viewState.isHoliday(date)];
+    expect(kinds(20260215)).toEqual([true, false]);
+    expect(kinds(20260216)).toEqual([false, false]);
+    expect(kinds(20260217)).toEqual([true, true]);
+    expect(kinds(20260218)).toEqual([false, false]);
+  });
+});
+
+const advertsOn = {
+  [StoreKeys.commonAdvert]: {
+    insertScreen: { isShowHome: false, isShowStatistics: false, isShowSetting: false },
+    infoFlow: { isShow: true },
+  },
+};
+
+describe('taps on the calendar and the day list', () => {
+  async function loaded() {
+    const fixture = recordFixture({ settings: [setting()], store: advertsOn });
+    const { viewState, api, wages } = fixture;
+    await wages.goDateRange(20260210, true);
+    api.answers.listWagesDailyRecordGroup = () => [
+      groupOf(20260210, record(1, 1, 11), record(5, 9, 91, {}, '早班')),
+    ];
+    api.answers.listCalendarHolidays = () => [holiday(20260217, '春节')];
+    api.answers.listCalendarHolidayVacations = () => [dayOff(20260217), dayOff(20260221)];
+    await viewState.initCalendarAndRecord(wages.currStartDate, wages.currEndDate);
+    await viewState._resetTitle();
+    fixture.ads.calls.length = 0;
+    return fixture;
+  }
+
+  it('selects a day with records, and reloads the two day-list adverts on every tap', async () => {
+    const { viewState, ads } = await loaded();
+    expect(viewState.tapDay(20260210)).toBeNull();
+    expect(viewState.selectedDate).toBe(20260210);
+    expect(viewState.tapDay(20260211)).not.toBeNull();
+    await vi.waitFor(() => expect(ads.calls).toHaveLength(4));
+    expect(ads.calls).toEqual([
+      'loadFeedAds cell 300x48',
+      'loadFeedAds bottom 300x169',
+      'loadFeedAds cell 300x48',
+      'loadFeedAds bottom 300x169',
+    ]);
+  });
+
+  it.each([
+    ['a statutory holiday', 20260217, { isWeekend: false, isVacation: true, isHoliday: true }],
+    [
+      'another day off, a Saturday',
+      20260221,
+      { isWeekend: true, isVacation: true, isHoliday: false },
+    ],
+    ['a workday', 20260212, { isWeekend: false, isVacation: false, isHoliday: false }],
+  ])('opens the editor on a new work entry of an empty day: %s', async (_case, date, kinds) => {
+    const { viewState } = await loaded();
+    const options = viewState.tapDay(date);
+    expect(options).toEqual({
+      recordGroup: { date, records: [] },
+      company: company(7),
+      type: 1,
+      subType: 11,
+      recordId: 0,
+      ...kinds,
+    });
+    expect(viewState.recordGroupMap.get(date)).toBe(options?.recordGroup);
+    expect(viewState.selectedDate).toBe(date);
+  });
+
+  it('opens a remark row in the popup, the remark placeholder for a new one, other rows in the editor', async () => {
+    const { viewState } = await loaded();
+    viewState.tapDay(20260210);
+    const group = viewState.recordGroupMap.get(20260210)!;
+    expect(viewState.tapRow({ type: 9, subType: 91, recordId: 5 })).toEqual({
+      kind: 'remark',
+      date: 20260210,
+      remark: group.records[1],
+    });
+    expect(viewState.tapRow({ type: 9, subType: 91, recordId: 0 })).toEqual({
+      kind: 'remark',
+      date: 20260210,
+      remark: null,
+    });
+    expect(viewState.tapRow({ type: 3, subType: 31, recordId: 0 })).toMatchObject({
+      kind: 'editor',
+      options: { recordGroup: group, type: 3, subType: 31, recordId: 0, isWeekend: false },
+    });
+    expect(viewState.tapRow({ type: 1, subType: 11, recordId: 1 })).toMatchObject({
+      kind: 'editor',
+      options: { type: 1, subType: 11, recordId: 1 },
+    });
+  });
+});
+
+describe('feed adverts and the phone-state permission', () => {
+  it('asks for no advert while the feed switch is off', async () => {
+    const { viewState, ads } = recordFixture();
+    await Promise.all([viewState.initTopFeedList(), viewState.initCellFeedList()]);
+    expect(ads.calls).toEqual([]);
+  });
+
+  it('loads each spot at its size while the feed switch is on', async () => {
+    const { viewState, ads } = recordFixture({ store: advertsOn });
+    ads.loadFeed = async (request) => (request.slot === 'top' ? [41] : []);
+    await viewState.initTopFeedList();
+    await viewState.initCellFeedList();
+    await viewState.initCellBottomFeedList();
+    expect(ads.calls).toEqual([
+      'loadFeedAds top 340x39',
+      'loadFeedAds cell 300x48',
+      'loadFeedAds bottom 300x169',
+    ]);
+    expect([...viewState.topFeedList]).toEqual([41]);
+  });
+
+  it('asks for the permission until it is granted and keeps each answer in the store', async () => {
+    const { viewState, ads, store } = recordFixture();
+    const answers = [
+      Promise.reject(new Error('sdk down')),
+      Promise.resolve(false),
+      Promise.resolve(true),
+    ];
+    answers[0]!.catch(() => {});
+    ads.requestPhoneStatePermission = () => answers.shift()!;
+    await viewState.requestPhoneStateList();
+    expect(store.read(StoreKeys.isPhoneStateOK)).toBeUndefined();
+    await viewState.requestPhoneStateList();
+    expect([viewState.isPhoneStateOK, store.read(StoreKeys.isPhoneStateOK)]).toEqual([
+      false,
+      false,
+    ]);
+    await viewState.requestPhoneStateList();
+    await viewState.requestPhoneStateList();
+    expect([viewState.isPhoneStateOK, store.read(StoreKeys.isPhoneStateOK)]).toEqual([true, true]);
+    expect(answers).toHaveLength(0);
+  });
+});

@@ -1,0 +1,75 @@
+import { EditSOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { dayOf, monthOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
+import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
+import styles from './calendar.module.css';
+import { dayMarksOf, type WorkMark } from './dayMarks';
+
+interface DayCellProps {
+  date: DateNumber;
+  viewState: WagesRecordPageViewState;
+  isToday: boolean;
+  onTap(date: DateNumber): void;
+}
+
+function WorkStrip({ work }: { work: WorkMark | null }) {
+  if (!work) return <span className={styles.workStrip} />;
+  if (work.kind === 'rest') {
+    return (
+      <span className={styles.workStrip}>
+        <span className={styles.restBadge}>休</span>
+      </span>
+    );
+  }
+  return (
+    <span className={styles.workStrip}>
+      <span className={work.filled ? styles.shiftBadge : styles.outlinedBadge}>{work.badge}</span>
+      <span className={styles.hours}>{work.hours}</span>
+    </span>
+  );
+}
+
+/** One day of the calendar with every mark of its records, holidays and days off. */
+export const DayCell = observer(function DayCell({
+  date,
+  viewState,
+  isToday,
+  onTap,
+}: DayCellProps) {
+  const marks = dayMarksOf({
+    group: viewState.recordGroupMap.get(date),
+    holiday: viewState.holidayMap.get(date),
+    vacation: viewState.holidayVacationMap.get(date),
+    makeUpWorkday: viewState.makeUpWorkdayMap.get(date),
+  });
+  const selected = viewState.selectedDate === date;
+  const classes = [styles.cell, isToday ? styles.today : '', selected ? styles.selected : ''];
+  return (
+    <button
+      type="button"
+      className={classes.join(' ')}
+      aria-label={`${monthOf(date)}月${dayOf(date)}日`}
+      aria-pressed={selected}
+      aria-current={isToday ? 'date' : undefined}
+      onClick={() => onTap(date)}
+    >
+      <span className={styles.topStrip}>
+        <span className={styles.editMark}>{marks.hasRemark ? <EditSOutline /> : null}</span>
+        {marks.holidayName !== null ? (
+          <span className={styles.holidayName}>{marks.holidayName}</span>
+        ) : marks.corner === '休' ? (
+          <span className={styles.dayOff}>休</span>
+        ) : marks.corner === '班' ? (
+          <span className={styles.makeUp}>班</span>
+        ) : null}
+      </span>
+      <span className={styles.dayNumber}>{dayOf(date)}</span>
+      <WorkStrip work={marks.work} />
+      <span className={styles.marksStrip}>
+        <span className={styles.leave}>{marks.hasLeave ? '假' : ''}</span>
+        <span className={styles.subsidy}>{marks.hasSubsidy ? '补' : ''}</span>
+        <span className={styles.deduction}>{marks.hasDeduction ? '扣' : ''}</span>
+      </span>
+    </button>
+  );
+});

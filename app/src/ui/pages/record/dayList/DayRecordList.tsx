@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { FeedPlacements } from '../../../../constants/FeedPlacements';
+import type { SessionWagesState } from '../../../../state/session/SessionWagesState';
+import { FeedAdSpot } from '../../../components/feed/FeedAdSpot';
+import type { FeedList } from '../../../SharedViewStates';
+import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
+import styles from './dayList.module.css';
+import { DayRecordRow } from './DayRecordRow';
+import { dayListRows, type DayRow } from './dayListRows';
+
+// how long a selection the range has moved past stays listed
+const OUTSIDE_SELECTION_MS = 16;
+
+const showsAd = (list: FeedList) => list.length > 0 && list[0] !== 0;
+
+interface DayRecordListProps {
+  viewState: WagesRecordPageViewState;
+  wages: SessionWagesState;
+  onTapRow(row: DayRow): void;
+  /** "记录" on a day without records. */
+  onRecordDay(): void;
+}
+
+/** The selected day's records by kind, each kind with at least a row to record it from. */
+export const DayRecordList = observer(function DayRecordList({
+  viewState,
+  wages,
+  onTapRow,
+  onRecordDay,
+}: DayRecordListProps) {
+  const { selectedDate } = viewState;
+  const { currStartDate, currEndDate } = wages;
+  const outside =
+    selectedDate !== 0 && (selectedDate < currStartDate || selectedDate > currEndDate);
+  useEffect(() => {
+    if (!outside) return;
+    const timer = setTimeout(
+      () => viewState.clearSelectionOutside(currStartDate, currEndDate),
+      OUTSIDE_SELECTION_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [outside, viewState, currStartDate, currEndDate]);
+
+  if (selectedDate === 0) return <div className={styles.gap} />;
+  const records = viewState.recordGroupMap.get(selectedDate)?.records ?? [];
+  if (records.length === 0) {
+    return (
+      <button type="button" className={styles.recordButton} onClick={onRecordDay}>
+        记录
+      </button>
+    );
+  }
+  const accountType = viewState.currentCompany?.accountType ?? '';
+  const setting = wages.settingList.find((s) => s.settingId === wages.currSettingId);
+  return (
+    <div className={styles.list}>
+      {showsAd(viewState.cellFeedList) ? (
+        <div className={styles.headAd}>
+          <FeedAdSpot
+            list={viewState.cellFeedList}
+            placement={FeedPlacements.recordCell}
+            contentSide="bottom"
+          />
+        </div>
+      ) : null}
+      {dayListRows(records, accountType).map((row) => (
+        <DayRecordRow
+          key={`${row.type}:${row.subType}:${row.recordId}`}
+          row={row}
+          setting={setting}
+          accountType={accountType}
+          onTap={onTapRow}
+        />
+      ))}
+      <FeedAdSpot
+        list={viewState.cellBottomFeedList}
+        placement={FeedPlacements.recordCellBottom}
+        contentSide="top"
+      />
+    </div>
+  );
+});

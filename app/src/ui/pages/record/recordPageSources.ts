@@ -1,0 +1,94 @@
+import type { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
+import type { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
+import type { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
+import type { DateNumber } from '@shuohe/wire/common/DateNumber';
+import type { WagesDailyRecordSaveVO } from '@shuohe/wire/wages/WagesDailyRecordSaveVO';
+import type { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
+import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
+import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
+import { CalendarApi } from '../../../api/CalendarApi';
+import { WagesApi } from '../../../api/WagesApi';
+import { DateUtil } from '../../../common/utils/DateUtil';
+import { FeedPlacements, type FeedPlacement } from '../../../constants/FeedPlacements';
+import type { AdNetwork } from '../../../platform/ads/AdNetwork';
+import { platform } from '../../../platform/PlatformServices';
+import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
+import { appStore } from '../../../platform/storage/storeAccess';
+import { EventBus } from '../../../state/EventBus';
+import { SessionState } from '../../../state/session/SessionState';
+import type { SessionWagesState } from '../../../state/session/SessionWagesState';
+import { AnimationUtil } from '../../helpers/AnimationUtil';
+
+/** The service calls of the record tab. */
+export interface RecordPageApi {
+  getWagesStatistics(start: DateNumber, end: DateNumber): Promise<WagesStatisticsVO | null>;
+  getWagesWorkOtStatistics(
+    start: DateNumber,
+    end: DateNumber,
+  ): Promise<WagesWorkOtStatisticsVO | null>;
+  listCalendarHolidays(start: DateNumber, end: DateNumber): Promise<CalendarHolidayVO[] | null>;
+  listCalendarHolidayVacations(
+    start: DateNumber,
+    end: DateNumber,
+  ): Promise<CalendarHolidayVacationVO[] | null>;
+  listCalendarMakeUpWorkdays(
+    start: DateNumber,
+    end: DateNumber,
+  ): Promise<CalendarMakeUpWorkdayVO[] | null>;
+  listWagesDailyRecordGroup(
+    start: DateNumber,
+    end: DateNumber,
+  ): Promise<WagesDailyRecordGroupVO[] | null>;
+  addWagesDailyRecord(save: WagesDailyRecordSaveVO): Promise<number | null>;
+  updateWagesDailyRecord(recordId: number, save: WagesDailyRecordSaveVO): Promise<void>;
+  deleteWagesDailyRecord(recordId: number): Promise<void>;
+}
+
+/** Everything the record tab's view state reads or drives outside itself. */
+export interface WagesRecordSources {
+  api: RecordPageApi;
+  store: KeyValueStore;
+  ads: AdNetwork;
+  bus: EventBus;
+  /** The wage period state: the range shown and the setting in force for it. */
+  wages: SessionWagesState;
+  placements: { top: FeedPlacement; cell: FeedPlacement; cellBottom: FeedPlacement };
+  /** Drives a progress from 0 to 1 for the summary's count-up. */
+  animateNumbers(onProgress: (progress: number) => void): void;
+  today(): DateNumber;
+}
+
+/** The sources of the running app. */
+export function recordPageSources(): WagesRecordSources {
+  return {
+    api: {
+      getWagesStatistics: WagesApi.getWagesStatistics,
+      getWagesWorkOtStatistics: WagesApi.getWagesWorkOtStatistics,
+      listCalendarHolidays: CalendarApi.listCalendarHolidays,
+      listCalendarHolidayVacations: CalendarApi.listCalendarHolidayVacations,
+      listCalendarMakeUpWorkdays: CalendarApi.listCalendarMakeUpWorkdays,
+      listWagesDailyRecordGroup: WagesApi.listWagesDailyRecordGroup,
+      addWagesDailyRecord: WagesApi.addWagesDailyRecord,
+      updateWagesDailyRecord: WagesApi.updateWagesDailyRecord,
+      deleteWagesDailyRecord: WagesApi.deleteWagesDailyRecord,
+    },
+    // looked up at each use: the store, the platform and the session may be put in afresh
+    get store() {
+      return appStore();
+    },
+    get ads() {
+      return platform().ads;
+    },
+    bus: EventBus.shareInstance,
+    get wages() {
+      return SessionState.wages;
+    },
+    placements: {
+      top: FeedPlacements.recordTop,
+      cell: FeedPlacements.recordCell,
+      cellBottom: FeedPlacements.recordCellBottom,
+    },
+    animateNumbers: AnimationUtil.numberAnimationTo,
+    today: DateUtil.getTodayDate,
+  };
+}

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { DurationUtil } from '../../../../common/utils/DurationUtil';
+import type { SessionWagesState } from '../../../../state/session/SessionWagesState';
+import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
+import styles from './summary.module.css';
+
+interface SummaryBandProps {
+  viewState: WagesRecordPageViewState;
+  wages: SessionWagesState;
+  onSetWages(): void;
+}
+
+/** The range's wage and overtime, counting up to each newly loaded figure. */
+export const SummaryBand = observer(function SummaryBand({
+  viewState,
+  wages,
+  onSetWages,
+}: SummaryBandProps) {
+  const { statistics, workOtStatistics } = viewState;
+  const isNormal = viewState.currentCompany?.accountType === 'NORMAL';
+  const hours = workOtStatistics
+    ? DurationUtil.convertToHoursAsMinAndMax(viewState.workOtDuration)
+    : '--';
+  return (
+    <section className={styles.band} aria-label="工资汇总">
+      <div className={styles.totalLine}>
+        <span className={styles.total}>
+          <span className={styles.currency}>￥</span>
+          {statistics ? viewState.wagesAmountText : '--'}
+        </span>
+        {wages.currSettingId <= 0 ? (
+          <button type="button" className={styles.setWages} onClick={onSetWages}>
+            设置工资
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.detailLine}>
+        {isNormal ? (
+          <span className={styles.figure}>
+            <span className={styles.label}>加班工资</span>
+            <span>{workOtStatistics ? viewState.workOtAmountText : '--'}</span>
+          </span>
+        ) : null}
+        <span className={styles.figure}>
+          <span className={styles.label}>{isNormal ? '加班时长' : '工作时长'}</span>
+          <span>{hours}</span>
+        </span>
+      </div>
+    </section>
+  );
+});
