@@ -19,23 +19,18 @@ const recordSummary = (page: Page) =>
     .innerText()
     .then((summary) => summary.replace(/\s/g, ''));
 
-/** A finger pulls the record tab down from its calendar and lets go: a reload of the range. */
-async function pullRecordsDown(page: Page): Promise<void> {
+/** A finger pulls a list down from `fromY` by `distance` and lets go: a refresh. */
+async function pullDown(page: Page, fromY: number, distance = 200): Promise<void> {
   const finger = await fingerOn(page);
-  await finger.down(195, 300);
-  await finger.moveTo(195, 600, 20);
+  await finger.down(195, fromY);
+  await finger.moveTo(195, fromY + distance, 20);
   await finger.up();
   await finger.release();
 }
-
-/** A finger pulls the settings list down from its top and lets go: a refresh. */
-async function pullSettingsDown(page: Page): Promise<void> {
-  const finger = await fingerOn(page);
-  await finger.down(195, 120);
-  await finger.moveTo(195, 320, 20);
-  await finger.up();
-  await finger.release();
-}
+/** The settings list, from its top. */
+const pullSettingsDown = (page: Page) => pullDown(page, 120);
+/** The record tab, from its calendar: a reload of the range. */
+const pullRecordsDown = (page: Page) => pullDown(page, 300, 300);
 
 describe.skipIf(!browserAvailable)('the settings tab against the real service', () => {
   const phone = usePhone('settings-tab');
