@@ -101,8 +101,9 @@ describe('CompanyPickListPageViewState', () => {
       toast: vi.fn(),
     };
     const viewState = new CompanyPickListPageViewState(sources);
+    expect(viewState.hasFirstLoadEnded).toBe(false);
     await expect(viewState.initCompanyList()).rejects.toThrow('offline');
-    expect(viewState.isInitLoading).toBe(false);
+    expect([viewState.isInitLoading, viewState.hasFirstLoadEnded]).toEqual([false, true]);
     expect(await viewState.leave()).toBe(true);
     expect(sources.sortCompany).toHaveBeenCalledExactlyOnceWith(['7']);
   });

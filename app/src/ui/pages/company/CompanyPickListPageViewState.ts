@@ -27,6 +27,8 @@ function inOrderOf(
 export class CompanyPickListPageViewState {
   companies: CompanyTypeVO[] = [];
   isInitLoading = false;
+  /** Until the first load has ended the page shows a progress indicator, not "无任何公司". */
+  hasFirstLoadEnded = false;
   /** The order is being sent: a second tap on the back arrow is dropped. */
   isLeaving = false;
   /** Whether a list came from the service yet; until then the page knows no companies to send. */
@@ -47,7 +49,10 @@ export class CompanyPickListPageViewState {
     try {
       await this.loadCompanyList();
     } finally {
-      runInAction(() => (this.isInitLoading = false));
+      runInAction(() => {
+        this.isInitLoading = false;
+        this.hasFirstLoadEnded = true;
+      });
     }
   }
 

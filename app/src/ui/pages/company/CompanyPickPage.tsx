@@ -53,7 +53,7 @@ export const CompanyPickPage = observer(function CompanyPickPage() {
   return (
     <div className={layout.page}>
       <NavBar onBack={() => void leave()}>公司管理</NavBar>
-      {viewState.isInitLoading ? (
+      {!viewState.hasFirstLoadEnded ? (
         <PageLoading />
       ) : (
         <div className={styles.body}>
