@@ -1,9 +1,32 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  plugins: [react(), compression()],
+  plugins: [
+    react(),
+    VitePWA({
+      // the app registers the worker itself and asks the user before a release takes over
+      injectRegister: false,
+      registerType: 'prompt',
+      // public/manifest.webmanifest is the manifest, linked from index.html
+      manifest: false,
+      workbox: {
+        // the whole release, so a page still open on it keeps every screen it may load
+        globPatterns: ['**/*.{js,css,html,png,jpg,webmanifest}'],
+        // the SVG sources of the images are drawn into PNGs; the app never loads them
+        globIgnores: ['assets/images/svg/**'],
+        // only the bundles carry a hash in their names; the images are checked by their content
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/,
+        // only the app's own address opens the app shell; every other page is the service's
+        navigateFallback: 'index.html',
+        navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+    compression(),
+  ],
   build: { outDir: 'dist', assetsDir: 'assets' },
   server: {
     proxy: {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, usePhone } from './harness/browser';
 import { expectHidden, expectVisible, tap } from './support/screen';
 import { innerPageCount, openSettingsTab, storedKeys } from './support/settingsTab';
@@ -32,6 +33,7 @@ describe.skipIf(!browserAvailable)('signing out and cancelling the account', () 
     await signInWithCompany(page);
     await openOtherPage(page);
     await phone.screenshot('01-other');
+    await expectAccessible(page);
     await tap(page, '用户协议');
     await expect.poll(() => page.locator('iframe[title="用户协议"]').isVisible()).toBe(true);
     await page.goBack();
@@ -61,9 +63,11 @@ describe.skipIf(!browserAvailable)('signing out and cancelling the account', () 
     await page.locator('.adm-nav-bar-back:visible').click();
     await page.getByRole('checkbox', { name: '我已阅读并同意《注销协议》' }).click();
     await phone.screenshot('03-logout-page');
+    await expectAccessible(page);
     await tap(page, '立即注销');
     await expectVisible(page, CANCEL_QUESTION);
     await phone.screenshot('04-question');
+    await expectAccessible(page);
     await tap(page, '我再想想');
     await expectHidden(page, CANCEL_QUESTION);
 

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, usePhone } from './harness/browser';
 import { throttleCpu } from './harness/devtools';
 import { fingerOn } from './harness/finger';
@@ -26,12 +27,14 @@ describe.skipIf(!browserAvailable)('companies against the real service', () => {
     await openCompanyPage(page);
     await expectVisible(page, FIRST);
     await phone.screenshot('01-one-company');
+    await expectAccessible(page);
 
     await tap(page, '添加公司');
     await expectVisible(page, '公司设定');
     await typeCompanyName(page, 'shigong', '时工厂');
     await tap(page, '小时工/临时工');
     await phone.screenshot('02-add-hourly');
+    await expectAccessible(page);
     await saveCompany(page, '创建成功');
     await expectVisible(page, '时工厂（小时工）');
     await tap(page, '添加公司');
@@ -57,11 +60,13 @@ describe.skipIf(!browserAvailable)('companies against the real service', () => {
     await expectVisible(page, '工时制度不支持修改');
     await page.getByRole('switch', { name: '在首页显示' }).click();
     await phone.screenshot('04-edit-hidden');
+    await expectAccessible(page);
     await saveCompany(page, '修改成功');
     await expect
       .poll(() => companyRow(page, FIRST).getByRole('img', { name: '隐藏' }).isVisible())
       .toBe(true);
     await phone.screenshot('05-hidden-marker');
+    await expectAccessible(page);
 
     // the order and the current company are settled by the back arrow alone
     await page.goBack();
@@ -141,6 +146,7 @@ describe.skipIf(!browserAvailable)('companies against the real service', () => {
     await tap(page, '删除');
     await expectVisible(page, '确定删除这个公司吗，删除之后以往的数据就会丢失哦');
     await phone.screenshot('08-delete-question');
+    await expectAccessible(page);
     await tap(page, '我再想想');
     await expectHidden(page, '确定删除这个公司吗，删除之后以往的数据就会丢失哦');
 

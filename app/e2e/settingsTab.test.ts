@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fingerOn } from './harness/finger';
+import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, usePhone } from './harness/browser';
 import { JOURNEY_SUPPORT_GROUP } from './harness/journeySettings';
 import { expectHidden, expectVisible, tap } from './support/screen';
@@ -53,6 +54,7 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
     await expectVisible(page, `QQ群：${JOURNEY_SUPPORT_GROUP}`);
     await expectHidden(page, '登录');
     await phone.screenshot('01-signed-in');
+    await expectAccessible(page);
 
     // no wage setting yet: the row opens the wizard for the current company
     await page.getByRole('button', { name: /工资设定/ }).click();
@@ -133,6 +135,7 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
     await expectVisible(page, '未登录');
     await expectVisible(page, '登录数据备份云端，永久不丢失');
     await phone.screenshot('05-signed-out');
+    await expectAccessible(page);
     await page.unroute(sessionUser);
 
     await tap(page, '登录');
@@ -142,6 +145,7 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
     await expectHidden(page, '模拟微信授权');
     await page.getByRole('checkbox', { name: '同意隐私协议' }).click();
     await phone.screenshot('06-sign-in-sheet');
+    await expectAccessible(page);
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByRole('textbox', { name: '昵称' }).fill(name);
     await tap(page, '确认授权');

@@ -9,6 +9,7 @@ import { readWechatSettings } from './platform/wechat/WechatSettings';
 import { enableMobxStrictChecks } from './state/mobxStrictChecks';
 import { SessionState } from './state/session/SessionState';
 import { appAdvertising } from './startup/appAdvertising';
+import { registerAppShellWorker } from './startup/appShellWorker';
 import { AllControllerBinding } from './ui/AllControllerBinding';
 import { BriselApp } from './ui/BriselApp';
 import { RootApp } from './ui/RootApp';
@@ -22,6 +23,7 @@ import { NavigatorKey } from './ui/navigation/NavigatorKey';
 import { pageRoute, type Route } from './ui/navigation/Route';
 import { EntryPage } from './ui/pages/EntryPage';
 import { simulatedWechatPrompt } from './ui/pages/login/SimulatedWechatAuthSheet';
+import { releaseOfferOn } from './ui/updates/releaseOfferOn';
 
 /** Portrait only; browsers refuse the lock outside full screen, which changes nothing here. */
 function lockPortrait(): void {
@@ -80,6 +82,7 @@ function main(): void {
     createRoot(document.getElementById('root')!).render(
       <RootApp outer={outer} report={context.report} />,
     );
+    registerAppShellWorker({ offerRelease: releaseOfferOn(navigatorKey) });
   });
 }
 

@@ -17,6 +17,7 @@ const FILES: Record<string, string> = {
   // copied as it is: no hash, even where the name ends in eight letters
   'assets/images/tab-selected.png': 'png',
   'manifest.webmanifest': '{"name":"朔禾"}',
+  'sw.js': 'self.addEventListener("fetch", () => {});',
 };
 const COMPRESSED = ['index.html', 'assets/index-GEUwdrRm.js', 'assets/index-asQoSG-1.css'];
 
@@ -104,6 +105,8 @@ describe('the built app, cached by whether its name carries a hash', () => {
     ['/assets/index-asQoSG-1.css', IMMUTABLE],
     ['/assets/images/tab-selected.png', SHORT],
     ['/manifest.webmanifest', SHORT],
+    // an installed app learns of a release only through a fresh copy of its worker script
+    ['/sw.js', 'no-cache'],
   ])('%s: %s, compressed or not', async (path, cacheControl) => {
     for (const accepted of ['br', 'gzip', 'identity']) {
       const reply = await rawGet(path, { 'accept-encoding': accepted });

@@ -95,5 +95,6 @@ describe('durability', () => {
       if (child.exitCode === null) child.kill('SIGKILL');
       rmSync(dataDir, { recursive: true, force: true });
     }
-  });
+    // tsx compiles the service as it starts: more than 5 s on a busy machine
+  }, 30_000);
 });

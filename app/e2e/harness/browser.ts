@@ -56,11 +56,23 @@ export async function settle(page: Page): Promise<void> {
     .toBe(true);
 }
 
+export interface PhoneOptions {
+  /**
+   * "allow" installs the app's service worker as a phone does. Off by default: a worker that
+   * fetches the whole release in the background of every test would make the machine's load,
+   * and so the timing of gestures, differ from one test to the next.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /**
  * One Chromium per test file and a new phone-sized context per test. Call at the top of a
  * describe block; the returned session is valid inside tests.
  */
-export function usePhone(suite: string): PhoneSession {
+export function usePhone(
+  suite: string,
+  { serviceWorkers = 'block' }: PhoneOptions = {},
+): PhoneSession {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
@@ -76,7 +88,7 @@ export function usePhone(suite: string): PhoneSession {
     await browser?.close();
   });
   beforeEach(async () => {
-    context = await browser!.newContext(PHONE_PROFILE);
+    context = await browser!.newContext({ ...PHONE_PROFILE, serviceWorkers });
     context.setDefaultTimeout(10_000);
     page = await context.newPage();
   });

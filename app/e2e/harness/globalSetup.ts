@@ -10,6 +10,8 @@ declare module 'vitest' {
     appUrl: string;
     /** The Chromium to drive; null when none was found and the suite is skipped. */
     chromiumPath: string | null;
+    /** The folder of the built app the service serves; "" when the suite is skipped. */
+    appDistDir: string;
   }
 }
 
@@ -24,6 +26,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     );
     project.provide('chromiumPath', null);
     project.provide('appUrl', '');
+    project.provide('appDistDir', '');
     return async () => {};
   }
   // an outside page for "意见反馈", which the service lets the app frame
@@ -37,6 +40,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
+  project.provide('appDistDir', service.distDir);
   return async () => {
     await service.stop();
     await questionnaire.stop();

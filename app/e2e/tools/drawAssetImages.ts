@@ -25,6 +25,12 @@ function outputsOf(name: string): Output[] {
       { file: 'app_icon_512.png', scale: 512 / 192, type: 'png' },
     ];
   }
+  if (name === 'app_icon_maskable') {
+    return [
+      { file: 'app_icon_maskable_512.png', scale: 1, type: 'png' },
+      { file: 'apple_touch_icon.png', scale: 180 / 512, type: 'png' },
+    ];
+  }
   return [{ file: `${name}.png`, scale: name === 'shadow_background' ? 2 : 3, type: 'png' }];
 }
 

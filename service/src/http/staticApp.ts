@@ -4,8 +4,12 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-/** The index names the hashed files of the release: asked again on every load. */
+/**
+ * The index names the hashed files of the release, and the service worker script decides which
+ * release an installed app starts: both are asked again every time.
+ */
 const REVALIDATE_EVERY_TIME = 'no-cache';
+const ASKED_EVERY_TIME = new Set(['index.html', 'sw.js']);
 /** Files without a hash in their name (icons, the web manifest) may change under the same name. */
 const SHORT_WITH_REVALIDATION = 'public, max-age=600, must-revalidate';
 
@@ -16,7 +20,7 @@ const PRECOMPRESSED = /\.(br|gz)$/;
 
 /** The Cache-Control of a file of the built app, by its path relative to the app's folder. */
 function cacheControlOf(path: string): string {
-  if (path === 'index.html') return REVALIDATE_EVERY_TIME;
+  if (ASKED_EVERY_TIME.has(path)) return REVALIDATE_EVERY_TIME;
   return HASHED.test(path) ? IMMUTABLE : SHORT_WITH_REVALIDATION;
 }
 

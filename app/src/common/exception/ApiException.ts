@@ -10,6 +10,9 @@ export class ApiException extends Error {
   }
 }
 
+/** The message of a failure reply that carries none of its own. */
+export const UNKNOWN_API_ERROR = '未知接口错误';
+
 /** The service's code for a missing or expired session. */
 export const SESSION_EXPIRED_CODE = 401;
 

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { Resp } from '../domain/Resp';
-import { ApiException } from '../exception/ApiException';
+import { ApiException, UNKNOWN_API_ERROR } from '../exception/ApiException';
 import { installSessionInterceptors } from './SessionInterceptors';
 
 export type Query = Record<string, string | number | boolean>;
@@ -12,7 +12,6 @@ export interface ApiUtilOptions {
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-const UNKNOWN_API_ERROR = '未知接口错误';
 const DEFAULT_TIMEOUT_MS = 30_000;
 
 /** One configured HTTP client: JSON requests, the response envelope and the session header. */

@@ -45,7 +45,7 @@ export function drawFeedCard(host: HTMLElement, view: FeedAdView, onClose: () =>
     border: '1px dashed #B5B5B5',
     borderRadius: '8px',
     background: '#FFFFFF',
-    color: '#999999',
+    color: '#6F6F6F',
     fontSize: '12px',
   });
   card.dataset.adId = view.adId;

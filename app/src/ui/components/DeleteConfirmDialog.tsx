@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import styles from './DeleteConfirmDialog.module.css';
 
 interface DeleteConfirmDialogProps {
@@ -10,9 +11,12 @@ interface DeleteConfirmDialogProps {
 
 /** The question asked before something is deleted; shown with `DialogHelper.showModalDialog`. */
 export function DeleteConfirmDialog({ message, onConfirm, onCancel }: DeleteConfirmDialogProps) {
+  const messageId = useId();
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true">
-      <p className={styles.message}>{message}</p>
+    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={messageId}>
+      <p id={messageId} className={styles.message}>
+        {message}
+      </p>
       <div className={styles.actions}>
         <button type="button" className={styles.confirm} onClick={onConfirm}>
           确定

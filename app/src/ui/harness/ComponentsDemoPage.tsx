@@ -52,6 +52,7 @@ export function ComponentsDemoPage() {
       <TextFieldPopup
         text={remark}
         hintText=""
+        label="备注"
         showDelete={remark !== ''}
         onConfirm={(text) => {
           setRemark(text);
@@ -87,6 +88,7 @@ export function ComponentsDemoPage() {
       </span>
       <div aria-label="月基本工资">
         {TextFieldHelper.createLightTextField(amount, {
+          label: '月基本工资',
           suffixText: '元/月',
           keyboardType: 'decimal',
           inputFormatters: moneyInputFormatters,
@@ -96,6 +98,7 @@ export function ComponentsDemoPage() {
       <span>金额：{amount}</span>
       <div aria-label="公司简称">
         {TextFieldHelper.createLightTextField('朔禾科技有限公司', {
+          label: '公司简称',
           textAlign: 'right',
           focusCursor: FocusCursor.right,
         })}

@@ -61,6 +61,7 @@ export function useSheetDemos() {
         itemExtent={44}
         offAxisFraction={0}
         selectionOverlay={<UnitOverlay unit="元" />}
+        label="金额（元）"
       />
     );
     void PopupHelper.popupBottomConfirmView(navigator, wheel, () => navigator.pop(), '选择金额');

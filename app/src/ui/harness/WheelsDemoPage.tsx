@@ -37,6 +37,7 @@ export function WheelsDemoPage() {
       </Button>
       <div aria-label="输入法金额">
         {TextFieldHelper.createLightTextField('', {
+          label: '输入法金额',
           keyboardType: 'decimal',
           inputFormatters: moneyInputFormatters,
           onChanged: addMoney,
@@ -44,7 +45,7 @@ export function WheelsDemoPage() {
       </div>
       <span>金额输入报告：{money}</span>
       <div aria-label="输入法文字">
-        {TextFieldHelper.createLightTextField('', { onChanged: addWord })}
+        {TextFieldHelper.createLightTextField('', { label: '输入法文字', onChanged: addWord })}
       </div>
       <span>文字输入报告：{words}</span>
     </DemoScaffold>

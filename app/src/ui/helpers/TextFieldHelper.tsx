@@ -12,6 +12,8 @@ export interface LightTextFieldOptions {
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
   maxLength?: number;
+  /** What a screen reader calls the field. */
+  label?: string;
   onChanged?: (text: string) => void;
   onEditingComplete?: (text: string) => void;
   suffixText?: string;
@@ -31,6 +33,7 @@ export const TextFieldHelper = {
         inputFormatters={options.inputFormatters}
         keyboardType={options.keyboardType}
         maxLength={options.maxLength}
+        label={options.label}
         onChanged={options.onChanged}
         onEditingComplete={options.onEditingComplete}
         suffixText={options.suffixText ?? ''}

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { Colors } from '../common/Colors';
+import { NavBar } from '../components/frame/NavBar';
 
 /** A home tab whose screen is not built yet: its title and nothing that pretends to work. */
 export function TabPlaceholder({ title }: { title: string }) {
@@ -12,7 +12,7 @@ export function TabPlaceholder({ title }: { title: string }) {
         background: Colors.pageGround,
       }}
     >
-      <NavBar back={null}>{title}</NavBar>
+      <NavBar>{title}</NavBar>
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { Colors } from '../common/Colors';
+import { NavBar } from '../components/frame/NavBar';
 import { useNavigator } from '../navigation/NavigationContext';
 import { PAGE_BACK_RESULT } from '../navigation/Navigator';
 import { isOutsidePage } from './web/agreementPages';

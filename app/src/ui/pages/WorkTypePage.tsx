@@ -54,7 +54,8 @@ export const WorkTypePage = observer(function WorkTypePage() {
           fontSize: 17,
           '--background-color': chosen ? Colors.yellow : '#E5E5E5',
           '--border-color': chosen ? Colors.yellow : '#E5E5E5',
-          '--text-color': chosen ? Colors.text : Colors.grey,
+          // the nearest grey that reads at 4.5:1 on the button's own grey
+          '--text-color': chosen ? Colors.text : '#666666',
         }}
       >
         保存去首页

@@ -96,13 +96,27 @@ export const DatePicker = observer(function DatePicker({
   };
   const flexible = { flex: 1, minWidth: 0 };
   const wheels = [
-    { part: 'year', itemLoader: yearItems, initValue: startYear, tilt: -0.5, style: flexible },
-    { part: 'month', itemLoader: monthItems, initValue: month, tilt: 0, style: { width: 120 } },
-    { part: 'day', itemLoader: dayItems, initValue: day, tilt: 0.5, style: flexible },
+    {
+      part: 'year',
+      label: '年',
+      itemLoader: yearItems,
+      initValue: startYear,
+      tilt: -0.5,
+      style: flexible,
+    },
+    {
+      part: 'month',
+      label: '月',
+      itemLoader: monthItems,
+      initValue: month,
+      tilt: 0,
+      style: { width: 120 },
+    },
+    { part: 'day', label: '日', itemLoader: dayItems, initValue: day, tilt: 0.5, style: flexible },
   ] as const;
   return (
     <div style={{ display: 'flex', height: '100%' }}>
-      {wheels.map(({ part, itemLoader, initValue, tilt, style }) => (
+      {wheels.map(({ part, label, itemLoader, initValue, tilt, style }) => (
         <div key={part} style={style}>
           <Picker
             {...clampRule}
@@ -112,6 +126,7 @@ export const DatePicker = observer(function DatePicker({
             initValue={initValue}
             onSelectedChanged={store(part)}
             offAxisFraction={tilt}
+            label={label}
           />
         </div>
       ))}

@@ -39,6 +39,8 @@ export interface PickerProps<T> extends PickerIndexRules<T> {
   offAxisFraction: number;
   /** Drawn over the selected row, such as the unit beside the number. */
   selectionOverlay?: ReactNode;
+  /** What a screen reader calls the wheel: its unit or what it chooses ("小时", "补贴类型"). */
+  label?: string;
   scrollController?: WheelController;
 }
 
@@ -136,6 +138,7 @@ export function Picker<T>(props: PickerProps<T>) {
         index={shown}
         onChoose={onChoose}
         itemExtent={itemExtent}
+        label={props.label}
         style={style}
       />
       {selectionOverlay ? (

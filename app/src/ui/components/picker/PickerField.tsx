@@ -64,6 +64,7 @@ export function PickerField<T>(props: PickerFieldProps<T>) {
         {...firstItemRule<T>()}
         itemExtent={44}
         offAxisFraction={0}
+        label={props.title}
       />
     );
     const confirm = () => {

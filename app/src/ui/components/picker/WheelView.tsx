@@ -19,6 +19,8 @@ interface WheelViewProps {
   onChoose: (index: number) => void;
   /** Row height. */
   itemExtent: number;
+  /** What a screen reader calls the wheel ("小时", "年"). */
+  label?: string;
   style?: CSSProperties;
 }
 
@@ -32,7 +34,7 @@ const FLING_CARRY = 60;
  * keys. Only the rows near the line are drawn, so a wheel of a thousand rows opens as fast as
  * one of ten. It reports the row a move ends on as the finger lifts, and never on its own.
  */
-export function WheelView({ rows, index, onChoose, itemExtent, style }: WheelViewProps) {
+export function WheelView({ rows, index, onChoose, itemExtent, label, style }: WheelViewProps) {
   const count = rows.length;
   const track = useRef<HTMLDivElement>(null);
   const [centre, setCentre] = useState(index ?? 0);
@@ -98,6 +100,9 @@ export function WheelView({ rows, index, onChoose, itemExtent, style }: WheelVie
         key={i}
         role="option"
         aria-selected={i === index}
+        // only the rows near the line are drawn: each says where it stands in the whole wheel
+        aria-posinset={i + 1}
+        aria-setsize={count}
         data-selected={i === index}
         className={styles.row}
         style={{ top: i * itemExtent, height: itemExtent }}
@@ -112,7 +117,14 @@ export function WheelView({ rows, index, onChoose, itemExtent, style }: WheelVie
       className={styles.wheel}
       style={{ ...style, '--row-height': `${itemExtent}px` } as CSSProperties}
     >
-      <div role="listbox" tabIndex={0} className={styles.window} {...bind()} onKeyDown={onKeyDown}>
+      <div
+        role="listbox"
+        aria-label={label}
+        tabIndex={0}
+        className={styles.window}
+        {...bind()}
+        onKeyDown={onKeyDown}
+      >
         <div ref={track} className={styles.track} data-wheel-track="">
           {drawn}
         </div>

@@ -10,6 +10,8 @@ interface TextFieldPopupProps {
   text: string;
   /** The hint in the empty field. */
   hintText: string;
+  /** What a screen reader calls the field; the hint when absent. */
+  label?: string;
   showDelete: boolean;
   /** Called by "确定" with the field's text, also when it is empty; it closes the popup itself. */
   onConfirm: (text: string) => void;
@@ -29,6 +31,7 @@ export const TextFieldPopup = observer(function TextFieldPopup(props: TextFieldP
         className={styles.input}
         type="text"
         placeholder={props.hintText}
+        aria-label={props.label}
         autoFocus
         enterKeyHint="done"
       />

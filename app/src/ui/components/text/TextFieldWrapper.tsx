@@ -25,6 +25,8 @@ export interface TextFieldWrapperProps {
   keyboardType?: KeyboardType;
   /** The most characters the field takes (names: what the service stores). */
   maxLength?: number;
+  /** What a screen reader calls the field, where no visible label is tied to it. */
+  label?: string;
   /** Every change of the text. */
   onChanged?: (text: string) => void;
   /** The keyboard's done action and the loss of focus, each with the current text. */
@@ -87,6 +89,7 @@ export const TextFieldWrapper = observer(function TextFieldWrapper(props: TextFi
         className={styles.input}
         type="text"
         inputMode={INPUT_MODE[props.keyboardType ?? 'text']}
+        aria-label={props.label}
         enterKeyHint="done"
         maxLength={props.maxLength}
         disabled={!enabled}

@@ -1,7 +1,8 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { buttonLook } from '../../common/buttonLooks';
 import { AgreementCheckButton } from '../../components/AgreementCheckButton';
+import { NavBar } from '../../components/frame/NavBar';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';

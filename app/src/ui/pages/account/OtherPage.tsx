@@ -1,8 +1,9 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Colors } from '../../common/Colors';
 import { ArrowRow } from '../../components/ArrowRow';
+import { NavBar } from '../../components/frame/NavBar';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { PAGE_BACK_RESULT } from '../../navigation/Navigator';
 import { pageRoute } from '../../navigation/Route';

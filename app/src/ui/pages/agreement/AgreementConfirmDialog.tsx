@@ -1,6 +1,4 @@
-import { Button } from 'antd-mobile';
-import { Colors } from '../../common/Colors';
-import { GateDialogFrame, yellowButtonStyle } from './GateDialogFrame';
+import { CardChoiceDialog } from '../../components/dialog/CardChoiceDialog';
 
 interface AgreementConfirmDialogProps {
   onAgree(): void;
@@ -9,24 +7,15 @@ interface AgreementConfirmDialogProps {
 
 /** The second chance after "不同意"; "退出" here is the final refusal. */
 export function AgreementConfirmDialog({ onAgree, onDisagree }: AgreementConfirmDialogProps) {
-  const actions = (
-    <>
-      <Button
-        shape="rounded"
-        fill="outline"
-        style={{ flex: 1, color: Colors.grey, '--border-color': Colors.lightGrey }}
-        onClick={onDisagree}
-      >
-        退出
-      </Button>
-      <Button shape="rounded" style={yellowButtonStyle} onClick={onAgree}>
-        同意使用
-      </Button>
-    </>
-  );
   return (
-    <GateDialogFrame title="您需要同意才能正常使用" actions={actions} actionsInRow>
+    <CardChoiceDialog
+      title="您需要同意才能正常使用"
+      declineLabel="退出"
+      onDecline={onDisagree}
+      acceptLabel="同意使用"
+      onAccept={onAgree}
+    >
       若您不同意《朔禾用户协议》与《朔禾隐私协议》，我们将无法为您提供服务。
-    </GateDialogFrame>
+    </CardChoiceDialog>
   );
 }

@@ -1,4 +1,4 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
@@ -7,6 +7,7 @@ import { appStore } from '../../../platform/storage/storeAccess';
 import { assetImage } from '../../common/Assets';
 import { buttonLook } from '../../common/buttonLooks';
 import { Colors } from '../../common/Colors';
+import { NavBar } from '../../components/frame/NavBar';
 import { PageLoading } from '../../components/frame/PageLoading';
 import { showToast } from '../../helpers/ToastHelper';
 import { useBackGuard, useNavigator } from '../../navigation/NavigationContext';

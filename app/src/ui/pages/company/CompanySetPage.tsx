@@ -1,4 +1,4 @@
-import { Button, NavBar, Switch } from 'antd-mobile';
+import { Button, Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
@@ -6,6 +6,7 @@ import { CompanyApi } from '../../../api/CompanyApi';
 import { buttonLook } from '../../common/buttonLooks';
 import { Colors } from '../../common/Colors';
 import { DeleteConfirmDialog } from '../../components/DeleteConfirmDialog';
+import { NavBar } from '../../components/frame/NavBar';
 import { FocusCursor } from '../../components/text/FocusCursor';
 import { FocusNode } from '../../components/text/FocusNode';
 import { TextEditingController } from '../../components/text/TextEditingController';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../common/Colors';
 
-interface GateDialogFrameProps {
+interface CardDialogFrameProps {
   title: string;
   children: ReactNode;
   /** The buttons, from top to bottom or left to right. */
@@ -9,13 +9,13 @@ interface GateDialogFrameProps {
   actionsInRow?: boolean;
 }
 
-/** The card both agreement dialogs are drawn on. */
-export function GateDialogFrame({
+/** The card a dialog with a title, a text and its buttons is drawn on (the agreement gate, a new release). */
+export function CardDialogFrame({
   title,
   children,
   actions,
   actionsInRow = false,
-}: GateDialogFrameProps) {
+}: CardDialogFrameProps) {
   return (
     <div
       role="dialog"

@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
+import type { Frame, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { settle } from './browser';
+
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+const REPORTED: readonly ImpactValue[] = ['serious', 'critical'];
+
+export interface A11yCheckOptions {
+  /** Rules left out, each with the reason in a comment where it is called. */
+  disableRules?: string[];
+}
+
+/** axe-core over one document: evaluated through the DevTools protocol, so no page policy stops it. */
+async function axeIn(frame: Frame, options: RunOptions): Promise<AxeResults> {
+  if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(AXE_SOURCE);
+  return frame.evaluate(
+    (options) =>
+      (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, options),
+    options,
+  );
+}
+
+/**
+ * The serious and critical violations in the page as it stands, one line each: impact, rule,
+ * what it asks, and the elements with what is wrong with them. Each frame (an agreement in the
+ * web viewer) is checked as the document it is.
+ */
+export async function seriousA11yViolations(
+  page: Page,
+  { disableRules = [] }: A11yCheckOptions = {},
+): Promise<string[]> {
+  const options: RunOptions = {
+    iframes: false,
+    resultTypes: ['violations'],
+    rules: Object.fromEntries(disableRules.map((rule) => [rule, { enabled: false }])),
+  };
+  const lines: string[] = [];
+  for (const frame of page.frames()) {
+    if (frame.isDetached() || frame.url() === 'about:blank') continue;
+    const where = frame === page.mainFrame() ? '' : `${new URL(frame.url()).pathname} `;
+    for (const violation of (await axeIn(frame, options)).violations) {
+      if (!REPORTED.includes(violation.impact ?? null)) continue;
+      const nodes = violation.nodes.map(
+        (node) => `${where}${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`,
+      );
+      lines.push(`[${violation.impact}] ${violation.id} (${violation.help}) ${nodes.join(' | ')}`);
+    }
+  }
+  return lines;
+}
+
+/**
+ * Fails with the list of serious and critical accessibility violations of the screen shown
+ * now, once it has stopped moving. One line in a journey:
+ * `await expectNoSeriousA11yViolations(page)`.
+ */
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  options?: A11yCheckOptions,
+): Promise<void> {
+  await settle(page);
+  expect(await seriousA11yViolations(page, options)).toEqual([]);
+}
