@@ -6,6 +6,7 @@
 import { chromium } from 'playwright-core';
 import { startBuiltAppService } from '../e2e/harness/builtAppService';
 import { chromiumArgs, findChromium } from '../e2e/harness/chromium';
+import { benchRecordEditor } from './recordEditor';
 import { benchRecordTab } from './recordTab';
 
 async function main(): Promise<void> {
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
     await benchRecordTab(browser, service.baseUrl);
+    await benchRecordEditor(browser, service.baseUrl);
   } finally {
     await browser.close();
     await service.stop();

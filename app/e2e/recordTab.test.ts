@@ -6,6 +6,7 @@ import { fingerOn } from './harness/finger';
 import { serviceData, signInWithCompany } from './support/signedIn';
 import { expectVisible, tap, text } from './support/screen';
 import { confirmSheet, dragSheetWheel, field, typeDigits } from './support/wagesSettingDemo';
+import { signedInWithWageSetting } from './support/editorSetup';
 import { addDailyRecord } from './support/serviceWrites';
 
 // A February with the Spring Festival break: Saturday the 14th and 28th are worked in exchange,
@@ -155,27 +156,28 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     expect(await phone.toasts()).toEqual([]);
   });
 
-  test('an empty day opens the editor with its kind of day; the title opens the company page', async () => {
-    const { page } = phone;
-    await page.clock.install({ time: TODAY });
-    await phone.open('/');
-    await signInWithCompany(page);
+  test('an empty day opens the editor with the rate of its kind of day; the title opens the company page', async () => {
+    const page = await signedInWithWageSetting(phone, TODAY);
     await expect.poll(() => marksOf(page, '2月17日')).toEqual(['春节']);
 
-    await day(page, '2月17日').tap();
-    const editor = page.getByRole('region', { name: '记录编辑' });
-    await expect.poll(() => editor.getByRole('heading').innerText()).toBe('2026.02.17');
-    const options = await editor.locator('dd').allInnerTexts();
-    expect(options).toEqual(['未设置', '1/11', '0', '0', '否', '是', '是']);
-    await phone.screenshot('06-editor-on-holiday');
-    await page.goBack();
-    await expect.poll(() => editor.count()).toBe(0);
-
-    await day(page, '2月14日').tap();
-    await expect
-      .poll(() => editor.locator('dd').allInnerTexts())
-      .toEqual(['未设置', '1/11', '0', '0', '否', '否', '否']);
-    await page.goBack();
+    const editor = page
+      .locator('[data-route-kind="sheet"]')
+      .filter({ has: page.getByRole('tablist') });
+    // the statutory holiday pays 3x, the other days off of the break 2x, the make-up Saturday 1x
+    for (const [name, date, rate] of [
+      ['2月17日', '2026.02.17', '节日加班(3.00倍)'],
+      ['2月20日', '2026.02.20', '周末加班(2.00倍)'],
+      ['2月14日', '2026.02.14', '平时加班(1.50倍)'],
+    ]) {
+      await day(page, name!).tap();
+      await expect.poll(() => editor.getByText(date!).count()).toBe(1);
+      await expect
+        .poll(() => editor.getByRole('button', { name: /^加班倍数/ }).innerText())
+        .toContain(rate);
+      if (name === '2月17日') await phone.screenshot('06-editor-on-holiday');
+      await page.goBack();
+      await expect.poll(() => editor.count()).toBe(0);
+    }
     await settle(page);
 
     await page.getByRole('button', { name: '未设置' }).tap();

@@ -4,6 +4,7 @@ import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import { currentCompanyId } from '../../../../api/currentCompanyId';
 import type { EventBus } from '../../../../state/EventBus';
 import { RefreshEvents } from '../../../../state/RefreshEvents';
+import { remarkRecordOf } from '../../../components/editor/RecordKinds';
 import { RecordSubType, RecordType } from '../dayRecords';
 import type { RecordPageApi } from '../recordPageSources';
 import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
@@ -68,15 +69,7 @@ export class DayRemarks {
   private async add(date: DateNumber, text: string): Promise<void> {
     const companyId = this.viewState.currentCompany?.companyId ?? 0;
     const recordId = await this.api.addWagesDailyRecord(remarkSave(companyId, date, text));
-    const record: WagesDailyRecordVO = {
-      recordId: recordId ?? 0,
-      type: RecordType.remark,
-      typeDesc: '备注',
-      subType: RecordSubType.remark,
-      subTypeDesc: '备注',
-      remark: text,
-      exts: {},
-    };
+    const record = remarkRecordOf(recordId ?? 0, text);
     const group = this.viewState.groupOf(date);
     this.viewState.putRecordGroup({ date, records: [...group.records, record] });
   }

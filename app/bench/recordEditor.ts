@@ -1,0 +1,112 @@
+import type { Browser, Page } from 'playwright-core';
+import { PHONE_PROFILE } from '../e2e/harness/phoneProfile';
+import { addWageSetting } from '../e2e/support/editorSetup';
+import { signInWithCompany } from '../e2e/support/signedIn';
+import { median, printFigures } from './figures';
+
+const OPENINGS = 12;
+
+/**
+ * Started before a tap, inside the page: when the finger left the screen, when the editor's
+ * first panel was in the page with its actions, when the frame after that was painted and the
+ * page free again, and when the sheet had slid in and took taps. Plain script text: a compiled
+ * function would bring the compiler's helpers along.
+ */
+const TIME_THE_NEXT_OPENING = `
+window.__opening = new Promise((resolve) => {
+  let tappedAt = 0;
+  document.addEventListener('touchend', (event) => (tappedAt = event.timeStamp), {
+    capture: true,
+    once: true,
+  });
+  const observer = new MutationObserver(() => {
+    const sheet = [...document.querySelectorAll('[data-route-kind="sheet"]')].find((each) =>
+      each.querySelector('[role="tablist"]'),
+    );
+    const saveButton = [...(sheet ? sheet.querySelectorAll('button') : [])].find(
+      (button) => button.textContent === '保存记录',
+    );
+    if (!saveButton) return;
+    observer.disconnect();
+    const drawnAt = performance.now();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const paintedAt = performance.now();
+        const body = sheet.querySelector('.adm-popup-body');
+        const untilAtRest = () => {
+          if (getComputedStyle(body).pointerEvents === 'none') return requestAnimationFrame(untilAtRest);
+          resolve({
+            drawn: drawnAt - tappedAt,
+            painted: paintedAt - tappedAt,
+            atRest: performance.now() - tappedAt,
+          });
+        };
+        untilAtRest();
+      }, 0),
+    );
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+});
+// waited on after the tap, not here
+undefined;
+`;
+
+interface Opening {
+  drawn: number;
+  painted: number;
+  atRest: number;
+}
+
+/** Taps today's empty day, times the editor coming up, and closes it again with a tap beside it. */
+async function openOnce(page: Page): Promise<Opening> {
+  await page.evaluate(TIME_THE_NEXT_OPENING);
+  await page.locator('button[aria-current="date"]').tap();
+  const opening = (await page.evaluate('window.__opening')) as Opening;
+  await page.touchscreen.tap(195, 40);
+  await page.locator('[data-route-kind="sheet"]').first().waitFor({ state: 'detached' });
+  return opening;
+}
+
+/** At one CPU rate, from a page loaded afresh: the first opening, then the later ones. */
+async function measureAt(page: Page, rate: number) {
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.locator('button[aria-current="date"]').waitFor();
+  // the tab's loads are in and its totals have counted up (half a second): the page is at rest
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const runs: Opening[] = [];
+  for (let run = 0; run < OPENINGS; run++) runs.push(await openOnce(page));
+  await cdp.detach();
+  const later = runs.slice(1);
+  return {
+    rate,
+    first: runs[0]!,
+    painted: median(later.map((run) => run.painted)),
+    paintedMax: Math.max(...later.map((run) => run.painted)),
+    atRest: median(later.map((run) => run.atRest)),
+  };
+}
+
+/** The daily record editor opened from the record tab, on an empty day of a standard-hours company. */
+export async function benchRecordEditor(browser: Browser, baseUrl: string): Promise<void> {
+  const context = await browser.newContext(PHONE_PROFILE);
+  const page = await context.newPage();
+  await page.goto(baseUrl + '/');
+  await signInWithCompany(page);
+  await addWageSetting(page, 20000101, 20991231);
+  const rows = [];
+  for (const rate of [1, 4]) rows.push(await measureAt(page, rate));
+  await context.close();
+  printFigures(
+    `record editor, opened ${OPENINGS} times on an empty day (ms from the finger leaving the screen; median and max without the first opening)`,
+    [
+      ['CPU', ...rows.map((row) => `${row.rate}x`)],
+      ['first opening: first panel in the page', ...rows.map((row) => row.first.drawn)],
+      ['first opening: painted, page free', ...rows.map((row) => row.first.painted)],
+      ['later openings: painted, page free (median)', ...rows.map((row) => row.painted)],
+      ['later openings: painted, page free (max)', ...rows.map((row) => row.paintedMax)],
+      ['sheet slid in, taps taken (median)', ...rows.map((row) => row.atRest)],
+    ],
+  );
+}

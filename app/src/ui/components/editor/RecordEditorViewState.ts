@@ -1,0 +1,352 @@
+import type { SelectorVO } from '@shuohe/wire/common/SelectorVO';
+import type { WagesDailyRecordSaveVO } from '@shuohe/wire/wages/WagesDailyRecordSaveVO';
+import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { RefreshEvents } from '../../../state/RefreshEvents';
+import { fillEditorPickerItems } from '../picker/EditorPickerItems';
+import { editorTabs, panelOfType, type EditorPanelKind, type EditorTab } from './recordEditorTabs';
+import type { RecordEditorOptions } from './RecordEditorOptions';
+import {
+  AskForLeavePersonalExt,
+  DeductionDefaultExt,
+  ExtKey,
+  RecordSubType,
+  RecordType,
+  remarkRecordOf,
+  WorkOtDefaultExt,
+} from './RecordKinds';
+import { inputProblem, saveBodyOf, WorkState } from './recordSaves';
+import { _WagesDailyRecordState } from './WagesDailyRecordState';
+
+/** The service calls of the editor. */
+export interface RecordEditorSources {
+  addWagesDailyRecord(save: WagesDailyRecordSaveVO): Promise<number | null>;
+  updateWagesDailyRecord(recordId: number, save: WagesDailyRecordSaveVO): Promise<void>;
+  deleteWagesDailyRecord(recordId: number): Promise<void>;
+  listWagesRateTypesItem(date: number): Promise<SelectorVO<number>[]>;
+}
+
+/** What the editor does outside itself. */
+export interface RecordEditorEffects {
+  /** The stored current company, which an update carries. */
+  currentCompanyId(): number;
+  emit(event: string): void;
+  toast(text: string): void;
+  /** Closes the editor's sheet, with whatever was opened above it. */
+  closeEditor(): void;
+}
+
+/** The grid of half hours, or the hour and minute wheels. */
+export const DurationInputMode = { grid: 1, wheels: 2 } as const;
+
+/**
+ * The overtime rate a day's work defaults to: 3x on a statutory holiday only; the other days
+ * off of a holiday break and the rest days 2x; a workday, a make-up workday included, 1x.
+ */
+export function defaultRateType(options: RecordEditorOptions): string {
+  if (options.isHoliday) return '3';
+  return options.isVacation || options.isWeekend ? '2' : '1';
+}
+
+const newSubsidy = (dictId: string) =>
+  new _WagesDailyRecordState(
+    DeductionDefaultExt.build(dictId),
+    RecordSubType.subsidy,
+    RecordType.subsidy,
+  );
+const newDeduction = (dictId: string) =>
+  new _WagesDailyRecordState(
+    DeductionDefaultExt.build(dictId),
+    RecordSubType.deduction,
+    RecordType.deduction,
+  );
+
+const storedCopy = (record: WagesDailyRecordVO) => {
+  const copy = new _WagesDailyRecordState({}, 0, 0);
+  copy.initFromWagesDailyRecordVO(record);
+  return copy;
+};
+
+/** One open daily record editor: the day's working copies, the tab it opens on, its saves. */
+export class _RecordEditorViewState {
+  /** The first overtime rate's label for the day; "未设置" without a wage setting. */
+  rateTypeLabel = '';
+  durationInputMode: number = DurationInputMode.grid;
+  workState: number = WorkState.work;
+  dayRemark = '';
+  workOtRecord = new _WagesDailyRecordState(
+    WorkOtDefaultExt.build(),
+    RecordSubType.work,
+    RecordType.work,
+  );
+  askForLeaveRecord = new _WagesDailyRecordState(
+    AskForLeavePersonalExt.build(),
+    RecordSubType.personalLeave,
+    RecordType.askForLeave,
+  );
+  subsidyRecords: _WagesDailyRecordState[] = [];
+  subsidyRecord = newSubsidy('0');
+  deductionRecords: _WagesDailyRecordState[] = [];
+  deductionRecord = newDeduction('0');
+  /** A save, update or delete is under way: its buttons are off and a second press is dropped. */
+  isSubmitting = false;
+  readonly date: number;
+  readonly tabs: readonly EditorTab[];
+  readonly initialTab: number;
+
+  constructor(
+    readonly options: RecordEditorOptions,
+    private readonly sources: RecordEditorSources,
+    private readonly effects: RecordEditorEffects,
+  ) {
+    const { recordGroup } = options;
+    this.date = recordGroup.date;
+    fillEditorPickerItems();
+    this.dayRemark =
+      recordGroup.records.findLast((record) => record.subType === RecordSubType.remark)?.remark ??
+      '';
+    this.tabs = editorTabs(options.company.accountType);
+    // an action, also when the editor is made while its sheet renders
+    this.initialTab = runInAction(() => {
+      this.workOtRecord.setExt(ExtKey.wagesRateType, defaultRateType(options));
+      for (const record of recordGroup.records) this.takeStored(record);
+      return this.tabs.findIndex((tab) => tab.kind === this.openingPanel());
+    });
+    makeAutoObservable<this, 'sources' | 'effects'>(
+      this,
+      {
+        options: false,
+        sources: false,
+        effects: false,
+        date: false,
+        tabs: false,
+        initialTab: false,
+      },
+      { autoBind: true },
+    );
+    void this.getCurRateTypes(this.date);
+  }
+
+  private takeStored(record: WagesDailyRecordVO): void {
+    switch (record.type) {
+      case RecordType.work:
+        this.workOtRecord.initFromWagesDailyRecordVO(record);
+        break;
+      case RecordType.askForLeave:
+        this.askForLeaveRecord.initFromWagesDailyRecordVO(record);
+        break;
+      case RecordType.subsidy:
+        this.subsidyRecords.push(storedCopy(record));
+        break;
+      case RecordType.deduction:
+        this.deductionRecords.push(storedCopy(record));
+        break;
+    }
+  }
+
+  /** The panel the editor opens on, and the work state that goes with it. */
+  private openingPanel(): EditorPanelKind {
+    const { recordId, type, subType } = this.options;
+    if (recordId === 0) {
+      this.workState = subType === RecordSubType.rest ? WorkState.rest : WorkState.work;
+      return panelOfType(this.tabs, type);
+    }
+    if (recordId === this.workOtRecord.recordId) {
+      const worked = this.workOtRecord.subType === RecordSubType.work;
+      this.workState = worked ? WorkState.work : WorkState.rest;
+      return 'workOt';
+    }
+    const hasLeaveTab = this.tabs.some((tab) => tab.kind === 'askForLeave');
+    if (recordId === this.askForLeaveRecord.recordId && hasLeaveTab) return 'askForLeave';
+    const subsidy = this.subsidyRecords.find((record) => record.recordId === recordId);
+    if (subsidy) {
+      this.subsidyRecord = subsidy;
+      return 'subsidy';
+    }
+    const deduction = this.deductionRecords.find((record) => record.recordId === recordId);
+    if (deduction) {
+      this.deductionRecord = deduction;
+      return 'deduction';
+    }
+    return 'workOt';
+  }
+
+  async getCurRateTypes(date: number): Promise<void> {
+    try {
+      const items = await this.sources.listWagesRateTypesItem(date);
+      const first = items[0];
+      if (!first) throw new Error('no overtime rate offered for the day');
+      runInAction(() => (this.rateTypeLabel = first.label.trim()));
+    } catch (error) {
+      console.debug('overtime rates of the day not loaded', error);
+    }
+  }
+
+  recordOf(kind: EditorPanelKind): _WagesDailyRecordState {
+    switch (kind) {
+      case 'workOt':
+        return this.workOtRecord;
+      case 'askForLeave':
+        return this.askForLeaveRecord;
+      case 'subsidy':
+        return this.subsidyRecord;
+      case 'deduction':
+        return this.deductionRecord;
+    }
+  }
+
+  /** "上班" fills what a worked day needs and a rest day may lack; "休息" keeps what was chosen. */
+  setWorkState(state: number): void {
+    this.workState = state;
+    if (state !== WorkState.work) return;
+    this.workOtRecord.fillExt(ExtKey.duration, '0');
+    this.workOtRecord.fillExt(ExtKey.shift, '0');
+    this.workOtRecord.fillExt(ExtKey.wagesRateType, defaultRateType(this.options));
+  }
+
+  toggleDurationInputMode(): void {
+    this.durationInputMode =
+      this.durationInputMode === DurationInputMode.grid
+        ? DurationInputMode.wheels
+        : DurationInputMode.grid;
+  }
+
+  /**
+   * A type chosen on the subsidy or deduction panel: the day's record of that type is shown
+   * (the last one, should there be two), else a new one. The record shown before stays in the
+   * list, so its unsaved amount is there when the user comes back to its type.
+   */
+  chooseType(kind: 'subsidy' | 'deduction', value: number): void {
+    const list = kind === 'subsidy' ? this.subsidyRecords : this.deductionRecords;
+    const shownBefore = this.recordOf(kind);
+    const matching = list.findLast((record) => record.exts[ExtKey.dictId] === String(value));
+    if (!list.includes(shownBefore)) list.push(shownBefore);
+    const shown = matching ?? (kind === 'subsidy' ? newSubsidy : newDeduction)(String(value));
+    if (kind === 'subsidy') this.subsidyRecord = shown;
+    else this.deductionRecord = shown;
+  }
+
+  /** "保存记录": adds a record not saved yet, updates a saved one. */
+  async saveRecord(kind: EditorPanelKind): Promise<void> {
+    if (this.isSubmitting) return;
+    const record = this.recordOf(kind);
+    const problem = inputProblem(kind, record, this.workState);
+    if (problem !== null) {
+      this.effects.toast(problem);
+      return;
+    }
+    this.isSubmitting = true;
+    try {
+      if (record.recordId < 1) {
+        const companyId = this.options.company.companyId ?? 0;
+        const body = this.saveBody(kind, companyId, false);
+        const id = await this.sources.addWagesDailyRecord(body);
+        // without an identifier the record is not known to be saved: the editor stays
+        if (id === null) return;
+        record.setRecordId(id);
+      } else {
+        const body = this.saveBody(kind, this.effects.currentCompanyId(), true);
+        await this.sources.updateWagesDailyRecord(record.recordId, body);
+      }
+      this.announce('保存记录成功');
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  /** "删除": no confirmation; the record goes at once. */
+  async deleteRecord(kind: EditorPanelKind): Promise<void> {
+    if (this.isSubmitting) return;
+    const record = this.recordOf(kind);
+    this.isSubmitting = true;
+    try {
+      await this.sources.deleteWagesDailyRecord(record.recordId);
+      record.setRecordId(0);
+      this.announce('删除记录成功');
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  private saveBody(kind: EditorPanelKind, companyId: number, isUpdate: boolean) {
+    const context = { companyId, date: this.date, workState: this.workState, isUpdate };
+    return saveBodyOf(kind, this.recordOf(kind), context);
+  }
+
+  private announce(toast: string): void {
+    this.effects.emit(RefreshEvents.pageWagesRecord);
+    this.effects.emit(RefreshEvents.pageWagesStatistics);
+    this.effects.toast(toast);
+    this.effects.closeEditor();
+  }
+
+  /** The day's remark record, the one a remark save updates. */
+  findRemarkRecord(): WagesDailyRecordVO | undefined {
+    return this.options.recordGroup.records.find(
+      (record) => record.subType === RecordSubType.remark,
+    );
+  }
+
+  /** "确定" in the remark popup: adds the day's remark or updates it; `close` closes the popup. */
+  async confirmRemark(text: string, close: () => void): Promise<void> {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    try {
+      const existing = this.findRemarkRecord();
+      const body = (companyId: number): WagesDailyRecordSaveVO => ({
+        companyId,
+        date: this.date,
+        type: RecordType.remark,
+        subType: RecordSubType.remark,
+        remark: text,
+        exts: {},
+      });
+      if (existing) {
+        await this.sources.updateWagesDailyRecord(
+          existing.recordId,
+          body(this.effects.currentCompanyId()),
+        );
+        runInAction(() => (existing.remark = text));
+      } else {
+        const id = await this.sources.addWagesDailyRecord(
+          body(this.options.company.companyId ?? 0),
+        );
+        if (id === null) throw new Error('the service gave the new remark no identifier');
+        runInAction(() => this.options.recordGroup.records.push(remarkRecordOf(id, text)));
+      }
+      runInAction(() => (this.dayRemark = text));
+      this.remarkChanged(close);
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  /**
+   * "删除" in the remark popup. The remark goes from the day's list too, so that a later save
+   * adds a new remark instead of updating the deleted one.
+   */
+  async deleteRemark(found: WagesDailyRecordVO | undefined, close: () => void): Promise<void> {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    try {
+      if (found) {
+        await this.sources.deleteWagesDailyRecord(found.recordId);
+        runInAction(() => {
+          const records = this.options.recordGroup.records;
+          const index = records.indexOf(found);
+          if (index >= 0) records.splice(index, 1);
+          this.dayRemark = '';
+        });
+      }
+      this.remarkChanged(close);
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  private remarkChanged(close: () => void): void {
+    this.effects.emit(RefreshEvents.pageWagesRecord);
+    this.effects.emit(RefreshEvents.pageWagesStatistics);
+    close();
+  }
+}

@@ -1,0 +1,62 @@
+import type { SelectorVO } from '@shuohe/wire/common/SelectorVO';
+import { WagesApi } from '../../../api/WagesApi';
+import { PickerField } from '../picker/PickerField';
+import { FieldRow } from './FieldRow';
+import styles from './WagesRecordEditorHelper.module.css';
+
+type Handler = (value: number) => void;
+
+/** A field over the options of one selector endpoint, fetched at creation and at every opening. */
+function selectorField(
+  label: string,
+  load: () => Promise<SelectorVO<number>[]>,
+  onChanged: Handler,
+  initValue: number,
+) {
+  const itemLoader = async () =>
+    (await load()).map((entry) => ({
+      value: entry.value,
+      child: <div className={styles.option}>{entry.label}</div>,
+      display: <FieldRow label={label} chosen={entry.label} />,
+    }));
+  return (
+    <PickerField
+      title={label}
+      placeholder={<FieldRow label={label} />}
+      itemLoader={itemLoader}
+      initValue={initValue}
+      onChanged={onChanged}
+      className={styles.field}
+    />
+  );
+}
+
+/** The editor's choices among what the service offers; each handler stores the value and closes the sheet. */
+export const WagesRecordEditorHelper = {
+  createWagesRateTypePicker: (date: number, onChanged: Handler, initValue: number) =>
+    selectorField('加班倍数', () => WagesApi.listWagesRateTypesItem(date), onChanged, initValue),
+
+  createWagesRateTypeHourPicker: (date: number, onChanged: Handler, initValue: number) =>
+    selectorField('小时工资', () => WagesApi.listWagesRateTypesItem(date), onChanged, initValue),
+
+  createRestForWagesRateTypePicker: (date: number, onChanged: Handler, initValue: number) =>
+    selectorField(
+      '调休类型',
+      () => WagesApi.listRestForWagesRateTypesItem(date),
+      onChanged,
+      initValue,
+    ),
+
+  createAskForLeaveTypePicker: (date: number, onChanged: Handler, initValue: number) =>
+    selectorField('请假类型', () => WagesApi.listAskForLeaveTypesItem(date), onChanged, initValue),
+
+  /** `id`: the subsidy type chosen already, which the service is told. */
+  createSubsidyTypePicker: (id: number, onChanged: Handler, initValue: number) =>
+    selectorField('补贴类型', () => WagesApi.listSubsidyTypesItem(id), onChanged, initValue),
+
+  createDeductionTypePicker: (id: number, onChanged: Handler, initValue: number) =>
+    selectorField('扣款类型', () => WagesApi.listDeductionTypesItem(id), onChanged, initValue),
+
+  createShiftPicker: (onChanged: Handler, initValue: number) =>
+    selectorField('选择班次', () => WagesApi.listShiftsItem(), onChanged, initValue),
+};
