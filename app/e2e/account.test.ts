@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, usePhone } from './harness/browser';
+import { expectAccessible } from './support/accessibleScreen';
 import { expectHidden, expectVisible, tap } from './support/screen';
 import { innerPageCount, openSettingsTab, storedKeys } from './support/settingsTab';
 import { serviceData, signInWithCompany } from './support/signedIn';

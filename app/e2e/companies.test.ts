@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, usePhone } from './harness/browser';
 import { throttleCpu } from './harness/devtools';
 import { fingerOn } from './harness/finger';
@@ -11,6 +10,7 @@ import {
   serviceCompanies,
   typeCompanyName,
 } from './support/companies';
+import { expectAccessible } from './support/accessibleScreen';
 import { expectHidden, expectVisible, tap, text } from './support/screen';
 import { storedKeys } from './support/settingsTab';
 import { signInWithCompany } from './support/signedIn';

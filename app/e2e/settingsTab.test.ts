@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fingerOn } from './harness/finger';
-import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, usePhone } from './harness/browser';
 import { JOURNEY_SUPPORT_GROUP } from './harness/journeySettings';
+import { expectAccessible } from './support/accessibleScreen';
 import { expectHidden, expectVisible, tap } from './support/screen';
 import { openSettingsTab } from './support/settingsTab';
 import { addDailyRecord } from './support/serviceWrites';

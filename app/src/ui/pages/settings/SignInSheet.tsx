@@ -7,7 +7,8 @@ import type { SettingSignIn } from './SettingSignIn';
 import styles from './settingPage.module.css';
 
 export const SIGN_IN_NOTE = '登录数据备份云端，永久不丢失';
-const WECHAT_GREEN = '#07C160';
+// WeChat's green, dark enough for white text at 4.5:1
+const WECHAT_GREEN = '#07803F';
 
 /** The settings tab's sign-in: WeChat once the agreement box is ticked. */
 export function SignInSheet({ signIn }: { signIn: SettingSignIn }) {
