@@ -64,7 +64,7 @@ describe.skipIf(!browserAvailable)('first start in a real browser against the se
     await phone.screenshot('07-home-record');
     await page.locator('.adm-tab-bar-item', { hasText: '统计' }).click();
     await expect
-      .poll(() => page.locator('.adm-nav-bar-title', { hasText: '统计' }).isVisible())
+      .poll(() => page.getByRole('region', { name: '预计到手收入' }).isVisible())
       .toBe(true);
     await phone.screenshot('08-home-statistics');
     await openSettingsTab(page);

@@ -1,5 +1,8 @@
+import { askForLeaveListPageSlot } from './pages/leave/askForLeaveListPageSlot';
+import { workOvertimeListPageSlot } from './pages/overtime/workOvertimeListPageSlot';
 import { wagesRecordPageSlot } from './pages/record/wagesRecordPageSlot';
 import { settingPageSlot } from './pages/settings/settingPageSlot';
+import { wagesStatisticsPageSlot } from './pages/statistics/wagesStatisticsPageSlot';
 import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedViewStates';
 
 /**
@@ -15,6 +18,9 @@ import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedV
  */
 const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [
   wagesRecordPageSlot,
+  wagesStatisticsPageSlot,
+  askForLeaveListPageSlot,
+  workOvertimeListPageSlot,
   settingPageSlot,
 ];
 

@@ -13,7 +13,7 @@ export const LazyPages = {
     import('./record/WagesRecordPage').then((module) => module.WagesRecordPage),
   ),
   WagesStatisticsPage: lazyPage(() =>
-    import('./WagesStatisticsPage').then((module) => module.WagesStatisticsPage),
+    import('./statistics/WagesStatisticsPage').then((module) => module.WagesStatisticsPage),
   ),
   SettingPage: lazyPage(() =>
     import('./settings/SettingPage').then((module) => module.SettingPage),
@@ -38,6 +38,19 @@ export const LazyPages = {
   ),
   WagesSettingUpdatePage: lazyPage(() =>
     import('./wagesSetting/WagesSettingUpdatePage').then((module) => module.WagesSettingUpdatePage),
+  ),
+  // statistics: the lists and type pages the statistics tab opens
+  WorkOvertimeListPage: lazyPage(() =>
+    import('./overtime/WorkOvertimeListPage').then((module) => module.WorkOvertimeListPage),
+  ),
+  AskForLeaveListPage: lazyPage(() =>
+    import('./leave/AskForLeaveListPage').then((module) => module.AskForLeaveListPage),
+  ),
+  SubsidyManagePage: lazyPage(() =>
+    import('./types/SubsidyManagePage').then((module) => module.SubsidyManagePage),
+  ),
+  DeductionManagePage: lazyPage(() =>
+    import('./types/DeductionManagePage').then((module) => module.DeductionManagePage),
   ),
 };
 
