@@ -73,6 +73,11 @@ describe('settings', () => {
       { CORS_ORIGINS: 'https://a.example.cn,https://b.example.cn/app' },
       'CORS_ORIGINS.1: 应为来源',
     ],
+    [
+      'a framed page given as an address, not an origin',
+      { VIEWER_FRAME_ORIGINS: 'https://survey.example.cn/q/1' },
+      'VIEWER_FRAME_ORIGINS.0: 应为来源',
+    ],
     ['a vivo token without its data source', { VIVO_ACCESS_TOKEN: 't' }, 'VIVO_SRC_ID'],
     [
       'a vivo data source of another form',

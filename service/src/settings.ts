@@ -47,6 +47,18 @@ function isOrigin(text: string): boolean {
   }
 }
 
+/** A comma-separated list of origins ("https://a.example.cn, http://127.0.0.1:5173"). */
+const originList = z
+  .string()
+  .default('')
+  .transform((value) =>
+    value
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+  )
+  .pipe(z.array(z.string().refine(isOrigin, '应为来源，如 https://app.example.cn')));
+
 const envSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8787),
   HOST: z.string().min(1).default('127.0.0.1'),
@@ -68,16 +80,8 @@ const envSchema = z.object({
   SESSION_IDLE_HOURS: z.coerce.number().positive().default(720),
   LOGIN_RATE_LIMIT_PER_MINUTE: z.coerce.number().int().positive().default(20),
   TRUST_PROXY: flag,
-  CORS_ORIGINS: z
-    .string()
-    .default('')
-    .transform((value) =>
-      value
-        .split(',')
-        .map((origin) => origin.trim())
-        .filter((origin) => origin !== ''),
-    )
-    .pipe(z.array(z.string().refine(isOrigin, '应为来源，如 https://app.example.cn'))),
+  CORS_ORIGINS: originList,
+  VIEWER_FRAME_ORIGINS: originList,
   REQUEST_TIMEOUT_SECONDS: z.coerce.number().positive().default(30),
   HEADERS_TIMEOUT_SECONDS: z.coerce.number().positive().default(10),
   SHUTDOWN_GRACE_SECONDS: z.coerce.number().min(0).default(10),
@@ -142,6 +146,8 @@ export interface Settings {
   loginRateLimitPerMinute: number;
   trustProxy: boolean;
   corsOrigins: string[];
+  /** Outside origins whose pages the app's web page viewer may show (the feedback questionnaire). */
+  viewerFrameOrigins: string[];
   /** A request must arrive whole within `requestMs`, its headers within `headersMs`. */
   timeouts: { requestMs: number; headersMs: number };
   /** How long a stop waits for requests in flight before it closes their connections. */
@@ -229,6 +235,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginRateLimitPerMinute: e.LOGIN_RATE_LIMIT_PER_MINUTE,
     trustProxy: e.TRUST_PROXY,
     corsOrigins: e.CORS_ORIGINS,
+    viewerFrameOrigins: e.VIEWER_FRAME_ORIGINS,
     timeouts: {
       requestMs: Math.round(e.REQUEST_TIMEOUT_SECONDS * 1000),
       headersMs: Math.round(e.HEADERS_TIMEOUT_SECONDS * 1000),

@@ -29,6 +29,16 @@ export const HELMET_OPTIONS = {
   },
 } satisfies HelmetOptions;
 
+/** The same headers with the outside origins whose pages the app's web page viewer may frame. */
+export function helmetOptions(viewerFrameOrigins: readonly string[]): HelmetOptions {
+  const { directives } = HELMET_OPTIONS.contentSecurityPolicy;
+  const frameSrc = [...directives['frame-src'], ...viewerFrameOrigins];
+  return {
+    ...HELMET_OPTIONS,
+    contentSecurityPolicy: { directives: { ...directives, 'frame-src': frameSrc } },
+  };
+}
+
 /** The headers helmet sets with `options`, as plain values. */
 export function securityHeaderValues(
   options: HelmetOptions = HELMET_OPTIONS,
@@ -49,11 +59,15 @@ export function securityHeaderValues(
  * worked out once when the route is added rather than by helmet on every request.
  */
 export const securityHeadersPlugin = fp(
-  async (app: FastifyInstance) => {
-    const everywhere = securityHeaderValues();
+  async (
+    app: FastifyInstance,
+    { viewerFrameOrigins }: { viewerFrameOrigins: readonly string[] },
+  ) => {
+    const base = helmetOptions(viewerFrameOrigins);
+    const everywhere = securityHeaderValues(base);
     app.addHook('onRoute', (route) => {
       if (route.helmet === undefined) return;
-      const merged = { ...HELMET_OPTIONS, ...route.helmet } as HelmetOptions;
+      const merged = { ...base, ...route.helmet } as HelmetOptions;
       const securityHeaders = securityHeaderValues(merged);
       route.config = { ...route.config, securityHeaders };
     });

@@ -52,7 +52,7 @@ export async function buildServer(
 
   acceptEmptyJsonBodies(app);
   await app.register(errorHandlingPlugin);
-  await app.register(securityHeadersPlugin);
+  await app.register(securityHeadersPlugin, { viewerFrameOrigins: settings.viewerFrameOrigins });
   // Personal data: no proxy or browser cache may keep an API reply.
   app.addHook('onRequest', async (request, reply) => {
     if (isApiPath(request.url)) reply.header('cache-control', 'no-store');
