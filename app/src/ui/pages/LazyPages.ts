@@ -54,11 +54,14 @@ export const LazyPages = {
   ),
 };
 
-/** What the entry page may show next; fetched while it loads the user, so none of it waits. */
-export function preloadEntryScreens(): void {
+/**
+ * What the entry page may show next; fetched while it loads the user, so none of it waits. A
+ * user who left a company chosen is taken home again, so the sign-in pages wait for their use.
+ */
+export function preloadEntryScreens(homeExpected: boolean): void {
+  const signIn = homeExpected ? [] : [LazyPages.LoginPage, LazyPages.WorkTypePage];
   for (const page of [
-    LazyPages.LoginPage,
-    LazyPages.WorkTypePage,
+    ...signIn,
     LazyPages.HomePage,
     LazyPages.WagesRecordPage,
     LazyPages.WagesStatisticsPage,
