@@ -134,27 +134,126 @@ function report({
   const medianOf = (values: number[]) => median(values);
   const rows: string[][] = [
     ['figure', `median (min–max) of ${app.length} runs`, 'target', 'verdict'],
-    ['JS loaded on first start', `${kb(medianOf(js))} KB`, '≤ 170 KB', verdict(medianOf(js) <= 170 * 1024)],
+    [
+      'JS loaded on first start',
+      `${kb(medianOf(js))} KB`,
+      '≤ 170 KB',
+      verdict(medianOf(js) <= 170 * 1024),
+    ],
     ['CSS loaded on first start', `${kb(medianOf(css))} KB`, '', ''],
-    ['LCP, first start: app', spread(app.map((p) => p.first.lcp), ms), '', ''],
-    ['LCP, first start: script-free copy', spread(copy.map((p) => p.first.lcp), ms), '', ''],
-    ['LCP ratio, first start', spread(ratio('first'), (v) => v.toFixed(2)), '≤ 2', verdict(medianOf(ratio('first')) <= 2)],
-    ['LCP, second start: app', spread(app.map((p) => p.second.lcp), ms), '', ''],
-    ['LCP, second start: script-free copy', spread(copy.map((p) => p.second.lcp), ms), '', ''],
-    ['LCP ratio, second start', spread(ratio('second'), (v) => v.toFixed(2)), '≤ 1.5', verdict(medianOf(ratio('second')) <= 1.5)],
-    ['first paint before the script arrived (first start)', `${paintedBeforeScript.length} of ${app.length}`, 'all', verdict(paintedBeforeScript.length === app.length)],
-    ['first paint → script arrived (first start)', spread(app.map((p) => p.first.scriptArrived - p.first.fcp), ms), '', ''],
-    ['interactive, first start (day cell tapped at once, answered)', spread(tapped.map((p) => p.first.interactive), ms), '', ''],
-    ['interactive, second start', spread(tapped.map((p) => p.second.interactive), ms), '', ''],
-    ['editor opening, script to first panel painted: first', ms(editor[0]!.script), '< 200 ms', verdict(editor[0]!.script < 200)],
-    [`editor opening, script: later ${later.length}`, spread(later.map((o) => o.script), ms), '< 200 ms', verdict(medianOf(later.map((o) => o.script)) < 200)],
-    ['editor opening, tap → first panel painted: later', spread(later.map((o) => o.painted), ms), '', ''],
+    [
+      'LCP, first start: app',
+      spread(
+        app.map((p) => p.first.lcp),
+        ms,
+      ),
+      '',
+      '',
+    ],
+    [
+      'LCP, first start: script-free copy',
+      spread(
+        copy.map((p) => p.first.lcp),
+        ms,
+      ),
+      '',
+      '',
+    ],
+    [
+      'LCP ratio, first start',
+      spread(ratio('first'), (v) => v.toFixed(2)),
+      '≤ 2',
+      verdict(medianOf(ratio('first')) <= 2),
+    ],
+    [
+      'LCP, second start: app',
+      spread(
+        app.map((p) => p.second.lcp),
+        ms,
+      ),
+      '',
+      '',
+    ],
+    [
+      'LCP, second start: script-free copy',
+      spread(
+        copy.map((p) => p.second.lcp),
+        ms,
+      ),
+      '',
+      '',
+    ],
+    [
+      'LCP ratio, second start',
+      spread(ratio('second'), (v) => v.toFixed(2)),
+      '≤ 1.5',
+      verdict(medianOf(ratio('second')) <= 1.5),
+    ],
+    [
+      'first paint before the script arrived (first start)',
+      `${paintedBeforeScript.length} of ${app.length}`,
+      'all',
+      verdict(paintedBeforeScript.length === app.length),
+    ],
+    [
+      'first paint → script arrived (first start)',
+      spread(
+        app.map((p) => p.first.scriptArrived - p.first.fcp),
+        ms,
+      ),
+      '',
+      '',
+    ],
+    [
+      'interactive, first start (day cell tapped at once, answered)',
+      spread(
+        tapped.map((p) => p.first.interactive),
+        ms,
+      ),
+      '',
+      '',
+    ],
+    [
+      'interactive, second start',
+      spread(
+        tapped.map((p) => p.second.interactive),
+        ms,
+      ),
+      '',
+      '',
+    ],
+    [
+      'editor opening, script to first panel painted: first',
+      ms(editor[0]!.script),
+      '< 200 ms',
+      verdict(editor[0]!.script < 200),
+    ],
+    [
+      `editor opening, script: later ${later.length}`,
+      spread(
+        later.map((o) => o.script),
+        ms,
+      ),
+      '< 200 ms',
+      verdict(medianOf(later.map((o) => o.script)) < 200),
+    ],
+    [
+      'editor opening, tap → first panel painted: later',
+      spread(
+        later.map((o) => o.painted),
+        ms,
+      ),
+      '',
+      '',
+    ],
   ];
   printFigures(
     `speed budgets: ${CPU_SLOWDOWN}x CPU, ${SLOW_4G.latency} ms latency, ${(SLOW_4G.downloadThroughput * 8) / 1e6} Mbit/s down; ${cpus().length} cores, load ${loadBefore.toFixed(1)} before, ${loadavg()[0]!.toFixed(1)} after`,
     rows,
   );
-  console.log(`\nlargest paint of the app, first start: ${app[0]!.first.lcpElement}; of the copy: ${copy[0]!.first.lcpElement}`);
+  console.log(
+    `\nlargest paint of the app, first start: ${app[0]!.first.lcpElement}; of the copy: ${copy[0]!.first.lcpElement}`,
+  );
 }
 
 await main();
