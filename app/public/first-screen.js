@@ -9,7 +9,7 @@
     });
     if (store['launch-user-agree-protocol'] && store.current_company_id != null && hasSession)
       document.documentElement.classList.add('home-expected');
-  } catch (error) {
+  } catch {
     // no storage: nothing is drawn before the app
   }
 })();
