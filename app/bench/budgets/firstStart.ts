@@ -1,5 +1,6 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { PHONE_PROFILE } from '../../e2e/harness/phoneProfile';
+import { shellInstalled } from '../../e2e/harness/shellWorker';
 import { slowPhone } from './slowPhone';
 
 /**
@@ -86,17 +87,6 @@ async function startOnce(page: Page, url: string, tapDay: boolean): Promise<Star
   }
   await page.waitForLoadState('networkidle', { timeout: 60_000 });
   return readStart(page);
-}
-
-/** Resolves once the app's worker has installed the shell and is active. */
-function shellInstalled(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active!;
-    while (worker.state !== 'activated')
-      await new Promise((resolve) =>
-        worker.addEventListener('statechange', resolve, { once: true }),
-      );
-  });
 }
 
 export interface StartPair {
