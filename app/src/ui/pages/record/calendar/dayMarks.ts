@@ -3,7 +3,13 @@ import type { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO'
 import type { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
 import type { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import { DurationUtil } from '../../../../common/utils/DurationUtil';
-import { durationOf, hasType, RecordSubType, RecordType, workOrRestOf } from '../dayRecords';
+import {
+  durationOf,
+  ExtKey,
+  RecordSubType,
+  RecordType,
+} from '../../../../common/records/DailyRecordKinds';
+import { hasType, workOrRestOf } from '../dayRecords';
 
 /** What one day holds for its cell. */
 export interface DayData {
@@ -34,7 +40,7 @@ function workMarkOf(group: WagesDailyRecordGroupVO | undefined): WorkMark | null
   const record = workOrRestOf(group?.records ?? []);
   if (!record) return null;
   if (record.subType === RecordSubType.rest) return { kind: 'rest' };
-  const shift = (record.exts.shift_icon_text ?? '').trim();
+  const shift = (record.exts[ExtKey.shiftIconText] ?? '').trim();
   return {
     kind: 'work',
     badge: shift || '班',
@@ -52,7 +58,7 @@ export function dayMarksOf({ group, holiday, vacation, makeUpWorkday }: DayData)
     corner: isDayOff ? '休' : makeUpWorkday ? '班' : null,
     holidayName,
     work: workMarkOf(group),
-    hasLeave: hasType(records, RecordType.leave),
+    hasLeave: hasType(records, RecordType.askForLeave),
     hasSubsidy: hasType(records, RecordType.subsidy),
     hasDeduction: hasType(records, RecordType.deduction),
   };

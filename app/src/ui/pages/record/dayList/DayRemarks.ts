@@ -4,8 +4,11 @@ import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import { currentCompanyId } from '../../../../api/currentCompanyId';
 import type { EventBus } from '../../../../state/EventBus';
 import { RefreshEvents } from '../../../../state/RefreshEvents';
-import { remarkRecordOf } from '../../../components/editor/RecordKinds';
-import { RecordSubType, RecordType } from '../dayRecords';
+import {
+  RecordSubType,
+  RecordType,
+  remarkRecordOf,
+} from '../../../../common/records/DailyRecordKinds';
 import type { RecordPageApi } from '../recordPageSources';
 import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
 
