@@ -77,7 +77,7 @@ describe.skipIf(!browserAvailable)('shared components in a real browser', () => 
   test('the remark popup edits a text and offers "删除" once there is one', async () => {
     const page = await openComponents(phone);
     await page.getByRole('button', { name: '编辑备注' }).click();
-    const field = page.locator('.adm-popup-body input');
+    const field = page.locator('[data-route-kind="sheet"] input');
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
     await field.pressSequentially('夜班');
     await phone.screenshot('04-remark-popup');

@@ -1,6 +1,8 @@
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserAvailable, usePhone } from './harness/browser';
+import { throttleCpu } from './harness/devtools';
+import { tapOnceShown } from './harness/gestures';
 
 function text(page: Page, value: string) {
   return page.getByText(value, { exact: true });
@@ -64,6 +66,16 @@ describe.skipIf(!browserAvailable)('navigation layer in a real browser', () => {
     await expectHidden(page, '底部弹层');
     await expectVisible(page, '计数：1');
     expect(new URL(page.url()).searchParams.get('harness')).toBe('navigation');
+  });
+
+  test('on a slow phone a sheet takes a tap as soon as it is in place, not only once its animation has ended', async () => {
+    const { page } = phone;
+    await phone.open('/?harness=navigation');
+    await throttleCpu(page, 4);
+    await page.getByRole('button', { name: '打开底部弹层' }).tap();
+    // a tap the sheet refuses falls through to the barrier, which closes it without a result
+    await tapOnceShown(page, page.getByRole('button', { name: '关闭顶层' }));
+    await expectVisible(page, '弹层结果：closed');
   });
 
   test('the back button pops pages one by one, sheets opened from a page included', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { Mask, Popup } from 'antd-mobile';
+import { Mask } from 'antd-mobile';
 import type { Navigator } from './Navigator';
 import type { RouteEntry } from './Route';
 import { SheetSwipeContext, useSheetSwipeToClose } from './SheetSwipe';
@@ -68,31 +68,32 @@ function overlayProps(entry: RouteEntry, navigator: Navigator, zIndex: number, l
 
 /**
  * A bottom sheet: at most the screen's height less a gap at the top, its content scrolling
- * inside it, clear of the bottom safe area. Only its handle and a header that asks for it
+ * inside it, clear of the bottom safe area. It slides in by a short CSS animation and takes
+ * taps from its first frame on (antd's `Popup` refuses them until its spring has come to a
+ * full stop, half a second after the sheet is seen; a tap before that fell through to the
+ * barrier and closed the sheet). Only its handle and a header that asks for it
  * (`useSheetSwipeArea`) close it with a swipe; a wheel or a list inside never does.
  */
 export function SheetLayer({ entry, navigator, zIndex, leaving, children }: OverlayProps) {
   const [gone] = useState(() => () => navigator.finishLeaving(entry));
-  const visible = useShownAfterMount(leaving, gone);
+  const barrierShown = useShownAfterMount(leaving, gone);
   const sheet = useRef<HTMLDivElement>(null);
   const swipe = useSheetSwipeToClose(sheet, () => navigator.dismiss(entry));
   return (
     <div {...overlayProps(entry, navigator, zIndex, leaving)}>
-      <Popup
-        visible={visible}
-        getContainer={null}
-        onMaskClick={() => navigator.dismiss(entry)}
-        onClose={() => navigator.dismiss(entry)}
+      <Mask
+        visible={barrierShown}
         afterClose={leaving ? gone : undefined}
-        bodyClassName={styles.sheetBody}
-      >
+        onMaskClick={() => navigator.dismiss(entry)}
+      />
+      <div className={leaving ? `${styles.sheetBody} ${styles.sheetLeaving}` : styles.sheetBody}>
         <div ref={sheet} className={styles.sheet}>
           <div className={styles.sheetHandle} data-testid="sheet-handle" {...swipe()} />
           <SheetSwipeContext.Provider value={swipe}>
             <div className={styles.sheetContent}>{children}</div>
           </SheetSwipeContext.Provider>
         </div>
-      </Popup>
+      </div>
     </div>
   );
 }
