@@ -2,6 +2,7 @@ import type { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHo
 import type { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
 import type { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
 import type { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
+import { dayOf, monthOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
 import { DurationUtil } from '../../../../common/utils/DurationUtil';
 import {
   durationOf,
@@ -62,4 +63,23 @@ export function dayMarksOf({ group, holiday, vacation, makeUpWorkday }: DayData)
     hasSubsidy: hasType(records, RecordType.subsidy),
     hasDeduction: hasType(records, RecordType.deduction),
   };
+}
+
+/**
+ * What a screen reader says for a day cell: the date, then every mark the cell shows, in the
+ * order they are read on it ("2月11日 休 假", "2月9日 班 2.50小时 补 备注"), so a user who
+ * cannot see the marks hears them, and one who speaks what they see is understood.
+ */
+export function dayCellName(date: DateNumber, marks: DayMarks): string {
+  const work = marks.work;
+  const words = [
+    `${monthOf(date)}月${dayOf(date)}日`,
+    marks.holidayName ?? marks.corner,
+    work?.kind === 'rest' ? '休' : work ? `${work.badge} ${work.hours}小时` : null,
+    marks.hasLeave ? '假' : null,
+    marks.hasSubsidy ? '补' : null,
+    marks.hasDeduction ? '扣' : null,
+    marks.hasRemark ? '备注' : null,
+  ];
+  return words.filter((word) => word !== null).join(' ');
 }

@@ -28,6 +28,7 @@ function RemarkPopup({ remarks, date, remark }: RemarkPopupProps) {
     <TextFieldPopup
       text={remark?.remark ?? ''}
       hintText=""
+      label="备注"
       showDelete={remark !== null}
       onConfirm={(text) => remarks.confirm(date, remark, text).then(close, report)}
       onDelete={() => remarks.delete(date, remark).then(close, report)}
