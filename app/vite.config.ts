@@ -15,8 +15,17 @@ export default defineConfig({
       workbox: {
         // the whole release, so a page still open on it keeps every screen it may load
         globPatterns: ['**/*.{js,css,html,png,jpg,webmanifest}'],
-        // the SVG sources of the images are drawn into PNGs; the app never loads them
-        globIgnores: ['assets/images/svg/**'],
+        // the SVG sources of the images are drawn into PNGs; the app never loads them. The
+        // statistics chart's code is fetched when the chart is first shown, never at install
+        globIgnores: ['assets/images/svg/**', 'assets/wagesCompositionEcharts-*.js'],
+        runtimeCaching: [
+          {
+            // its name carries its hash, so a copy once fetched never changes
+            urlPattern: /\/assets\/wagesCompositionEcharts-[\w-]+\.js$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'statistics-chart', expiration: { maxEntries: 2 } },
+          },
+        ],
         // only the bundles carry a hash in their names; the images are checked by their content
         dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/,
         // only the app's own address opens the app shell; every other page is the service's

@@ -5,12 +5,17 @@ export function text(page: Page, value: string) {
   return page.getByText(value, { exact: true });
 }
 
+/** The text as shown: a hidden home tab or a page below the top one may hold the same text. */
+function shownText(page: Page, value: string) {
+  return text(page, value).filter({ visible: true });
+}
+
 export async function expectVisible(page: Page, value: string): Promise<void> {
-  await expect.poll(() => text(page, value).isVisible()).toBe(true);
+  await expect.poll(() => shownText(page, value).isVisible()).toBe(true);
 }
 
 export async function expectHidden(page: Page, value: string): Promise<void> {
-  await expect.poll(() => text(page, value).isVisible()).toBe(false);
+  await expect.poll(() => shownText(page, value).count()).toBe(0);
 }
 
 export async function tap(page: Page, value: string): Promise<void> {

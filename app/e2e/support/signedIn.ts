@@ -1,24 +1,37 @@
 import type { Page } from 'playwright-core';
 import { newUserName, tap } from './screen';
 
-/** A new user through the first start: the gate, the simulated WeChat and a standard-hours company. */
-export async function signInWithCompany(page: Page): Promise<void> {
+/**
+ * A new user through the first start: the gate, the simulated WeChat and a company (standard
+ * hours unless told). Resolves to the WeChat name the user signed in with.
+ */
+export async function signInWithCompany(
+  page: Page,
+  regime: '标准工时（正班+加班）' | '小时工（临时工）' = '标准工时（正班+加班）',
+): Promise<string> {
+  const name = newUserName();
   await tap(page, '同意并进入APP');
   await tap(page, '微信登录');
-  await page.getByRole('textbox', { name: '昵称' }).fill(newUserName());
+  await page.getByRole('textbox', { name: '昵称' }).fill(name);
   await tap(page, '确认授权');
-  await tap(page, '标准工时（正班+加班）');
+  await tap(page, regime);
   await tap(page, '保存去首页');
   await page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).waitFor();
+  return name;
 }
 
 /**
  * A GET of the service as the signed-in app makes it: its session header and current company.
- * With a `body`, a POST of it as JSON instead.
+ * With a `body`, a POST of it as JSON instead; with `method` "DELETE", a deletion.
  */
-export async function serviceData(page: Page, path: string, body?: object): Promise<unknown> {
+export async function serviceData(
+  page: Page,
+  path: string,
+  body?: object,
+  method?: 'DELETE',
+): Promise<unknown> {
   return page.evaluate(
-    async ([path, body]) => {
+    async ([path, body, method]) => {
       const headersKey = Object.keys(localStorage).find((key) =>
         key.startsWith('shuohe.prefs.http.session.headers-'),
       );
@@ -29,7 +42,7 @@ export async function serviceData(page: Page, path: string, body?: object): Prom
       const reply = await fetch(
         url,
         body === undefined
-          ? { headers }
+          ? { headers, method: method ?? 'GET' }
           : {
               method: 'POST',
               headers: { ...headers, 'content-type': 'application/json' },
@@ -38,6 +51,6 @@ export async function serviceData(page: Page, path: string, body?: object): Prom
       );
       return (await reply.json()).data;
     },
-    [path, body] as const,
+    [path, body, method] as const,
   );
 }

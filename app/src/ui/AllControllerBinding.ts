@@ -1,4 +1,8 @@
+import { askForLeaveListPageSlot } from './pages/leave/askForLeaveListPageSlot';
+import { workOvertimeListPageSlot } from './pages/overtime/workOvertimeListPageSlot';
 import { wagesRecordPageSlot } from './pages/record/wagesRecordPageSlot';
+import { settingPageSlot } from './pages/settings/settingPageSlot';
+import { wagesStatisticsPageSlot } from './pages/statistics/wagesStatisticsPageSlot';
 import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedViewStates';
 
 /**
@@ -12,7 +16,13 @@ import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedV
  *
  * and its page looks it up, typed: `pageViewStates.find(wagesRecordPageSlot)`.
  */
-const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [wagesRecordPageSlot];
+const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [
+  wagesRecordPageSlot,
+  wagesStatisticsPageSlot,
+  askForLeaveListPageSlot,
+  workOvertimeListPageSlot,
+  settingPageSlot,
+];
 
 export const AllControllerBinding = {
   dependencies(

@@ -64,6 +64,14 @@ describe('the shared view-state registry', () => {
     const [top, cell, cellBottom] = feedListsIn(registry, FEED_AD_CLOSED_ORDER);
     expect([top === record.topFeedList, cell === record.cellFeedList]).toEqual([true, true]);
     expect(cellBottom).toBe(record.cellBottomFeedList);
+    const statistics = registry.findNamed('WagesStatisticsPageViewState')!;
+    expect(feedListsIn(registry, FEED_AD_CLOSED_ORDER)).toContain(statistics.topFeedList);
+    const setting = registry.findNamed('SettingPageViewState')!;
+    const [settingTop, settingBottom] = feedListsIn(registry, FEED_AD_CLOSED_ORDER).slice(-2);
+    expect([settingTop === setting.topFeedList, settingBottom === setting.bottomFeedList]).toEqual([
+      true,
+      true,
+    ]);
   });
 });
 

@@ -9,6 +9,7 @@ import { assetImage } from '../common/Assets';
 import { Colors } from '../common/Colors';
 import { FEED_AD_CLOSED_ORDER, feedListsIn } from '../FeedListLookup';
 import { HOME_TABS, _HomeState } from './home/HomeState';
+import { HomeTabVisibleContext } from './home/HomeTabVisibility';
 import styles from './home/homeTabs.module.css';
 import { storedAdvertSwitches } from './home/storedAdvertSwitches';
 import { LazyPages } from './LazyPages';
@@ -49,7 +50,9 @@ export const HomePage = observer(function HomePage() {
               style={{ visibility: hidden ? 'hidden' : undefined }}
               aria-hidden={hidden || undefined}
             >
-              <TabPage />
+              <HomeTabVisibleContext.Provider value={!hidden}>
+                <TabPage />
+              </HomeTabVisibleContext.Provider>
             </div>
           );
         })}

@@ -13,17 +13,22 @@ export const LazyPages = {
     import('./record/WagesRecordPage').then((module) => module.WagesRecordPage),
   ),
   WagesStatisticsPage: lazyPage(() =>
-    import('./WagesStatisticsPage').then((module) => module.WagesStatisticsPage),
+    import('./statistics/WagesStatisticsPage').then((module) => module.WagesStatisticsPage),
   ),
-  SettingPage: lazyPage(() => import('./SettingPage').then((module) => module.SettingPage)),
+  SettingPage: lazyPage(() =>
+    import('./settings/SettingPage').then((module) => module.SettingPage),
+  ),
   WebViewPage: lazyPage(() => import('./WebViewPage').then((module) => module.WebViewPage)),
   ClosedPage: lazyPage(() => import('./ClosedPage').then((module) => module.ClosedPage)),
-  // record tab: a stand-in for the company page until its screen lands
-  CompanyPickPagePlaceholder: lazyPage(() =>
-    import('./record/CompanyPickPagePlaceholder').then(
-      (module) => module.CompanyPickPagePlaceholder,
-    ),
+  // companies and account: the company pages, and the account pages of the settings tab
+  CompanyPickPage: lazyPage(() =>
+    import('./company/CompanyPickPage').then((module) => module.CompanyPickPage),
   ),
+  CompanySetPage: lazyPage(() =>
+    import('./company/CompanySetPage').then((module) => module.CompanySetPage),
+  ),
+  OtherPage: lazyPage(() => import('./account/OtherPage').then((module) => module.OtherPage)),
+  LogoutPage: lazyPage(() => import('./account/LogoutPage').then((module) => module.LogoutPage)),
   // wage settings: the wizard, the list and the update
   WagesSettingInitPage: lazyPage(() =>
     import('./wagesSetting/WagesSettingInitPage').then((module) => module.WagesSettingInitPage),
@@ -33,6 +38,19 @@ export const LazyPages = {
   ),
   WagesSettingUpdatePage: lazyPage(() =>
     import('./wagesSetting/WagesSettingUpdatePage').then((module) => module.WagesSettingUpdatePage),
+  ),
+  // statistics: the lists and type pages the statistics tab opens
+  WorkOvertimeListPage: lazyPage(() =>
+    import('./overtime/WorkOvertimeListPage').then((module) => module.WorkOvertimeListPage),
+  ),
+  AskForLeaveListPage: lazyPage(() =>
+    import('./leave/AskForLeaveListPage').then((module) => module.AskForLeaveListPage),
+  ),
+  SubsidyManagePage: lazyPage(() =>
+    import('./types/SubsidyManagePage').then((module) => module.SubsidyManagePage),
+  ),
+  DeductionManagePage: lazyPage(() =>
+    import('./types/DeductionManagePage').then((module) => module.DeductionManagePage),
   ),
 };
 

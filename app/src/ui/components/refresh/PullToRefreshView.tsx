@@ -45,7 +45,8 @@ export const PullToRefreshView = observer(function PullToRefreshView({
   const { outcome, lastUpdated } = controller;
   const updated = `最近更新在 ${twoDigits(lastUpdated.getHours())}:${twoDigits(lastUpdated.getMinutes())}`;
   return (
-    <div className={styles.scroller}>
+    // focusable, so a keyboard can scroll a list that holds no control of its own
+    <div className={styles.scroller} tabIndex={0}>
       <PullToRefresh
         headHeight={HEAD_HEIGHT}
         threshold={THRESHOLD}

@@ -1,6 +1,0 @@
-import { TabPlaceholder } from './TabPlaceholder';
-
-/** The monthly statistics tab. */
-export function WagesStatisticsPage() {
-  return <TabPlaceholder title="统计" />;
-}

@@ -1,0 +1,146 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
+import { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
+import type { DateNumber } from '@shuohe/wire/common/DateNumber';
+import type { WagesMonthlyRecordSaveVO } from '@shuohe/wire/wages/WagesMonthlyRecordSaveVO';
+import type {
+  WagesStatisticsItemVO,
+  WagesStatisticsVO,
+} from '@shuohe/wire/wages/WagesStatisticsVO';
+import { FeedPlacements } from '../../../constants/FeedPlacements';
+import { StoreKeys } from '../../../constants/StoreKeys';
+import type { AdNetwork } from '../../../platform/ads/AdNetwork';
+import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
+import { RefreshEvents } from '../../../state/RefreshEvents';
+import { loadFeedList, releaseFeedLists } from '../../components/feed/feedLists';
+import type { FeedList } from '../../SharedViewStates';
+import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
+import { AMOUNT_REFUSED_MESSAGE, typedAmount } from './amountText';
+import { RangeFigures } from './RangeFigures';
+
+export interface DateRange {
+  startDate: DateNumber;
+  endDate: DateNumber;
+}
+
+export interface WagesStatisticsSources {
+  getWagesStatistics(startDate: DateNumber, endDate: DateNumber): Promise<WagesStatisticsVO | null>;
+  saveMonthlyRecord(save: WagesMonthlyRecordSaveVO): Promise<void>;
+  /** The current date range of the wage period state, read when a monthly amount is saved. */
+  currentRange(): DateRange;
+  currentCompanyId(): number;
+  store: KeyValueStore;
+  ads: AdNetwork;
+  emit(event: string): void;
+  toast(text: string): void;
+}
+
+/** The statistics tab's data: the range's figures, the current company and the feed spots. */
+export class WagesStatisticsPageViewState {
+  readonly loads: RangeFigures<WagesStatisticsVO>;
+  readonly topFeedList: FeedList = observable.array<number>();
+  readonly bottomFeedList: FeedList = observable.array<number>();
+  company: CompanyTypeVO | null = null;
+  readonly advertConfig: CommonAdvertConfigVO;
+  // the amount each item's save under way sends: the done action and the blur after it are one edit
+  private readonly savingAmounts = new Map<number, string>();
+
+  constructor(private readonly sources: WagesStatisticsSources) {
+    this.advertConfig = storedAdvertSwitches(sources.store);
+    this.loads = new RangeFigures(sources.getWagesStatistics, sources.store);
+    makeAutoObservable<this, 'sources' | 'savingAmounts'>(
+      this,
+      // plain getters over the loads, read by handlers outside reactions too
+      {
+        sources: false,
+        savingAmounts: false,
+        advertConfig: false,
+        loads: false,
+        isInitLoading: false,
+        isRefreshing: false,
+        statistics: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get isInitLoading(): boolean {
+    return this.loads.isInitLoading;
+  }
+
+  get isRefreshing(): boolean {
+    return this.loads.isRefreshing;
+  }
+
+  /** The range's statistics as last loaded. */
+  get statistics(): WagesStatisticsVO | null {
+    return this.loads.figures;
+  }
+
+  initStatistics(startDate: DateNumber, endDate: DateNumber): Promise<void> {
+    return this.loads.init(startDate, endDate);
+  }
+
+  refreshStatistics(startDate: DateNumber, endDate: DateNumber): Promise<void> {
+    return this.loads.refresh(startDate, endDate);
+  }
+
+  async getCompanyList(): Promise<void> {
+    try {
+      const stored = this.sources.store.read(StoreKeys.currentCompany);
+      if (typeof stored !== 'string') throw new Error(`no company stored (${String(stored)})`);
+      const company = CompanyTypeVO.fromJson(JSON.parse(stored));
+      runInAction(() => (this.company = company));
+    } catch (error) {
+      console.warn('current company not read', error);
+    }
+  }
+
+  initTopFeedList(): Promise<void> {
+    const { ads } = this.sources;
+    return loadFeedList(ads, this.topFeedList, FeedPlacements.statisticsTop, this.advertConfig);
+  }
+
+  initBottomFeedList(): Promise<void> {
+    const { ads } = this.sources;
+    return loadFeedList(
+      ads,
+      this.bottomFeedList,
+      FeedPlacements.statisticsBottom,
+      this.advertConfig,
+    );
+  }
+
+  releaseFeedLists(): void {
+    releaseFeedLists(this.sources.ads, [this.topFeedList, this.bottomFeedList]);
+  }
+
+  /**
+   * A monthly item's field finished editing with `text`: an amount equal to the shown one to
+   * the fen saves nothing; any other is saved for the current range with two decimals. A
+   * failed save leaves the item as it was, so the field keeps what was typed.
+   */
+  async saveItemAmount(item: WagesStatisticsItemVO, text: string): Promise<void> {
+    const amount = typedAmount(text);
+    if (amount === null) {
+      this.sources.toast(AMOUNT_REFUSED_MESSAGE);
+      return;
+    }
+    if (amount === typedAmount(item.amount) || this.savingAmounts.get(item.dictId) === amount) {
+      return;
+    }
+    const { startDate, endDate } = this.sources.currentRange();
+    const companyId = this.sources.currentCompanyId();
+    this.savingAmounts.set(item.dictId, amount);
+    try {
+      const save = { companyId, startDate, endDate, dictId: item.dictId, amount, exts: {} };
+      await this.sources.saveMonthlyRecord(save);
+    } finally {
+      this.savingAmounts.delete(item.dictId);
+    }
+    runInAction(() => (item.amount = amount));
+    this.sources.emit(RefreshEvents.pageWagesRecord);
+    this.sources.emit(RefreshEvents.pageWagesStatistics);
+    this.sources.toast('保存成功');
+  }
+}
