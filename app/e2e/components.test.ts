@@ -81,6 +81,9 @@ describe.skipIf(!browserAvailable)('shared components in a real browser', () => 
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
     await field.pressSequentially('夜班');
     await phone.screenshot('04-remark-popup');
+    // a finger's tap target
+    const confirmBox = await page.getByRole('button', { name: '确定' }).boundingBox();
+    expect(confirmBox!.height).toBeGreaterThanOrEqual(44);
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(isVisible(page, '备注：夜班')).toBe(true);
 
