@@ -1,6 +1,7 @@
 import { EditSOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { dayOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
+import offscreen from '../../../common/offscreen.module.css';
 import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
 import styles from './calendar.module.css';
 import { dayCellName, dayMarksOf, type WorkMark } from './dayMarks';
@@ -55,7 +56,7 @@ export const DayCell = observer(function DayCell({
       aria-current={isToday ? 'date' : undefined}
       onClick={() => onTap(date)}
     >
-      <span className={styles.srOnly}>{dayCellName(date, marks)}</span>
+      <span className={offscreen.offscreen}>{dayCellName(date, marks)}</span>
       <span className={styles.topStrip} aria-hidden="true">
         <span className={styles.editMark}>{marks.hasRemark ? <EditSOutline /> : null}</span>
         {marks.holidayName !== null ? (
