@@ -26,7 +26,10 @@ async function analyticsOf(choice: PlatformChoice): Promise<AnalyticsSdk> {
   return new ConsoleAnalyticsSdk();
 }
 
-async function conversionOf(choice: PlatformChoice, device: DeviceInfo): Promise<ConversionReporter> {
+async function conversionOf(
+  choice: PlatformChoice,
+  device: DeviceInfo,
+): Promise<ConversionReporter> {
   if (choice.conversion === 'none') return new NoneConversionReporter();
   const [{ RelayConversionReporter }, { ADApi }] = await Promise.all([
     import('../platform/conversion/RelayConversionReporter'),
