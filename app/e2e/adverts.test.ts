@@ -164,7 +164,7 @@ describe.skipIf(!browserAvailable)('adverts with the simulated ad network', () =
     await page.reload();
     await page.getByRole('dialog', SPLASH).waitFor();
     await phone.screenshot('01-first-splash');
-    expect(splashes).toEqual([FIRST_SPLASH_SLOT]);
+    await expect.poll(() => splashes).toEqual([FIRST_SPLASH_SLOT]);
     await page.getByRole('button', { name: '跳过' }).click();
     await expect.poll(() => splashes).toEqual([FIRST_SPLASH_SLOT, SECOND_SPLASH_SLOT]);
     await expect.poll(() => page.getByRole('dialog', SPLASH).count(), { timeout: 9_000 }).toBe(0);
