@@ -23,7 +23,7 @@ export interface PhoneSession {
   toasts(): Promise<string[]>;
 }
 
-/** What moves on screen: CSS animations running, and the inline styles antd's springs animate. */
+/** What moves on screen: CSS animations running, and the inline styles antd's springs animate (the tabs' line). */
 function motionSignature(page: Page): Promise<string> {
   return page.evaluate(() => {
     // endless ones (a loading spinner) never settle and are left out
@@ -34,7 +34,7 @@ function motionSignature(page: Page): Promise<string> {
           animation.playState === 'running' &&
           animation.effect?.getTiming().iterations !== Infinity,
       ).length;
-    const springs = [...document.querySelectorAll<HTMLElement>('.adm-mask, .adm-toast-main')]
+    const springs = [...document.querySelectorAll<HTMLElement>('.adm-tabs-tab-line')]
       .map((element) => `${element.style.transform}|${element.style.opacity}`)
       .join(',');
     return `${running}:${springs}`;

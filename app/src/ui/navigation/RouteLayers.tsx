@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Mask } from 'antd-mobile';
+import { Barrier } from './Barrier';
 import type { Navigator } from './Navigator';
 import type { RouteEntry } from './Route';
 import { SheetSwipeContext, useSheetSwipeToClose } from './SheetSwipe';
@@ -57,22 +57,16 @@ export function PageLayer({
   );
 }
 
-// longer than antd's exit animations; a route popped mid-way may never report the end of one
+// longer than the exit animations; a route popped mid-way may never report the end of one
 const EXIT_LIMIT_MS = 600;
 
-/**
- * Mounts hidden, then shows, so the sheet or dialog animates in instead of popping up. Once
- * popped it is removed when its exit animation ends, or after a limit at the latest.
- */
-function useShownAfterMount(leaving: boolean, onGone: () => void): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => setShown(true), []);
+/** Once popped, the route is removed when its exit animation ends, or after a limit at the latest. */
+function useGoneAtTheLatest(leaving: boolean, onGone: () => void): void {
   useEffect(() => {
     if (!leaving) return;
     const timer = setTimeout(onGone, EXIT_LIMIT_MS);
     return () => clearTimeout(timer);
   }, [leaving, onGone]);
-  return shown && !leaving;
 }
 
 interface OverlayProps extends LayerProps {
@@ -102,17 +96,13 @@ function overlayProps({ entry, navigator, zIndex, leaving }: OverlayProps) {
 export function SheetLayer(props: OverlayProps) {
   const { entry, navigator, leaving, children } = props;
   const [gone] = useState(() => () => navigator.finishLeaving(entry));
-  const barrierShown = useShownAfterMount(leaving, gone);
+  useGoneAtTheLatest(leaving, gone);
   const layer = useInertWhenCovered(props.covered);
   const sheet = useRef<HTMLDivElement>(null);
   const swipe = useSheetSwipeToClose(sheet, () => navigator.dismiss(entry));
   return (
     <div ref={layer} {...overlayProps(props)}>
-      <Mask
-        visible={barrierShown}
-        afterClose={leaving ? gone : undefined}
-        onMaskClick={() => navigator.dismiss(entry)}
-      />
+      <Barrier leaving={leaving} onGone={gone} onTap={() => navigator.dismiss(entry)} />
       <div className={leaving ? `${styles.sheetBody} ${styles.sheetLeaving}` : styles.sheetBody}>
         <div ref={sheet} className={styles.sheet}>
           <div className={styles.sheetHandle} data-testid="sheet-handle" {...swipe()} />
@@ -128,20 +118,15 @@ export function SheetLayer(props: OverlayProps) {
 export function DialogLayer(props: OverlayProps) {
   const { entry, navigator, leaving, children } = props;
   const [gone] = useState(() => () => navigator.finishLeaving(entry));
-  const visible = useShownAfterMount(leaving, gone);
+  useGoneAtTheLatest(leaving, gone);
   const layer = useInertWhenCovered(props.covered);
   const closeOnBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget) navigator.dismiss(entry);
   };
-  // the barrier is a sibling of the dialog, not its parent: antd's mask hides its content from
-  // assistive technology
+  // the barrier is a sibling of the dialog, not its parent: it is hidden from assistive technology
   return (
     <div ref={layer} {...overlayProps(props)}>
-      <Mask
-        visible={visible}
-        afterClose={leaving ? gone : undefined}
-        onMaskClick={() => navigator.dismiss(entry)}
-      />
+      <Barrier leaving={leaving} onGone={gone} onTap={() => navigator.dismiss(entry)} />
       {leaving ? null : (
         <div className={styles.dialogCentre} onClick={closeOnBarrier} role="presentation">
           {children}

@@ -1,11 +1,10 @@
-import { PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
 import { ErrorReporterContext } from '../../errors/ErrorBoundary';
+import { Spinner } from '../frame/Spinner';
 import styles from './PullToRefreshView.module.css';
 import type { RefreshController, RefreshOutcome } from './RefreshController';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+import { usePullGesture, type PullStatus } from './usePullGesture';
 
 const HEAD_HEIGHT = 50;
 const THRESHOLD = 60;
@@ -42,30 +41,35 @@ export const PullToRefreshView = observer(function PullToRefreshView({
   children,
 }: PullToRefreshViewProps) {
   const report = useContext(ErrorReporterContext);
+  const area = useRef<HTMLDivElement>(null);
+  const pull = usePullGesture(area, {
+    headHeight: HEAD_HEIGHT,
+    threshold: THRESHOLD,
+    onRefresh: () => controller.refresh(onRefresh, report),
+  });
   const { outcome, lastUpdated } = controller;
   const updated = `最近更新在 ${twoDigits(lastUpdated.getHours())}:${twoDigits(lastUpdated.getMinutes())}`;
   return (
     // focusable, so a keyboard can scroll a list that holds no control of its own
-    <div className={styles.scroller} tabIndex={0}>
-      <PullToRefresh
-        headHeight={HEAD_HEIGHT}
-        threshold={THRESHOLD}
-        onRefresh={() => controller.refresh(onRefresh, report)}
-        renderText={(status) =>
-          head === 'spinner' ? (
+    <div ref={area} className={styles.scroller} tabIndex={0}>
+      <div
+        className={pull.dragging ? styles.pullHead : `${styles.pullHead} ${styles.easing}`}
+        style={{ height: pull.height }}
+      >
+        <div className={styles.headContent} style={{ height: HEAD_HEIGHT }}>
+          {head === 'spinner' ? (
             <div className={styles.head}>
-              <SpinLoading style={{ '--size': '24px' }} />
+              <Spinner size={24} />
             </div>
           ) : (
             <div className={styles.head}>
-              <span className={styles.status}>{statusText(status, outcome)}</span>
+              <span className={styles.status}>{statusText(pull.status, outcome)}</span>
               <span className={styles.updated}>{updated}</span>
             </div>
-          )
-        }
-      >
-        {children}
-      </PullToRefresh>
+          )}
+        </div>
+      </div>
+      <div>{children}</div>
     </div>
   );
 });
