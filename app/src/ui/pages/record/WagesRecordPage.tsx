@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import { DateUtil } from '../../../common/utils/DateUtil';
 import { FeedPlacements } from '../../../constants/FeedPlacements';
@@ -8,13 +8,14 @@ import { EventBus } from '../../../state/EventBus';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { SessionState } from '../../../state/session/SessionState';
 import type { RecordEditorOptions } from '../../components/editor/RecordEditorOptions';
-import { showRecordEditor } from '../../components/editor/showRecordEditor';
+import { preloadRecordEditor, showRecordEditor } from '../../components/editor/showRecordEditor';
 import { FeedAdSpot } from '../../components/feed/FeedAdSpot';
 import { PageLoading } from '../../components/frame/PageLoading';
 import { HorizontalPager } from '../../components/pager/HorizontalPager';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
 import { ErrorReporterContext } from '../../errors/ErrorBoundary';
 import { useEventBus } from '../../helpers/useEventBus';
+import { whenIdle } from '../../helpers/whenIdle';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { pageRoute } from '../../navigation/Route';
 import { pageViewStates } from '../../SharedViewStates';
@@ -86,6 +87,9 @@ function useRecordPageState(viewState: WagesRecordPageViewState): _WagesRecordPa
     return () => state.dispose();
   }, [state]);
   useEventBus(RefreshEvents.pageWagesRecord, () => void state.onRecordRefreshEvent());
+  // the editor is what a user opens next: its code comes once the first range is on screen
+  const loaded = viewState.loadedStartDate > 0;
+  useEffect(() => (loaded ? whenIdle(preloadRecordEditor) : undefined), [loaded]);
   return state;
 }
 
