@@ -217,3 +217,44 @@ describe('transport failures', () => {
     expect(outcomeOf(await failureOf(api.get('/x')))).toBe(NETWORK_ERROR_TEXT);
   });
 });
+
+describe('equal reads asked for while one is on its way', () => {
+  const gets = () => server.requests.filter((request) => request.method === 'GET').length;
+
+  it('share one request, each caller decoding the reply its own way', async () => {
+    server.script = () => okEnvelope(7);
+    const [asNumber, asText] = await Promise.all([
+      api.get('/wages/statistics', { startDate: 20240301, endDate: 20240331 }, intValue),
+      api.get('/wages/statistics', { endDate: 20240331, startDate: 20240301 }, String),
+    ]);
+    expect([asNumber, asText, gets()]).toEqual([7, '7', 1]);
+  });
+
+  it.each([
+    ['another query', () => api.get('/wages/statistics', { startDate: 20240401 })],
+    ['another path', () => api.get('/wages/work-ot-statistics', { startDate: 20240301 })],
+  ])('send their own request for %s', async (_, other) => {
+    await Promise.all([api.get('/wages/statistics', { startDate: 20240301 }), other()]);
+    expect(gets()).toBe(2);
+  });
+
+  it('send anew once the first has been answered, or after a change was sent meanwhile', async () => {
+    await api.get('/wages/statistics', { startDate: 20240301 });
+    await api.get('/wages/statistics', { startDate: 20240301 });
+    expect(gets()).toBe(2);
+
+    await Promise.all([
+      api.get('/wages/statistics', { startDate: 20240301 }),
+      api.post('/wages/daily-record/save', { date: 20240301 }),
+      api.get('/wages/statistics', { startDate: 20240301 }),
+    ]);
+    expect(gets()).toBe(4);
+  });
+
+  it('all fail when the shared one fails, each with the service message', async () => {
+    server.script = () => ({ body: { code: 500, msg: '服务繁忙', data: null } });
+    const calls = [0, 1].map(() => failureOf(api.get('/wages/statistics', { startDate: 1 })));
+    expect((await Promise.all(calls)).map(outcomeOf)).toEqual(['服务繁忙', '服务繁忙']);
+    expect(gets()).toBe(1);
+  });
+});

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Resp } from '../domain/Resp';
 import { ApiException, UNKNOWN_API_ERROR } from '../exception/ApiException';
 import { installSessionInterceptors } from './SessionInterceptors';
@@ -17,6 +17,8 @@ const DEFAULT_TIMEOUT_MS = 30_000;
 /** One configured HTTP client: JSON requests, the response envelope and the session header. */
 export class ApiUtil {
   private readonly client: AxiosInstance;
+  /** GETs on their way, by address: an equal one asked for meanwhile shares the reply. */
+  private readonly readsInFlight = new Map<string, Promise<AxiosResponse<unknown>>>();
 
   /** `baseUrl` is prefixed to every path as it stands. */
   constructor(
@@ -29,8 +31,18 @@ export class ApiUtil {
 
   get(path: string, query?: Query): Promise<unknown>;
   get<T>(path: string, query: Query | undefined, fromData: FromData<T>): Promise<T | null>;
-  get<T>(path: string, query?: Query, fromData?: FromData<T>): Promise<T | null> {
-    return this.request({ method: 'GET', url: path, params: query }, fromData);
+  async get<T>(path: string, query?: Query, fromData?: FromData<T>): Promise<T | null> {
+    const key = readKey(path, query);
+    let response = this.readsInFlight.get(key);
+    if (!response) {
+      response = this.send({ method: 'GET', url: path, params: query });
+      this.readsInFlight.set(key, response);
+      const forget = () => {
+        if (this.readsInFlight.get(key) === response) this.readsInFlight.delete(key);
+      };
+      response.then(forget, forget);
+    }
+    return this._processResponse((await response).data, fromData);
   }
 
   post(path: string, data?: object, query?: Query): Promise<unknown>;
@@ -56,11 +68,14 @@ export class ApiUtil {
   }
 
   private async request<T>(config: AxiosRequestConfig, fromData?: FromData<T>): Promise<T | null> {
-    const response = await this.client.request<unknown>({
-      ...config,
-      url: this.baseUrl + (config.url ?? ''),
-    });
+    // a read sent before a change may answer with what the change replaces: later reads send anew
+    this.readsInFlight.clear();
+    const response = await this.send(config);
     return this._processResponse(response.data, fromData);
+  }
+
+  private send(config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
+    return this.client.request<unknown>({ ...config, url: this.baseUrl + (config.url ?? '') });
   }
 
   /** Unwraps the envelope: its data on code 0, otherwise an `ApiException`. */
@@ -71,6 +86,12 @@ export class ApiUtil {
     if (resp.data === null) return null;
     return fromData ? fromData(resp.data) : (resp.data as T);
   }
+}
+
+/** The same path and query, whatever the order of the query's keys. */
+function readKey(path: string, query: Query | undefined): string {
+  const pairs = Object.entries(query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `${path}?${JSON.stringify(pairs)}`;
 }
 
 let http: ApiUtil | undefined;
