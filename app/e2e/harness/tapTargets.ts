@@ -67,10 +67,18 @@ export async function smallTapTargets(page: Page, minimum = 44): Promise<TapTarg
  */
 export async function smallTextFields(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('input:not([type="checkbox"]), textarea')]
+    [
+      ...document.querySelectorAll<HTMLInputElement>(
+        'input:not([type="checkbox"]):not([type="radio"]), textarea',
+      ),
+    ]
       .filter((field) => field.checkVisibility({ checkVisibilityCSS: true }))
       .map((field) => ({
-        name: field.getAttribute('aria-label') ?? field.getAttribute('placeholder') ?? field.id,
+        name:
+          field.getAttribute('aria-label') ??
+          field.labels?.[0]?.innerText.trim() ??
+          field.getAttribute('placeholder') ??
+          '',
         size: parseFloat(getComputedStyle(field).fontSize),
       }))
       .filter(({ size }) => size < 16)
