@@ -5,7 +5,7 @@ import { browserAvailable, settle, usePhone } from './harness/browser';
 import { fingerOn } from './harness/finger';
 import { signedInWithWageSetting } from './support/editorSetup';
 import { signInWithCompany } from './support/signedIn';
-import { expectVisible, newUserName, tap } from './support/screen';
+import { dayCell, expectVisible, newUserName, tap } from './support/screen';
 import { openComponentsDemo } from './support/wheelsDemo';
 
 const GATE_TITLE = '用户协议与隐私政策';
@@ -170,7 +170,7 @@ describe.skipIf(!browserAvailable)(
 
     test('the editor’s wheels and a wage setting’s dates are read as their values, the chosen rows marked', async () => {
       const page = await signedInWithWageSetting(phone, new Date(2026, 2, 10, 9, 0));
-      await page.getByRole('button', { name: /^3月3日(?!\d)/ }).tap();
+      await dayCell(page, '3月3日').tap();
       const editor = topSheet(page);
       await expect.poll(() => editor.getByRole('tablist').count()).toBe(1);
       await settle(page);

@@ -4,7 +4,7 @@ import { browserAvailable, settle, usePhone } from './harness/browser';
 import { fingerOn } from './harness/finger';
 import { smallTapTargets, smallTextFields, type TapTarget } from './harness/tapTargets';
 import { signedInWithWageSetting } from './support/editorSetup';
-import { expectVisible, newUserName, tap } from './support/screen';
+import { dayCell, expectVisible, newUserName, tap } from './support/screen';
 import { addDailyRecord } from './support/serviceWrites';
 import { openSettingsTab } from './support/settingsTab';
 import { serviceData, signInWithCompany } from './support/signedIn';
@@ -96,7 +96,7 @@ describe.skipIf(!browserAvailable)('tap targets: every control is finger sized',
     await expectVisible(page, '加班到九点');
     await expectFingerSized(page, 'record tab');
 
-    await page.getByRole('button', { name: '2月11日', exact: true }).tap();
+    await dayCell(page, '2月11日').tap();
     const editor = topSheet(page);
     await expect.poll(() => editor.getByRole('tablist').count()).toBe(1);
     for (const tab of ['加班', '请假', '补贴', '扣款']) {
