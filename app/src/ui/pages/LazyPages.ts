@@ -47,6 +47,10 @@ export const LazyPages = {
   DeductionManagePage: lazyPage(() =>
     import('./types/DeductionManagePage').then((module) => module.DeductionManagePage),
   ),
+  // export: the printable record report the statistics tab's export opens
+  WagesExportReportPage: lazyPage(() =>
+    import('./export/WagesExportReportPage').then((module) => module.WagesExportReportPage),
+  ),
 };
 
 /** What the entry page may show next; fetched while it loads the user, so none of it waits. */

@@ -1,0 +1,26 @@
+import type { DateNumber } from '@shuohe/wire/common/DateNumber';
+import { currentCompanyId } from '../../../api/currentCompanyId';
+import { useNavigator } from '../../navigation/NavigationContext';
+import styles from './exportPages.module.css';
+
+interface ExportButtonProps {
+  companyName: string | null;
+  startDate: DateNumber;
+  endDate: DateNumber;
+}
+
+/** "导出" in a title bar: the export sheet of the current company's range. */
+export function ExportButton({ companyName, startDate, endDate }: ExportButtonProps) {
+  const navigator = useNavigator();
+  const open = async () => {
+    const options = { companyId: currentCompanyId(), companyName, startDate, endDate };
+    // fetched on the first tap: the first start carries none of the export's code
+    const { showExportSheet } = await import('./showExportSheet');
+    await showExportSheet(navigator, options);
+  };
+  return (
+    <button type="button" className={styles.barButton} onClick={() => void open()}>
+      导出
+    </button>
+  );
+}
