@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserAvailable, usePhone } from './harness/browser';
 import { expectHidden, expectVisible, newUserName, tap, text } from './support/screen';
+import { openSettingsTab } from './support/settingsTab';
 
 const GATE_TITLE = '用户协议与隐私政策';
 
@@ -66,10 +67,7 @@ describe.skipIf(!browserAvailable)('first start in a real browser against the se
       .poll(() => page.getByRole('region', { name: '预计到手收入' }).isVisible())
       .toBe(true);
     await phone.screenshot('08-home-statistics');
-    await page.locator('.adm-tab-bar-item', { hasText: '设置' }).click();
-    await expect
-      .poll(() => page.locator('.adm-nav-bar-title', { hasText: '设置' }).isVisible())
-      .toBe(true);
+    await openSettingsTab(page);
     await phone.screenshot('08-home-setting');
 
     await page.reload();

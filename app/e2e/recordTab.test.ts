@@ -182,7 +182,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
 
     await page.getByRole('button', { name: '未设置' }).tap();
     await expectVisible(page, '公司管理');
-    await page.goBack();
+    await page.locator('.adm-nav-bar-back:visible').click();
     await expectVisible(page, '02.01-02.28');
   });
 

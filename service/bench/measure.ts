@@ -18,6 +18,31 @@ export async function throughputOf(
   };
 }
 
+/**
+ * Throughput of several GETs measured in turns, `rounds` times `seconds` each, so that a change
+ * in the machine's load meets them alike: the median round of each.
+ */
+export async function throughputsInTurn(
+  urls: string[],
+  headers: Record<string, string>,
+  seconds: number,
+  rounds: number,
+): Promise<Throughput[]> {
+  const runs: Throughput[][] = urls.map(() => []);
+  for (let round = 0; round < rounds; round++) {
+    for (const [index, url] of urls.entries()) {
+      runs[index]!.push(await throughputOf(url, headers, seconds));
+    }
+  }
+  return runs.map((all) => {
+    const sorted = all.map((run) => run.requestsPerSecond).sort((a, b) => a - b);
+    return {
+      requestsPerSecond: sorted[Math.floor(sorted.length / 2)]!,
+      failures: all.reduce((sum, run) => sum + run.failures, 0),
+    };
+  });
+}
+
 export interface Latency {
   medianMs: number;
   p95Ms: number;

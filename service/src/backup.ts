@@ -5,6 +5,9 @@ import { loadSettings } from './settings';
 // npm run backup -w service [-- TARGET_FILE]
 async function main(): Promise<void> {
   const settings = loadSettings();
+  if (settings.database.url !== null) {
+    throw new Error('DATABASE_URL 指向 PostgreSQL：请用 pg_dump 备份（见 README）');
+  }
   const given = process.argv[2];
   const target =
     given === undefined

@@ -6,7 +6,7 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   // The holiday package reads dates by local fields; let local mean the service's zone.
   process.env.TZ = settings.timeZone;
-  const db = await openCheckedDatabase(settings.dataDir);
+  const db = await openCheckedDatabase(settings);
   const app = await buildServer(settings, db);
 
   let closing = false;
@@ -14,7 +14,13 @@ async function main(): Promise<void> {
     if (closing) return;
     closing = true;
     app.log.info(`${signal}: closing after in-flight requests`);
+    // No new connection is taken; a request still open when the grace ends is cut off.
+    const grace = setTimeout(() => {
+      app.log.warn('shutdown grace over: closing the connections of unfinished requests');
+      app.server.closeAllConnections();
+    }, settings.shutdownGraceMs);
     await app.close();
+    clearTimeout(grace);
     await db.destroy();
     process.exit(0);
   };

@@ -61,6 +61,8 @@ describe('settings', () => {
       'HEADERS_TIMEOUT_SECONDS 不能大于 REQUEST_TIMEOUT_SECONDS',
     ],
     ['a limit of no companies', { MAX_COMPANIES_PER_USER: '0' }, 'MAX_COMPANIES_PER_USER: '],
+    ['a database other than PostgreSQL', { DATABASE_URL: 'mysql://a@db/x' }, 'DATABASE_URL: 应为'],
+    ['a pool of no connections', { DATABASE_POOL_SIZE: '0' }, 'DATABASE_POOL_SIZE: '],
     [
       'an origin that is no address',
       { CORS_ORIGINS: 'app.example.cn' },
@@ -70,6 +72,11 @@ describe('settings', () => {
       'an origin with a path',
       { CORS_ORIGINS: 'https://a.example.cn,https://b.example.cn/app' },
       'CORS_ORIGINS.1: 应为来源',
+    ],
+    [
+      'a framed page given as an address, not an origin',
+      { VIEWER_FRAME_ORIGINS: 'https://survey.example.cn/q/1' },
+      'VIEWER_FRAME_ORIGINS.0: 应为来源',
     ],
     ['a vivo token without its data source', { VIVO_ACCESS_TOKEN: 't' }, 'VIVO_SRC_ID'],
     [
@@ -84,5 +91,14 @@ describe('settings', () => {
     ],
   ])('refuses to start with %s, naming it', (_case, env, named) => {
     expect(() => loadSettings({ ...base, ...env })).toThrow(named);
+  });
+
+  it('takes a PostgreSQL URL, and never repeats a bad one with its password', () => {
+    const url = 'postgresql://shuohe:secret@db.internal:5432/shuohe';
+    expect(loadSettings({ ...base, DATABASE_URL: url }).database).toEqual({ url, poolSize: 10 });
+    expect(loadSettings(base).database.url).toBeNull();
+    expect(() => loadSettings({ ...base, DATABASE_URL: 'postgres:shuohe:secret@db' })).toThrow(
+      /^((?!secret).)*$/,
+    );
   });
 });

@@ -28,6 +28,16 @@ function isTimeZone(zone: string): boolean {
   }
 }
 
+/** A PostgreSQL connection URL, as `pg` reads it. */
+function isPostgresUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'postgres:' || url.protocol === 'postgresql:') && url.host !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** Scheme, host and port only, as a browser sends it in "Origin". */
 function isOrigin(text: string): boolean {
   try {
@@ -37,10 +47,27 @@ function isOrigin(text: string): boolean {
   }
 }
 
+/** A comma-separated list of origins ("https://a.example.cn, http://127.0.0.1:5173"). */
+const originList = z
+  .string()
+  .default('')
+  .transform((value) =>
+    value
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+  )
+  .pipe(z.array(z.string().refine(isOrigin, '应为来源，如 https://app.example.cn')));
+
 const envSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8787),
   HOST: z.string().min(1).default('127.0.0.1'),
   DATA_DIR: z.string().min(1).default('data'),
+  DATABASE_URL: z
+    .string()
+    .refine(isPostgresUrl, '应为 postgres://用户:密码@主机:端口/数据库')
+    .optional(),
+  DATABASE_POOL_SIZE: z.coerce.number().int().positive().default(10),
   APP_DIST_DIR: optionalText,
   TIME_ZONE: z.string().default('Asia/Shanghai').refine(isTimeZone, '不是已知的时区'),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
@@ -53,18 +80,11 @@ const envSchema = z.object({
   SESSION_IDLE_HOURS: z.coerce.number().positive().default(720),
   LOGIN_RATE_LIMIT_PER_MINUTE: z.coerce.number().int().positive().default(20),
   TRUST_PROXY: flag,
-  CORS_ORIGINS: z
-    .string()
-    .default('')
-    .transform((value) =>
-      value
-        .split(',')
-        .map((origin) => origin.trim())
-        .filter((origin) => origin !== ''),
-    )
-    .pipe(z.array(z.string().refine(isOrigin, '应为来源，如 https://app.example.cn'))),
+  CORS_ORIGINS: originList,
+  VIEWER_FRAME_ORIGINS: originList,
   REQUEST_TIMEOUT_SECONDS: z.coerce.number().positive().default(30),
   HEADERS_TIMEOUT_SECONDS: z.coerce.number().positive().default(10),
+  SHUTDOWN_GRACE_SECONDS: z.coerce.number().min(0).default(10),
   MAX_COMPANIES_PER_USER: z.coerce.number().int().positive().default(50),
   MAX_TYPES_PER_COMPANY: z.coerce.number().int().positive().default(100),
   ADVERT_SPLASH: flag,
@@ -108,6 +128,8 @@ export interface Settings {
   host: string;
   /** Absolute. */
   dataDir: string;
+  /** PostgreSQL when a URL is given, else the SQLite file in `dataDir`. */
+  database: { url: string | null; poolSize: number };
   /** Absolute; the built app served at "/". */
   appDistDir: string;
   timeZone: string;
@@ -124,8 +146,12 @@ export interface Settings {
   loginRateLimitPerMinute: number;
   trustProxy: boolean;
   corsOrigins: string[];
+  /** Outside origins whose pages the app's web page viewer may show (the feedback questionnaire). */
+  viewerFrameOrigins: string[];
   /** A request must arrive whole within `requestMs`, its headers within `headersMs`. */
   timeouts: { requestMs: number; headersMs: number };
+  /** How long a stop waits for requests in flight before it closes their connections. */
+  shutdownGraceMs: number;
   limits: { companiesPerUser: number; typesPerCompany: number };
   adverts: {
     splash: boolean;
@@ -200,6 +226,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: e.PORT,
     host: e.HOST,
     dataDir,
+    database: { url: e.DATABASE_URL ?? null, poolSize: e.DATABASE_POOL_SIZE },
     appDistDir,
     timeZone: e.TIME_ZONE,
     logLevel: e.LOG_LEVEL,
@@ -208,10 +235,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginRateLimitPerMinute: e.LOGIN_RATE_LIMIT_PER_MINUTE,
     trustProxy: e.TRUST_PROXY,
     corsOrigins: e.CORS_ORIGINS,
+    viewerFrameOrigins: e.VIEWER_FRAME_ORIGINS,
     timeouts: {
       requestMs: Math.round(e.REQUEST_TIMEOUT_SECONDS * 1000),
       headersMs: Math.round(e.HEADERS_TIMEOUT_SECONDS * 1000),
     },
+    shutdownGraceMs: Math.round(e.SHUTDOWN_GRACE_SECONDS * 1000),
     limits: {
       companiesPerUser: e.MAX_COMPANIES_PER_USER,
       typesPerCompany: e.MAX_TYPES_PER_COMPANY,

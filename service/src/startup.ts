@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
-import { type Db, databasePath, migrateToLatest, openDatabase } from './db/database';
+import { type DatabaseTarget, type Db, migrateToLatest, openDatabase } from './db/database';
 import { damageFound, probeWrite } from './db/databaseChecks';
+import { databasePath } from './db/sqliteDatabase';
 import { storageFaultOf } from './db/storageFault';
 import type { Settings } from './settings';
 import { StartupError } from './startupError';
@@ -16,6 +17,8 @@ const SYSTEM_REASONS: Record<string, string> = {
   EADDRINUSE: '端口已被占用',
   EADDRNOTAVAIL: '本机没有这个地址',
   ENOTFOUND: '找不到这个地址',
+  ECONNREFUSED: '连接被拒绝',
+  ETIMEDOUT: '连接超时',
 };
 
 function codeOf(error: unknown): string | null {
@@ -43,20 +46,45 @@ async function step<T>(failure: string, run: () => T | Promise<T>): Promise<T> {
   }
 }
 
-/**
- * The database of DATA_DIR, migrated, after SQLite has checked every page and a write was
- * taken: a service that could not keep what it acknowledges does not start.
- */
-export async function openCheckedDatabase(dataDir: string): Promise<Db> {
+/** A database URL as it may be printed: without its password or parameters. */
+export function shownDatabaseUrl(url: string): string {
+  const { protocol, username, host, pathname } = new URL(url);
+  return `${protocol}//${username === '' ? '' : `${username}@`}${host}${pathname}`;
+}
+
+/** The setting that names the database, what to call it in a message, and its opening. */
+async function openNamed(target: DatabaseTarget) {
+  const { dataDir, database } = target;
+  if (database.url !== null) {
+    const named = `DATABASE_URL=${shownDatabaseUrl(database.url)}：`;
+    // The pool connects on its first query, the check below.
+    return {
+      named,
+      subject: '数据库',
+      check: '无法连接',
+      unfit: '不可用',
+      db: openDatabase(target),
+    };
+  }
   const named = `DATA_DIR=${dataDir}：`;
   const file = databasePath(dataDir);
   await step(`${named}无法创建数据目录 ${dataDir}`, () => mkdirSync(dataDir, { recursive: true }));
-  const db = await step(`${named}无法打开数据库文件 ${file}`, () => openDatabase(dataDir));
+  const db = await step(`${named}无法打开数据库文件 ${file}`, () => openDatabase(target));
+  return { named, subject: `数据库文件 ${file} `, check: '无法检查', unfit: '已损坏', db };
+}
+
+/**
+ * The database, migrated, after it was checked (every page of a SQLite file, the state of a
+ * PostgreSQL server) and a write was taken: a service that could not keep what it
+ * acknowledges does not start.
+ */
+export async function openCheckedDatabase(target: DatabaseTarget): Promise<Db> {
+  const { named, subject, check, unfit, db } = await openNamed(target);
   try {
-    const damage = await step(`${named}无法检查数据库文件 ${file}`, () => damageFound(db));
-    if (damage !== null) throw new StartupError(`${named}数据库文件 ${file} 已损坏（${damage}）`);
+    const damage = await step(`${named}${check}${subject}`, () => damageFound(db));
+    if (damage !== null) throw new StartupError(`${named}${subject}${unfit}（${damage}）`);
     await step(`${named}数据库迁移失败`, () => migrateToLatest(db));
-    await step(`${named}数据库文件 ${file} 无法写入`, () => probeWrite(db));
+    await step(`${named}${subject}无法写入`, () => probeWrite(db));
     return db;
   } catch (error) {
     await db.destroy();

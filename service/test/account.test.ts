@@ -2,6 +2,7 @@ import { LoginVO } from '@shuohe/wire/user/LoginVO';
 import { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
 import { describe, expect, it } from 'vitest';
 import { ApiClient, BRISEL } from './support/apiClient';
+import { addCompany } from './support/fixtures';
 import { sharedServer } from './support/sharedServer';
 import { startTestServer } from './support/testServer';
 
@@ -44,12 +45,23 @@ describe('dev sign-in and the session', () => {
     expect(client.token).toBeNull();
   });
 
-  it('answers 401 without a session and with an unknown token', async () => {
-    const client = new ApiClient(server.baseUrl);
-    expect((await client.failure('GET', '/session/user')).code).toBe(401);
-    client.token = 'x'.repeat(43);
-    expect((await client.failure('GET', '/session/user')).code).toBe(401);
-  });
+  // The statistics routes look their session up together with the company.
+  it.each(['/session/user', '/wages/statistics', '/wages/work-ot-statistics'])(
+    'answers 401 on "%s" without a session, with an unknown token and after "/exit"',
+    async (path) => {
+      const owner = await new ApiClient(server.baseUrl).signIn('凭证');
+      const companyId = await addCompany(owner);
+      const query = { companyId, startDate: 20240301, endDate: 20240331 };
+      expect((await owner.failure('GET', path, { query })).code).toBe(0);
+
+      const client = new ApiClient(server.baseUrl);
+      expect((await client.failure('GET', path, { query })).code).toBe(401);
+      client.token = 'x'.repeat(43);
+      expect((await client.failure('GET', path, { query })).code).toBe(401);
+      await owner.data('GET', '/exit');
+      expect((await owner.failure('GET', path, { query })).code).toBe(401);
+    },
+  );
 });
 
 describe('ending sessions', () => {
@@ -84,15 +96,35 @@ describe('ending sessions', () => {
     expect(leftovers).toEqual([]);
   });
 
-  it('expires a session after the idle time', async () => {
-    const idle = await startTestServer({ env: { SESSION_IDLE_HOURS: '0.000001' } });
+  it.each(['/session/user', '/wages/statistics'])(
+    'expires a session after the idle time on "%s"',
+    async (path) => {
+      const idle = await startTestServer({ env: { SESSION_IDLE_HOURS: '0.000001' } });
+      try {
+        const client = await new ApiClient(idle.baseUrl).signIn('闲置');
+        const query = { companyId: 1, startDate: 20240301, endDate: 20240331 };
+        await expect
+          .poll(async () => (await client.failure('GET', path, { query })).code)
+          .toBe(401);
+        expect(await idle.db.selectFrom('sessions').select('id').execute()).toEqual([]);
+      } finally {
+        await idle.close();
+      }
+    },
+  );
+
+  it('removes an idle session in the background, though its token never comes again', async () => {
+    // Idle after 1.8 s; the sweep looks every second.
+    const idle = await startTestServer({ env: { SESSION_IDLE_HOURS: '0.0005' } });
     try {
-      const client = await new ApiClient(idle.baseUrl).signIn('闲置');
-      await expect.poll(async () => (await client.failure('GET', '/session/user')).code).toBe(401);
+      await new ApiClient(idle.baseUrl).signIn('不再来');
+      const sessions = () => idle.db.selectFrom('sessions').select('id').execute();
+      expect(await sessions()).toHaveLength(1);
+      await expect.poll(sessions, { timeout: 10_000, interval: 200 }).toEqual([]);
     } finally {
       await idle.close();
     }
-  });
+  }, 15_000);
 });
 
 describe('the envelope for what is not a route', () => {

@@ -1,4 +1,4 @@
-import { rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
@@ -7,7 +7,7 @@ import { decodeList } from '@shuohe/wire/common/replyData';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { sharedServer } from './support/sharedServer';
-import { newDataDir, startTestServer } from './support/testServer';
+import { newDataDir, removeData, startTestServer } from './support/testServer';
 
 const server = sharedServer();
 let client: ApiClient;
@@ -130,7 +130,7 @@ describe('a bad holiday file', () => {
       writeFileSync(join(badDir, 'holidays.json'), '{"holidays": {"2027-1-1": "x"}}');
       await expect(startTestServer({ dataDir: badDir })).rejects.toThrow('holidays.json');
     } finally {
-      rmSync(badDir, { recursive: true, force: true });
+      await removeData(badDir);
     }
   });
 });

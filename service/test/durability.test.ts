@@ -1,9 +1,6 @@
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
-import { rmSync } from 'node:fs';
+import { execFile } from 'node:child_process';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import SQLite from 'better-sqlite3';
 import { decodeList } from '@shuohe/wire/common/replyData';
 import { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
@@ -11,9 +8,11 @@ import { describe, expect, it } from 'vitest';
 import { backupDatabase } from '../src/db/backup';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addSetting, standardSetting } from './support/fixtures';
-import { newDataDir, startTestServer } from './support/testServer';
+import { createPostgresDatabase, onPostgres } from './support/testDatabase';
+import { startBuiltService } from './support/serviceBuild';
+import { databaseEnv, newDataDir, removeData, startTestServer } from './support/testServer';
 
-const serviceDir = fileURLToPath(new URL('..', import.meta.url));
+const run = promisify(execFile);
 
 async function recordADay(client: ApiClient, companyId: number) {
   await addSetting(client, standardSetting(companyId, 20240101, 20241231));
@@ -54,9 +53,9 @@ describe('durability', () => {
     } finally {
       await second.close();
     }
-  });
+  }, 20_000);
 
-  it('backs up the live database into a consistent copy', async () => {
+  it.runIf(!onPostgres)('backs up the live SQLite database into a consistent copy', async () => {
     const server = await startTestServer();
     try {
       const client = await new ApiClient(server.baseUrl).signIn('备份');
@@ -73,28 +72,46 @@ describe('durability', () => {
     }
   });
 
-  it('starts from main.ts, logs its address and stops cleanly on SIGTERM', async () => {
-    const dataDir = newDataDir();
-    const child = spawn(join(serviceDir, '../node_modules/.bin/tsx'), ['src/main.ts'], {
-      cwd: serviceDir,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'info' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const exited = once(child, 'exit');
-    try {
-      let address: string | undefined;
-      for await (const line of createInterface({ input: child.stdout })) {
-        address = /listening on (http:\/\/[^"\s]+)/.exec(line)?.[1];
-        if (address !== undefined) break;
+  it.runIf(onPostgres)(
+    'restores a pg_dump of the live database into an empty one',
+    async () => {
+      const server = await startTestServer();
+      const restored = await createPostgresDatabase();
+      try {
+        const client = await new ApiClient(server.baseUrl).signIn('备份');
+        const companyId = await addCompany(client);
+        await recordADay(client, companyId);
+        const dump = join(server.settings.dataDir, 'shuohe.dump');
+        const url = server.settings.database.url!;
+        await run('pg_dump', ['--format=custom', `--file=${dump}`, `--dbname=${url}`]);
+        await run('pg_restore', ['--no-owner', `--dbname=${restored.url}`, dump]);
+
+        const copy = await startTestServer({ env: { DATABASE_URL: restored.url } });
+        try {
+          const again = new ApiClient(copy.baseUrl);
+          again.token = client.token;
+          expect(await days(again, companyId)).toEqual(await days(client, companyId));
+        } finally {
+          await copy.close();
+        }
+      } finally {
+        await server.close();
+        await restored.drop();
       }
+    },
+    20_000,
+  );
+
+  it('starts compiled, logs its address and stops cleanly on SIGTERM', async () => {
+    const dataDir = newDataDir();
+    const service = startBuiltService({ DATA_DIR: dataDir, ...(await databaseEnv(dataDir)) });
+    try {
+      const address = await service.address();
       expect((await fetch(`${address}/healthz`)).status).toBe(200);
-      child.kill('SIGTERM');
-      const [code] = await exited;
-      expect(code).toBe(0);
+      service.child.kill('SIGTERM');
+      expect(await service.exited).toBe(0);
     } finally {
-      if (child.exitCode === null) child.kill('SIGKILL');
-      rmSync(dataDir, { recursive: true, force: true });
+      await removeData(dataDir);
     }
-    // tsx compiles the service as it starts: more than 5 s on a busy machine
-  }, 30_000);
+  }, 20_000);
 });

@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
+import { onPostgres, setPostgresReadOnly } from './support/testDatabase';
 import { startTestServer, type TestServer } from './support/testServer';
 
 let clock: Date;
@@ -25,18 +26,24 @@ const addCompany = (client: ApiClient) =>
     body: { companyId: null, companyName: '甲', accountType: 'NORMAL', isShowHome: 1 },
   });
 
+/** Writes fail as on a read-only file or server; reads go on. */
+async function setReadOnly(readOnly: boolean) {
+  if (onPostgres) await setPostgresReadOnly(server.settings.database.url!, readOnly);
+  else await sql`pragma query_only = ${sql.raw(readOnly ? '1' : '0')}`.execute(server.db);
+}
+
 describe('the health check', () => {
   it('answers 503 for a minute after a write failed on a read-only database', async () => {
     const client = await new ApiClient(server.baseUrl).signIn('只读');
-    // SQLite's own switch: writes fail as on a read-only file, reads go on.
-    await sql`pragma query_only = 1`.execute(server.db);
+    await setReadOnly(true);
     expect(await addCompany(client)).toEqual({ code: 500, msg: '系统异常，请稍后重试' });
+    const readOnly = onPostgres ? '数据库只读' : '数据库文件只读';
     expect(await health()).toEqual({
       status: 503,
-      body: { status: 'unavailable', reason: '一分钟内有写入失败：数据库文件只读' },
+      body: { status: 'unavailable', reason: `一分钟内有写入失败：${readOnly}` },
     });
 
-    await sql`pragma query_only = 0`.execute(server.db);
+    await setReadOnly(false);
     expect((await addCompany(client)).code).toBe(0);
     clock = new Date(clock.getTime() + 59_000);
     expect((await health()).status).toBe(503);

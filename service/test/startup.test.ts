@@ -1,17 +1,18 @@
-import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { closeSync, openSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { databasePath, migrateToLatest, openDatabase } from '../src/db/database';
+import { migrateToLatest } from '../src/db/database';
+import { openPostgresDatabase } from '../src/db/postgresDatabase';
+import { databasePath, openSqliteDatabase } from '../src/db/sqliteDatabase';
+import { createPostgresDatabase, onPostgres, setPostgresReadOnly } from './support/testDatabase';
+import { startBuiltService } from './support/serviceBuild';
 import { newDataDir } from './support/testServer';
 
-const serviceDir = fileURLToPath(new URL('..', import.meta.url));
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  for (const cleanUp of cleanups.splice(0)) cleanUp();
+const cleanups: (() => unknown)[] = [];
+afterEach(async () => {
+  for (const cleanUp of cleanups.splice(0)) await cleanUp();
 });
 
 function dataDir(): string {
@@ -22,7 +23,7 @@ function dataDir(): string {
 
 /** A migrated database file, closed, its WAL folded in. */
 async function databaseIn(dir: string): Promise<string> {
-  const db = openDatabase(dir);
+  const db = openSqliteDatabase(dir);
   await migrateToLatest(db);
   await db.destroy();
   return databasePath(dir);
@@ -35,19 +36,33 @@ function overwrite(file: string, offset: number, bytes: Buffer): void {
 }
 
 async function startMain(env: Record<string, string>) {
-  const child = spawn(join(serviceDir, '../node_modules/.bin/tsx'), ['src/main.ts'], {
-    cwd: serviceDir,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', ...env },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let stderr = '';
-  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const [code] = await once(child, 'exit');
-  return { code: code as number, lines: stderr.trimEnd().split('\n') };
+  const service = startBuiltService({ LOG_LEVEL: 'warn', ...env });
+  const code = await service.exited;
+  return { code, lines: service.stderr.trimEnd().split('\n') };
+}
+
+type Failure = [string, () => Promise<Record<string, string>>, RegExp];
+
+async function closedPort(): Promise<number> {
+  const server = createServer().listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** A migrated PostgreSQL database of the test server, dropped after the test. */
+async function postgresDatabase(): Promise<string> {
+  const database = await createPostgresDatabase();
+  cleanups.push(() => database.drop());
+  const db = openPostgresDatabase(database.url, 1);
+  await migrateToLatest(db);
+  await db.destroy();
+  return database.url;
 }
 
 // [case, environment made by the case, what the one line must say]
-const FAILURES: [string, () => Promise<Record<string, string>>, RegExp][] = [
+const SQLITE_FAILURES: Failure[] = [
   [
     'a data directory below a file',
     async () => {
@@ -97,8 +112,38 @@ const FAILURES: [string, () => Promise<Record<string, string>>, RegExp][] = [
   ],
 ];
 
+// The URL in the line never carries the password.
+const POSTGRES_FAILURES: Failure[] = [
+  [
+    'no server at the address',
+    async () => ({
+      DATA_DIR: dataDir(),
+      DATABASE_URL: `postgres://shuohe:secret@127.0.0.1:${await closedPort()}/shuohe`,
+    }),
+    /^DATABASE_URL=postgres:\/\/shuohe@127\.0\.0\.1:\d+\/shuohe：无法连接数据库（连接被拒绝，ECONNREFUSED）$/,
+  ],
+  [
+    'a wrong password',
+    async () => {
+      const url = new URL(await postgresDatabase());
+      url.password = 'wrong-password';
+      return { DATA_DIR: dataDir(), DATABASE_URL: url.toString() };
+    },
+    /^DATABASE_URL=postgres:\/\/\w+@[^:]+:\d+\/shuohe_test_\w+：无法连接数据库（.*password authentication failed.*，28P01）$/,
+  ],
+  [
+    'a database that takes no writes',
+    async () => {
+      const url = await postgresDatabase();
+      await setPostgresReadOnly(url, true);
+      return { DATA_DIR: dataDir(), DATABASE_URL: url };
+    },
+    /^DATABASE_URL=\S+：数据库无法写入（数据库只读，25006）$/,
+  ],
+];
+
 describe('a start that cannot go on', () => {
-  it.each(FAILURES)(
+  it.each(onPostgres ? POSTGRES_FAILURES : SQLITE_FAILURES)(
     'prints one line naming the setting and the cause, and exits 1: %s',
     async (_case, environment, line) => {
       const { code, lines } = await startMain(await environment());

@@ -1,6 +1,8 @@
 import type { TestProject } from 'vitest/node';
 import { startBuiltAppService } from './builtAppService';
 import { findChromium } from './chromium';
+import { JOURNEY_SUPPORT_GROUP } from './journeySettings';
+import { startQuestionnaire } from './questionnaire';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -27,9 +29,20 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('appDistDir', '');
     return async () => {};
   }
-  const service = await startBuiltAppService('e2e');
+  // an outside page for "意见反馈", which the service lets the app frame
+  const questionnaire = await startQuestionnaire();
+  const service = await startBuiltAppService('e2e', {
+    build: { VITE_FEEDBACK_URL: questionnaire.url, VITE_SUPPORT_QQ_GROUP: JOURNEY_SUPPORT_GROUP },
+    service: { VIEWER_FRAME_ORIGINS: questionnaire.origin },
+  }).catch(async (error: unknown) => {
+    await questionnaire.stop();
+    throw error;
+  });
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
   project.provide('appDistDir', service.distDir);
-  return () => service.stop();
+  return async () => {
+    await service.stop();
+    await questionnaire.stop();
+  };
 }

@@ -1,18 +1,23 @@
 import type { Page } from 'playwright-core';
 import { newUserName, tap } from './screen';
 
-/** A new user through the first start: the gate, the simulated WeChat and a company (standard hours unless told). */
+/**
+ * A new user through the first start: the gate, the simulated WeChat and a company (standard
+ * hours unless told). Resolves to the WeChat name the user signed in with.
+ */
 export async function signInWithCompany(
   page: Page,
   regime: '标准工时（正班+加班）' | '小时工（临时工）' = '标准工时（正班+加班）',
-): Promise<void> {
+): Promise<string> {
+  const name = newUserName();
   await tap(page, '同意并进入APP');
   await tap(page, '微信登录');
-  await page.getByRole('textbox', { name: '昵称' }).fill(newUserName());
+  await page.getByRole('textbox', { name: '昵称' }).fill(name);
   await tap(page, '确认授权');
   await tap(page, regime);
   await tap(page, '保存去首页');
   await page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).waitFor();
+  return name;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { askForLeaveListPageSlot } from './pages/leave/askForLeaveListPageSlot';
 import { workOvertimeListPageSlot } from './pages/overtime/workOvertimeListPageSlot';
 import { wagesRecordPageSlot } from './pages/record/wagesRecordPageSlot';
+import { settingPageSlot } from './pages/settings/settingPageSlot';
 import { wagesStatisticsPageSlot } from './pages/statistics/wagesStatisticsPageSlot';
 import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedViewStates';
 
@@ -20,6 +21,7 @@ const START_UP_SLOTS: readonly ViewStateSlot<FeedListHolder>[] = [
   wagesStatisticsPageSlot,
   askForLeaveListPageSlot,
   workOvertimeListPageSlot,
+  settingPageSlot,
 ];
 
 export const AllControllerBinding = {

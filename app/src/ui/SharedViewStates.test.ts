@@ -66,6 +66,12 @@ describe('the shared view-state registry', () => {
     expect(cellBottom).toBe(record.cellBottomFeedList);
     const statistics = registry.findNamed('WagesStatisticsPageViewState')!;
     expect(feedListsIn(registry, FEED_AD_CLOSED_ORDER)).toContain(statistics.topFeedList);
+    const setting = registry.findNamed('SettingPageViewState')!;
+    const [settingTop, settingBottom] = feedListsIn(registry, FEED_AD_CLOSED_ORDER).slice(-2);
+    expect([settingTop === setting.topFeedList, settingBottom === setting.bottomFeedList]).toEqual([
+      true,
+      true,
+    ]);
   });
 });
 

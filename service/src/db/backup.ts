@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import SQLite from 'better-sqlite3';
-import { databasePath } from './database';
+import { databasePath } from './sqliteDatabase';
 
 /** Where a backup goes when no path is given: DATA_DIR/backups/shuohe-<UTC time>.db. */
 export function defaultBackupPath(dataDir: string, now: Date): string {

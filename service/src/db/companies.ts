@@ -1,6 +1,7 @@
 import type { Db } from './database';
 import { appendHistory } from './history';
 import { addWithinLimit } from './limits';
+import { precompiled } from './precompiled';
 import type { AccountType, CompanyRow } from './schema';
 
 export interface CompanyInput {
@@ -20,8 +21,14 @@ export async function listCompanies(db: Db, userId: number): Promise<CompanyRow[
     .execute();
 }
 
+// Every request about a company asks this first.
+const companyOfId = precompiled((db, v: { companyId: number }) =>
+  db.selectFrom('companies').selectAll().where('id', '=', v.companyId),
+);
+
 export async function findCompany(db: Db, companyId: number): Promise<CompanyRow | undefined> {
-  return db.selectFrom('companies').selectAll().where('id', '=', companyId).executeTakeFirst();
+  const [company] = await companyOfId(db, { companyId });
+  return company;
 }
 
 /** Adds a company at the end of the user's order, unless the user has `maxCompanies`. */

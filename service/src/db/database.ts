@@ -1,30 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, SqliteDialect } from 'kysely';
+import { type Kysely, Migrator } from 'kysely';
+import type { Settings } from '../settings';
 import { migrations } from './migrations/index';
+import { openPostgresDatabase } from './postgresDatabase';
 import type { Database } from './schema';
+import { openSqliteDatabase } from './sqliteDatabase';
 
 export type Db = Kysely<Database>;
 
-export const DATABASE_FILE_NAME = 'shuohe.db';
+/** Where the data lives: PostgreSQL when a URL is set, else the SQLite file of the data directory. */
+export type DatabaseTarget = Pick<Settings, 'dataDir' | 'database'>;
 
-export function databasePath(dataDir: string): string {
-  return join(dataDir, DATABASE_FILE_NAME);
-}
-
-/**
- * Opens the SQLite file of `dataDir`, creating the directory when needed. WAL with
- * synchronous=FULL: a write the service has acknowledged survives a power cut.
- */
-export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const sqlite = new SQLite(databasePath(dataDir));
-  sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('synchronous = FULL');
-  sqlite.pragma('foreign_keys = ON');
-  sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+export function openDatabase({ dataDir, database }: DatabaseTarget): Db {
+  return database.url === null
+    ? openSqliteDatabase(dataDir)
+    : openPostgresDatabase(database.url, database.poolSize);
 }
 
 export async function migrateToLatest(db: Db): Promise<void> {

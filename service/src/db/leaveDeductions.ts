@@ -1,6 +1,7 @@
 import type { Db } from './database';
 import { type DateRange, savedForRange } from './dateRange';
 import { appendHistory } from './history';
+import { lockOwner } from './ownerLock';
 
 export interface LeaveDeduction extends DateRange {
   askForLeaveType: number;
@@ -29,6 +30,8 @@ export async function saveLeaveDeduction(
   value: LeaveDeduction,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    // A setting saved meanwhile may remove the deductions of this company.
+    await lockOwner(trx, 'companies', companyId);
     const before = await leaveDeductionOf(
       trx,
       companyId,

@@ -1,6 +1,7 @@
 import type { Db } from './database';
 import { type DateRange, savedForRange } from './dateRange';
 import { appendHistory } from './history';
+import { lockOwner } from './ownerLock';
 
 export interface MonthlyAmount extends DateRange {
   dictId: number;
@@ -24,6 +25,8 @@ export async function saveMonthlyAmount(
   value: MonthlyAmount,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    // A setting saved meanwhile may move the amounts of this company.
+    await lockOwner(trx, 'companies', companyId);
     const before = await monthlyAmountsOf(trx, companyId, value)
       .where('dict_id', '=', value.dictId)
       .executeTakeFirst();

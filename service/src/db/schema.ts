@@ -16,6 +16,7 @@ export interface Database {
   leave_deductions: LeaveDeductionsTable;
   history: HistoryTable;
   export_link_uses: ExportLinkUsesTable;
+  rate_limits: RateLimitsTable;
 }
 
 export interface UsersTable {
@@ -145,6 +146,13 @@ export interface ExportLinkUsesTable {
   nonce: string;
   user_id: number;
   expires_at: number;
+}
+
+export interface RateLimitsTable {
+  /** The route and the caller's address. */
+  key: string;
+  hits: number;
+  window_ends_at: number;
 }
 
 export type UserRow = Selectable<UsersTable>;

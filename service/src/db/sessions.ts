@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { precompiled } from './precompiled';
 
 export async function createSession(
   db: Db,
@@ -12,18 +13,31 @@ export async function createSession(
     .execute();
 }
 
-/** The user of a live session, or null when the hash is unknown or idle too long. */
-export async function findSessionUser(
+// Every signed-in request asks this first.
+const sessionOfHash = precompiled((db, v: { tokenHash: string }) =>
+  db
+    .selectFrom('sessions')
+    .select(['id', 'user_id', 'last_seen_at'])
+    .where('token_hash', '=', v.tokenHash),
+);
+
+/** A session as it was found for a token. */
+export interface FoundSession {
+  id: number;
+  user_id: number;
+  last_seen_at: number;
+}
+
+/**
+ * The user of a found session, or null when none was found or it idled too long (then it is
+ * removed); its last request is noted.
+ */
+export async function liveSessionUser(
   db: Db,
-  tokenHash: string,
+  session: FoundSession | undefined,
   now: number,
   idleMs: number,
 ): Promise<number | null> {
-  const session = await db
-    .selectFrom('sessions')
-    .select(['id', 'user_id', 'last_seen_at'])
-    .where('token_hash', '=', tokenHash)
-    .executeTakeFirst();
   if (session === undefined) return null;
   if (now - session.last_seen_at > idleMs) {
     await db.deleteFrom('sessions').where('id', '=', session.id).execute();
@@ -38,6 +52,17 @@ export async function findSessionUser(
       .execute();
   }
   return session.user_id;
+}
+
+/** The user of a live session, or null when the hash is unknown or idle too long. */
+export async function findSessionUser(
+  db: Db,
+  tokenHash: string,
+  now: number,
+  idleMs: number,
+): Promise<number | null> {
+  const [session] = await sessionOfHash(db, { tokenHash });
+  return liveSessionUser(db, session, now, idleMs);
 }
 
 export async function deleteSession(db: Db, tokenHash: string): Promise<void> {

@@ -1,24 +1,24 @@
 import type { Db } from './database';
-import { listDailyRecords } from './dailyRecords';
 import type { DateRange } from './dateRange';
-import { leaveDeductionOf } from './leaveDeductions';
-import { monthlyAmountsOf } from './monthlyAmounts';
+import { precompiled } from './precompiled';
 import type { WagesSettingRow, WagesTypeKind } from './schema';
-import { settingsInForce } from './wagesSettings';
-import { listTypes } from './wagesTypes';
+
+// Every statistics request runs these: they are compiled once and read only what the figures use.
 
 /** The figures of a date range are computed from these loads. */
-export interface StatisticsSetting extends Omit<WagesSettingRow, 'workdays'> {
+export interface StatisticsSetting extends Omit<
+  WagesSettingRow,
+  'workdays' | 'company_id' | 'created_at' | 'updated_at'
+> {
   /** Weekday numbers 1 (Monday) to 7, ascending. */
   workdays: number[];
 }
 
 export interface StatisticsDailyRecord {
-  id: number;
   date: number;
   type: number;
   subType: number;
-  exts: Record<string, string>;
+  exts: Readonly<Record<string, string>>;
 }
 
 export interface StatisticsType {
@@ -28,14 +28,36 @@ export interface StatisticsType {
   cycleType: number;
 }
 
-export interface StatisticsMonthlyAmount {
-  dictId: number;
-  amount: string;
-}
+type CompanyRange = { companyId: number } & DateRange;
 
 export function parseWorkdays(stored: string): number[] {
   return stored === '' ? [] : stored.split(',').map(Number);
 }
+
+const settingsOverlapping = precompiled((db, v: CompanyRange) =>
+  db
+    .selectFrom('wages_settings')
+    .select([
+      'id',
+      'start_date',
+      'end_date',
+      'monthly_wages',
+      'hourly_wages',
+      'work_ot_normal_wages_rate',
+      'work_ot_normal_wages',
+      'work_ot_weekend_wages_rate',
+      'work_ot_weekend_wages',
+      'work_ot_holiday_wages_rate',
+      'work_ot_holiday_wages',
+      'attendance_cycle',
+      'workdays',
+    ])
+    .where('company_id', '=', v.companyId)
+    .where('start_date', '<=', v.endDate)
+    .where('end_date', '>=', v.startDate)
+    .orderBy('start_date')
+    .orderBy('id'),
+);
 
 /** Settings in force on at least one day of the range, by start date. */
 export async function loadSettingsOverlapping(
@@ -43,8 +65,34 @@ export async function loadSettingsOverlapping(
   companyId: number,
   range: DateRange,
 ): Promise<StatisticsSetting[]> {
-  const rows = await settingsInForce(db, companyId, range).execute();
+  const rows = await settingsOverlapping(db, { companyId, ...range });
   return rows.map((row) => ({ ...row, workdays: parseWorkdays(row.workdays) }));
+}
+
+const recordsOfRange = precompiled((db, v: CompanyRange) =>
+  db
+    .selectFrom('daily_records')
+    .select(['date', 'type', 'sub_type', 'exts'])
+    .where('company_id', '=', v.companyId)
+    .where('date', '>=', v.startDate)
+    .where('date', '<=', v.endDate)
+    .orderBy('date')
+    .orderBy('type')
+    .orderBy('id'),
+);
+
+// Most days repeat a handful of extras ("duration" 30, weekday overtime…): each text is parsed
+// once into an object that is never changed, and shared by the records that hold it.
+const parsedExts = new Map<string, Readonly<Record<string, string>>>();
+
+function extsOf(text: string): Readonly<Record<string, string>> {
+  let exts = parsedExts.get(text);
+  if (exts === undefined) {
+    exts = Object.freeze(JSON.parse(text) as Record<string, string>);
+    if (parsedExts.size >= 2000) parsedExts.clear();
+    parsedExts.set(text, exts);
+  }
+  return exts;
 }
 
 /** Daily records of the range, by date, then type, then id. */
@@ -53,19 +101,26 @@ export async function loadDailyRecords(
   companyId: number,
   range: DateRange,
 ): Promise<StatisticsDailyRecord[]> {
-  const rows = await listDailyRecords(db, companyId, range);
+  const rows = await recordsOfRange(db, { companyId, ...range });
   return rows.map((row) => ({
-    id: row.id,
     date: row.date,
     type: row.type,
     subType: row.sub_type,
-    exts: JSON.parse(row.exts) as Record<string, string>,
+    exts: extsOf(row.exts),
   }));
 }
 
+const typesOfCompany = precompiled((db, v: { companyId: number }) =>
+  db
+    .selectFrom('wages_types')
+    .select(['id', 'kind', 'name', 'cycle_type'])
+    .where('company_id', '=', v.companyId)
+    .orderBy('id'),
+);
+
 /** The company's subsidy and deduction types in creation order. */
 export async function loadWagesTypes(db: Db, companyId: number): Promise<StatisticsType[]> {
-  const rows = await listTypes(db, companyId);
+  const rows = await typesOfCompany(db, { companyId });
   return rows.map((row) => ({
     id: row.id,
     kind: row.kind,
@@ -74,15 +129,55 @@ export async function loadWagesTypes(db: Db, companyId: number): Promise<Statist
   }));
 }
 
-/** Amounts of monthly types saved for exactly this range. */
-export async function loadMonthlyAmounts(
+const typesWithAmountsOfRange = precompiled((db, v: CompanyRange) =>
+  db
+    .selectFrom('wages_types')
+    .leftJoin('monthly_records', (join) =>
+      join
+        .onRef('monthly_records.dict_id', '=', 'wages_types.id')
+        .onRef('monthly_records.company_id', '=', 'wages_types.company_id')
+        .on('monthly_records.start_date', '=', v.startDate)
+        .on('monthly_records.end_date', '=', v.endDate),
+    )
+    .select([
+      'wages_types.id',
+      'wages_types.kind',
+      'wages_types.name',
+      'wages_types.cycle_type',
+      'monthly_records.amount',
+    ])
+    .where('wages_types.company_id', '=', v.companyId)
+    .orderBy('wages_types.id'),
+);
+
+/**
+ * The company's types in creation order, each with the amount saved for exactly this range
+ * (there is one at most), or null.
+ */
+export async function loadTypesWithAmounts(
   db: Db,
   companyId: number,
   range: DateRange,
-): Promise<StatisticsMonthlyAmount[]> {
-  const rows = await monthlyAmountsOf(db, companyId, range).orderBy('dict_id').execute();
-  return rows.map((row) => ({ dictId: row.dict_id, amount: row.amount }));
+): Promise<(StatisticsType & { monthlyAmount: string | null })[]> {
+  const rows = await typesWithAmountsOfRange(db, { companyId, ...range });
+  return rows.map((row) => ({
+    id: row.id,
+    kind: row.kind,
+    name: row.name,
+    cycleType: row.cycle_type,
+    monthlyAmount: row.amount,
+  }));
 }
+
+const leaveDeductionOfRange = precompiled((db, v: CompanyRange & { askForLeaveType: number }) =>
+  db
+    .selectFrom('leave_deductions')
+    .select('amount')
+    .where('company_id', '=', v.companyId)
+    .where('start_date', '=', v.startDate)
+    .where('end_date', '=', v.endDate)
+    .where('ask_for_leave_type', '=', v.askForLeaveType),
+);
 
 /** The leave deduction saved for exactly this range and leave kind, or null when none was. */
 export async function loadLeaveDeductionOverride(
@@ -91,6 +186,6 @@ export async function loadLeaveDeductionOverride(
   range: DateRange,
   askForLeaveType = 22,
 ): Promise<string | null> {
-  const row = await leaveDeductionOf(db, companyId, range, askForLeaveType).executeTakeFirst();
+  const [row] = await leaveDeductionOfRange(db, { companyId, ...range, askForLeaveType });
   return row?.amount ?? null;
 }

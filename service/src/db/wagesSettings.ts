@@ -2,6 +2,7 @@ import { keepAmountsOnRanges } from './amountRanges';
 import type { Db } from './database';
 import type { DateRange } from './dateRange';
 import { appendHistory } from './history';
+import { lockOwner } from './ownerLock';
 import type { WagesSettingRow, WagesSettingsTable } from './schema';
 
 export type SettingValues = Omit<
@@ -61,6 +62,7 @@ export async function addSetting(
   values: SettingValues,
 ): Promise<SaveOutcome> {
   return db.transaction().execute(async (trx) => {
+    await lockOwner(trx, 'companies', companyId);
     const overlapping = await findOverlapping(trx, companyId, values, null);
     if (overlapping !== undefined) return { overlapping };
     const now = Date.now();
@@ -83,6 +85,7 @@ export async function updateSetting(
   values: SettingValues,
 ): Promise<SaveOutcome> {
   return db.transaction().execute(async (trx) => {
+    await lockOwner(trx, 'companies', before.company_id);
     const overlapping = await findOverlapping(trx, before.company_id, values, before.id);
     if (overlapping !== undefined) return { overlapping };
     const after = await trx

@@ -1,10 +1,20 @@
 import type { ServerResponse } from 'node:http';
-import type { FastifyHelmetOptions } from '@fastify/helmet';
-import helmet from 'helmet';
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import helmet, { type HelmetOptions } from 'helmet';
+
+declare module 'fastify' {
+  interface RouteShorthandOptions {
+    /** Options of this route's security headers, each replacing the option of every route. */
+    helmet?: HelmetOptions;
+  }
+  interface FastifyContextConfig {
+    securityHeaders?: Record<string, string>;
+  }
+}
 
 /** The security headers of every reply; the agreement pages widen the framing for the app. */
 export const HELMET_OPTIONS = {
-  global: true,
   frameguard: { action: 'deny' },
   contentSecurityPolicy: {
     directives: {
@@ -17,13 +27,22 @@ export const HELMET_OPTIONS = {
       'upgrade-insecure-requests': null,
     },
   },
-} satisfies FastifyHelmetOptions;
+} satisfies HelmetOptions;
 
-/**
- * The same headers as plain values, for the replies that Fastify writes before any hook
- * runs (an undecodable URL, a request that timed out).
- */
-export function securityHeaderValues(): Record<string, string> {
+/** The same headers with the outside origins whose pages the app's web page viewer may frame. */
+export function helmetOptions(viewerFrameOrigins: readonly string[]): HelmetOptions {
+  const { directives } = HELMET_OPTIONS.contentSecurityPolicy;
+  const frameSrc = [...directives['frame-src'], ...viewerFrameOrigins];
+  return {
+    ...HELMET_OPTIONS,
+    contentSecurityPolicy: { directives: { ...directives, 'frame-src': frameSrc } },
+  };
+}
+
+/** The headers helmet sets with `options`, as plain values. */
+export function securityHeaderValues(
+  options: HelmetOptions = HELMET_OPTIONS,
+): Record<string, string> {
   const headers: Record<string, string> = {};
   const collector = {
     setHeader(name: string, value: string) {
@@ -31,7 +50,31 @@ export function securityHeaderValues(): Record<string, string> {
     },
     removeHeader() {},
   };
-  const { global: _global, ...options } = HELMET_OPTIONS;
   helmet(options)({} as never, collector as unknown as ServerResponse, () => {});
   return headers;
 }
+
+/**
+ * Every reply gets its route's security headers. They depend on the route only, so they are
+ * worked out once when the route is added rather than by helmet on every request.
+ */
+export const securityHeadersPlugin = fp(
+  async (
+    app: FastifyInstance,
+    { viewerFrameOrigins }: { viewerFrameOrigins: readonly string[] },
+  ) => {
+    const base = helmetOptions(viewerFrameOrigins);
+    const everywhere = securityHeaderValues(base);
+    app.addHook('onRoute', (route) => {
+      if (route.helmet === undefined) return;
+      const merged = { ...base, ...route.helmet } as HelmetOptions;
+      const securityHeaders = securityHeaderValues(merged);
+      route.config = { ...route.config, securityHeaders };
+    });
+    app.addHook('onRequest', (request, reply, done) => {
+      reply.headers(request.routeOptions.config.securityHeaders ?? everywhere);
+      done();
+    });
+  },
+  { name: 'security-headers' },
+);

@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
@@ -7,12 +6,14 @@ import { apiRoutes, type RouteDeps } from '../routes/index';
 import { vivoRoutes } from '../routes/vivo';
 import type { Settings } from '../settings';
 import { errorHandlingPlugin, isApiPath } from './errorHandling';
+import { expirySweepPlugin } from './expirySweep';
 import { acceptEmptyJsonBodies } from './jsonBody';
 import { healthPlugin } from './health';
 import { loggerOptions } from './logging';
 import { publicPagesPlugin } from './publicPages';
+import { databaseRateLimitStore } from './rateLimitStore';
 import { answerClientError, answerRouterError } from './routerErrors';
-import { HELMET_OPTIONS } from './securityHeaders';
+import { securityHeadersPlugin } from './securityHeaders';
 import { sessionPlugin } from './session';
 import { SESSION_REPLY_HEADER, SESSION_REQUEST_HEADER } from './sessionToken';
 import { staticAppPlugin } from './staticApp';
@@ -51,7 +52,7 @@ export async function buildServer(
 
   acceptEmptyJsonBodies(app);
   await app.register(errorHandlingPlugin);
-  await app.register(helmet, HELMET_OPTIONS);
+  await app.register(securityHeadersPlugin, { viewerFrameOrigins: settings.viewerFrameOrigins });
   // Personal data: no proxy or browser cache may keep an API reply.
   app.addHook('onRequest', async (request, reply) => {
     if (isApiPath(request.url)) reply.header('cache-control', 'no-store');
@@ -62,8 +63,9 @@ export async function buildServer(
     allowedHeaders: ['content-type', SESSION_REQUEST_HEADER],
     exposedHeaders: [SESSION_REPLY_HEADER],
   });
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
   await app.register(sessionPlugin, { db, idleMs: settings.sessionIdleMs });
+  await app.register(expirySweepPlugin, { db, idleMs: settings.sessionIdleMs });
 
   const now = deps.now ?? (() => new Date());
   await app.register(healthPlugin, { db, now });

@@ -12,6 +12,10 @@ declare module 'fastify' {
     /** Hash of the session token the request carried, null without one. */
     sessionTokenHash: string | null;
   }
+  interface FastifyContextConfig {
+    /** The route looks its session up itself, together with what it reads first. */
+    resolvesSession?: boolean;
+  }
 }
 
 /** Resolves the "talbrin-user-token" header of every request to its user. */
@@ -23,6 +27,7 @@ export const sessionPlugin = fp(
       const token = request.headers[SESSION_REQUEST_HEADER];
       if (typeof token !== 'string' || token === '' || token.length > 200) return;
       request.sessionTokenHash = hashSessionToken(token);
+      if (request.routeOptions.config.resolvesSession === true) return;
       request.userId = await findSessionUser(
         options.db,
         request.sessionTokenHash,

@@ -8,9 +8,8 @@ import type { DateRange } from '../db/dateRange';
 import {
   loadDailyRecords,
   loadLeaveDeductionOverride,
-  loadMonthlyAmounts,
   loadSettingsOverlapping,
-  loadWagesTypes,
+  loadTypesWithAmounts,
 } from '../db/statisticsInputs';
 import { computeAskForLeaveStatistics } from '../domain/statistics/askForLeaveStatistics';
 import type { StatisticsInput } from '../domain/statistics/StatisticsInput';
@@ -18,24 +17,21 @@ import { computeWagesStatistics } from '../domain/statistics/wagesStatistics';
 import { computeWorkOtStatistics } from '../domain/statistics/workOtStatistics';
 import { ok } from '../http/envelope';
 import { cappedRange, companyRangeQuery, parseInput } from '../http/input';
-import { requireOwnCompany } from '../http/ownership';
-import { userIdOf } from '../http/session';
+import { requireOwnCompanyForRange } from '../http/ownership';
 import type { RouteDeps } from './deps';
 
-export async function loadStatisticsInput(
+/** What the figures of a range are computed from, with the leave deduction saved for it. */
+async function loadRangeInput(
   db: Db,
   company: CompanyRow,
   range: DateRange,
+  personalLeaveDeduction: string | null,
 ): Promise<StatisticsInput> {
-  const [settings, dailyRecords, types, monthlyAmounts, personalLeaveDeduction] = await Promise.all(
-    [
-      loadSettingsOverlapping(db, company.id, range),
-      loadDailyRecords(db, company.id, range),
-      loadWagesTypes(db, company.id),
-      loadMonthlyAmounts(db, company.id, range),
-      loadLeaveDeductionOverride(db, company.id, range),
-    ],
-  );
+  const [settings, dailyRecords, types] = await Promise.all([
+    loadSettingsOverlapping(db, company.id, range),
+    loadDailyRecords(db, company.id, range),
+    loadTypesWithAmounts(db, company.id, range),
+  ]);
   return {
     accountType: company.account_type,
     ...range,
@@ -63,28 +59,48 @@ export async function loadStatisticsInput(
       kind: t.kind === 'SUBSIDY' ? 'subsidy' : 'deduction',
       creationOrder,
     })),
-    monthlyAmounts,
+    monthlyAmounts: types.flatMap((t) =>
+      t.monthlyAmount === null ? [] : [{ dictId: t.id, amount: t.monthlyAmount }],
+    ),
     personalLeaveDeduction,
   };
+}
+
+/** What the figures of a range are computed from. */
+export async function loadStatisticsInput(
+  db: Db,
+  company: CompanyRow,
+  range: DateRange,
+): Promise<StatisticsInput> {
+  const leave = await loadLeaveDeductionOverride(db, company.id, range);
+  return loadRangeInput(db, company, range, leave);
 }
 
 const statisticsQuery = cappedRange(companyRangeQuery);
 
 /** The figures of a date range of one company; each is computed afresh from its records. */
-export async function statisticsRoutes(app: FastifyInstance, { db }: RouteDeps) {
+export async function statisticsRoutes(app: FastifyInstance, { db, settings }: RouteDeps) {
+  // Every app open asks these: the session is looked up with the company, in one query.
+  const resolvesSession = { config: { resolvesSession: true } };
   const inputOf = async (request: FastifyRequest) => {
     const { companyId, ...range } = parseInput(statisticsQuery, request.query);
-    const company = await requireOwnCompany(db, userIdOf(request), companyId);
-    return loadStatisticsInput(db, company, range);
+    const { company, personalLeaveDeduction } = await requireOwnCompanyForRange(
+      db,
+      request,
+      settings.sessionIdleMs,
+      companyId,
+      range,
+    );
+    return loadRangeInput(db, company, range, personalLeaveDeduction);
   };
 
-  app.get('/wages/statistics', async (request) =>
+  app.get('/wages/statistics', resolvesSession, async (request) =>
     ok(WagesStatisticsVO.toJson(computeWagesStatistics(await inputOf(request)))),
   );
-  app.get('/wages/work-ot-statistics', async (request) =>
+  app.get('/wages/work-ot-statistics', resolvesSession, async (request) =>
     ok(WagesWorkOtStatisticsVO.toJson(computeWorkOtStatistics(await inputOf(request)))),
   );
-  app.get('/wages/ask-for-leave-statistics', async (request) =>
+  app.get('/wages/ask-for-leave-statistics', resolvesSession, async (request) =>
     ok(WagesAskForLeaveStatisticsVO.toJson(computeAskForLeaveStatistics(await inputOf(request)))),
   );
 }

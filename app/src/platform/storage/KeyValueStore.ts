@@ -10,6 +10,8 @@ export interface KeyValueStore {
   read(key: string): StoreValue | undefined;
   /** Changes the value in memory at once; the promise settles when it is persisted. */
   write(key: string, value: StoreValue): Promise<void>;
+  /** Removes one key; the promise settles when that is persisted. */
+  remove(key: string): Promise<void>;
   /** Removes every key. */
   erase(): Promise<void>;
 }

@@ -40,6 +40,12 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
     this.persist();
   }
 
+  async remove(key: string): Promise<void> {
+    const { [key]: _removed, ...rest } = this.container;
+    this.container = rest;
+    this.persist();
+  }
+
   async erase(): Promise<void> {
     this.container = {};
     this.storage.removeItem(CONTAINER_KEY);

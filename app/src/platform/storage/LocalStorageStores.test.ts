@@ -42,6 +42,18 @@ describe('LocalStorageKeyValueStore', () => {
     expect(preferences.getString('http.session.headers-https://a:443')).toBe('{"t":"1"}');
   });
 
+  it('removes one key across a restart and keeps the others', async () => {
+    const storage = new MapStorage();
+    const store = await openedStore(storage);
+    await store.write('launch-user-agree-protocol', true);
+    await store.write('current_company_id', 12);
+    await store.remove('current_company_id');
+    await store.remove('never_written');
+    const restarted = await openedStore(storage);
+    expect(restarted.read('current_company_id')).toBeUndefined();
+    expect(restarted.read('launch-user-agree-protocol')).toBe(true);
+  });
+
   it.each([['not json{'], ['[1,2]'], ['"text"']])(
     'starts empty over an unreadable container %j and writes over it',
     async (stored) => {

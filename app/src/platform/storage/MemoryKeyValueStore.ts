@@ -18,6 +18,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.values.set(key, value);
   }
 
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+
   async erase(): Promise<void> {
     this.values.clear();
   }

@@ -11,6 +11,7 @@ export interface LightTextFieldOptions {
   focusNode?: FocusNode;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
+  maxLength?: number;
   /** What a screen reader calls the field. */
   label?: string;
   onChanged?: (text: string) => void;
@@ -31,6 +32,7 @@ export const TextFieldHelper = {
         focusNode={options.focusNode}
         inputFormatters={options.inputFormatters}
         keyboardType={options.keyboardType}
+        maxLength={options.maxLength}
         label={options.label}
         onChanged={options.onChanged}
         onEditingComplete={options.onEditingComplete}

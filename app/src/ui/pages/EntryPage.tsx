@@ -29,8 +29,8 @@ function entrySources(): EntrySources {
   };
 }
 
-/** After a sign-in: a fresh entry page alone on the stack decides again. */
-function openNewEntry(navigator: Navigator): void {
+/** After a sign-in, a sign-out or a cancelled account: a fresh entry page alone on the stack decides again. */
+export function openNewEntry(navigator: Navigator): void {
   navigator.removeAll();
   void navigator.push(pageRoute(<EntryPage />));
 }

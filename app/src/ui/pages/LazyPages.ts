@@ -15,15 +15,20 @@ export const LazyPages = {
   WagesStatisticsPage: lazyPage(() =>
     import('./statistics/WagesStatisticsPage').then((module) => module.WagesStatisticsPage),
   ),
-  SettingPage: lazyPage(() => import('./SettingPage').then((module) => module.SettingPage)),
+  SettingPage: lazyPage(() =>
+    import('./settings/SettingPage').then((module) => module.SettingPage),
+  ),
   WebViewPage: lazyPage(() => import('./WebViewPage').then((module) => module.WebViewPage)),
   ClosedPage: lazyPage(() => import('./ClosedPage').then((module) => module.ClosedPage)),
-  // record tab: a stand-in for the company page until its screen lands
-  CompanyPickPagePlaceholder: lazyPage(() =>
-    import('./record/CompanyPickPagePlaceholder').then(
-      (module) => module.CompanyPickPagePlaceholder,
-    ),
+  // companies and account: the company pages, and the account pages of the settings tab
+  CompanyPickPage: lazyPage(() =>
+    import('./company/CompanyPickPage').then((module) => module.CompanyPickPage),
   ),
+  CompanySetPage: lazyPage(() =>
+    import('./company/CompanySetPage').then((module) => module.CompanySetPage),
+  ),
+  OtherPage: lazyPage(() => import('./account/OtherPage').then((module) => module.OtherPage)),
+  LogoutPage: lazyPage(() => import('./account/LogoutPage').then((module) => module.LogoutPage)),
   // wage settings: the wizard, the list and the update
   WagesSettingInitPage: lazyPage(() =>
     import('./wagesSetting/WagesSettingInitPage').then((module) => module.WagesSettingInitPage),

@@ -16,15 +16,22 @@ function renderViewer(url: string) {
 
 describe('WebViewPage', () => {
   test.each([
-    ['an agreement page of the service', agreementAddress(USER_AGREEMENT), false],
-    ['an outside questionnaire', 'https://wj.example.com/s/123', true],
-  ])('frames %s with scripts but without the app origin', (_case, url, outside) => {
+    [
+      'an agreement page of the service, with scripts but without the app origin',
+      agreementAddress(USER_AGREEMENT),
+      false,
+      ['allow-popups', 'allow-scripts'],
+    ],
+    [
+      'an outside questionnaire, with its own origin and its forms',
+      'https://wj.example.com/s/123',
+      true,
+      ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'],
+    ],
+  ])('frames %s', (_case, url, outside, sandbox) => {
     const frame = renderViewer(url);
     expect(frame).toHaveAttribute('src', url);
-    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
-      'allow-popups',
-      'allow-scripts',
-    ]);
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(sandbox);
     const openInBrowser = screen.queryByRole('link', { name: '在浏览器中打开' });
     if (outside) expect(openInBrowser).toHaveAttribute('href', url);
     else expect(openInBrowser).toBeNull();

@@ -9,14 +9,20 @@ interface WebViewPageProps {
   url: string;
 }
 
+// scripts and popups for every page; an outside page (the questionnaire) also keeps its own
+// origin and its forms, which it needs to answer, while it still cannot reach this app's
+const OWN_PAGE_SANDBOX = 'allow-scripts allow-popups';
+const OUTSIDE_PAGE_SANDBOX = `${OWN_PAGE_SANDBOX} allow-forms allow-same-origin`;
+
 /**
- * The one viewer of web pages. The frame gets scripts but not this app's origin, so a page
- * shown here (the questionnaire is outside content) cannot reach the app's storage or session.
+ * The one viewer of web pages. The frame never gets this app's origin, so a page shown here
+ * cannot reach the app's storage or session.
  */
 export function WebViewPage({ title, url }: WebViewPageProps) {
   const navigator = useNavigator();
   // whether an outside page refuses to be framed cannot be told, so it can always leave the frame
-  const openInBrowser = isOutsidePage(url) ? (
+  const outside = isOutsidePage(url);
+  const openInBrowser = outside ? (
     <a
       href={url}
       target="_blank"
@@ -34,7 +40,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
       <iframe
         title={title}
         src={url}
-        sandbox="allow-scripts allow-popups"
+        sandbox={outside ? OUTSIDE_PAGE_SANDBOX : OWN_PAGE_SANDBOX}
         style={{ flex: 1, width: '100%', border: 'none', background: Colors.white }}
       />
     </div>

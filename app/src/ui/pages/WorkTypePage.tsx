@@ -9,7 +9,8 @@ import { useNavigator } from '../navigation/NavigationContext';
 import { pageRoute } from '../navigation/Route';
 import { LazyPages } from './LazyPages';
 import { NOT_CHOSEN, _TypePageViewState } from './worktype/TypePageViewState';
-import { WORK_TYPE_OPTIONS, WorkTypeCard } from './worktype/WorkTypeCard';
+import { WorkTypeCard } from '../components/WorkTypeCard';
+import { WORK_TYPE_OPTIONS } from './worktype/workTypeOptions';
 
 /** The regime choice that creates the first company. */
 export const WorkTypePage = observer(function WorkTypePage() {

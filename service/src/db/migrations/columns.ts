@@ -1,4 +1,5 @@
-import { type CreateTableBuilder, type Kysely, PostgresAdapter } from 'kysely';
+import type { CreateTableBuilder, Kysely } from 'kysely';
+import { isPostgres } from '../dialect';
 
 /**
  * An integer primary key that the database numbers itself: SQLite's rowid alias,
@@ -8,7 +9,7 @@ export function withIdColumn<T extends string>(
   db: Kysely<unknown>,
   table: CreateTableBuilder<T, never>,
 ): CreateTableBuilder<T, 'id'> {
-  if (db.getExecutor().adapter instanceof PostgresAdapter) {
+  if (isPostgres(db)) {
     return table.addColumn('id', 'integer', (col) =>
       col.primaryKey().generatedByDefaultAsIdentity(),
     );

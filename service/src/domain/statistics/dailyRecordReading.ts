@@ -19,13 +19,19 @@ export function isRecordOf(
   return record.type === kind.type && record.subType === kind.subType;
 }
 
+const WHOLE_NUMBER = /^\d+$/;
+
 function wholeNumberExt(record: StatisticsDailyRecord, key: string, absent: number): number {
   const text = record.exts[key];
-  if (text === undefined || text.trim() === '') return absent;
-  if (!/^\d+$/.test(text.trim())) {
+  if (text === undefined) return absent;
+  // Stored figures carry no spaces; the trimming is for the few that were saved with them.
+  if (WHOLE_NUMBER.test(text)) return Number(text);
+  const trimmed = text.trim();
+  if (trimmed === '') return absent;
+  if (!WHOLE_NUMBER.test(trimmed)) {
     throw new TypeError(`daily record of ${record.date} holds "${key}" = "${text}"`);
   }
-  return Number(text.trim());
+  return Number(trimmed);
 }
 
 /** Whole minutes of a work or leave record; a record without "duration" lasted 0 minutes. */
@@ -39,13 +45,24 @@ export function overtimeKindOf(record: StatisticsDailyRecord): OvertimeKind {
   return rateType === 2 || rateType === 3 ? rateType : 1;
 }
 
+// The figures of one range each read its records: they are picked and ordered once.
+const ofRange = new WeakMap<
+  readonly StatisticsDailyRecord[],
+  { startDate: number; endDate: number; records: readonly StatisticsDailyRecord[] }
+>();
+
 /** The records of the input's range in date order; records of one day keep their order. */
 export function recordsOfRange(input: {
   startDate: number;
   endDate: number;
   dailyRecords: readonly StatisticsDailyRecord[];
-}): StatisticsDailyRecord[] {
-  return input.dailyRecords
-    .filter((r) => r.date >= input.startDate && r.date <= input.endDate)
+}): readonly StatisticsDailyRecord[] {
+  const { startDate, endDate, dailyRecords } = input;
+  const known = ofRange.get(dailyRecords);
+  if (known?.startDate === startDate && known.endDate === endDate) return known.records;
+  const records = dailyRecords
+    .filter((r) => r.date >= startDate && r.date <= endDate)
     .sort((a, b) => a.date - b.date);
+  ofRange.set(dailyRecords, { startDate, endDate, records });
+  return records;
 }

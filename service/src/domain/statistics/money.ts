@@ -9,21 +9,31 @@ export type Money = InstanceType<typeof Money>;
 
 export const ZERO: Money = new Money(0);
 
+// The same few amounts (a wage, a daily subsidy) are read again and again; a Money never changes.
+const parsed = new Map<string, Money>();
+
 /** Reads stored decimal text; an absent or empty amount is zero. */
 export function amountOf(text: string | null | undefined): Money {
   if (text === null || text === undefined || text.trim() === '') return ZERO;
-  return new Money(text.trim());
+  let value = parsed.get(text);
+  if (value === undefined) {
+    value = new Money(text.trim());
+    if (parsed.size >= 1000) parsed.clear();
+    parsed.set(text, value);
+  }
+  return value;
 }
 
 /** Rounds once to the fen and writes the two-decimal text that is shown. */
 export function amountText(value: Money): string {
-  const rounded = value.toDecimalPlaces(2);
-  return rounded.isZero() ? '0.00' : rounded.toFixed(2);
+  const text = value.toFixed(2);
+  // A negative amount that rounds to nothing shows as nothing.
+  return text === '-0.00' ? '0.00' : text;
 }
 
 /** Sum of the texts as they are shown: every total is the sum of its shown parts. */
 export function sumOfShown(texts: readonly string[]): Money {
-  return texts.reduce((sum, text) => sum.plus(text), ZERO);
+  return texts.reduce((sum, text) => sum.plus(amountOf(text)), ZERO);
 }
 
 function gcd(a: number, b: number): number {

@@ -23,6 +23,8 @@ export interface TextFieldWrapperProps {
   enabled: boolean;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
+  /** The most characters the field takes (names: what the service stores). */
+  maxLength?: number;
   /** What a screen reader calls the field, where no visible label is tied to it. */
   label?: string;
   /** Every change of the text. */
@@ -89,6 +91,7 @@ export const TextFieldWrapper = observer(function TextFieldWrapper(props: TextFi
         inputMode={INPUT_MODE[props.keyboardType ?? 'text']}
         aria-label={props.label}
         enterKeyHint="done"
+        maxLength={props.maxLength}
         disabled={!enabled}
         style={{ textAlign: props.textAlign }}
         onFocus={onFocus}

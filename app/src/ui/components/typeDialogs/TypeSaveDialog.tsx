@@ -1,24 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { currentCompanyId } from '../../../api/currentCompanyId';
 import { EventBus } from '../../../state/EventBus';
 import { showToast } from '../../helpers/ToastHelper';
 import { useKeyboardInset } from '../../helpers/useKeyboardInset';
-import { RouteContext, useNavigator } from '../../navigation/NavigationContext';
+import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { CheckButton } from '../CheckButton';
 import { useFormattedInput } from '../text/useFormattedInput';
 import type { TypeSaveDialogSpec } from './typeSaveDialogSpecs';
 import { TypeSaveDialogViewState } from './TypeSaveDialogViewState';
 import styles from './TypeSaveDialog.module.css';
-
-/** Closes this dialog's route only while it is on top: a save ending after a tap outside must not close what lies below. */
-function useCloseOwnRoute(): (result?: boolean) => void {
-  const navigator = useNavigator();
-  const route = useContext(RouteContext);
-  return (result) => {
-    if (navigator.top === route) navigator.pop(result);
-  };
-}
 
 /** Adds a subsidy or deduction type to the current company; shown with `showTypeSaveDialog`. */
 export const TypeSaveDialog = observer(function TypeSaveDialog({

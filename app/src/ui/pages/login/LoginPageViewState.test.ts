@@ -5,42 +5,11 @@ import { MapStorage } from '../../../common/testing/MapStorage';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { MemoryKeyValueStore } from '../../../platform/storage/MemoryKeyValueStore';
 import { WechatAuthStates } from '../../../platform/wechat/WechatAuthStates';
-import type {
-  WechatAuthRequest,
-  WechatAuthResponse,
-  WechatSdk,
-} from '../../../platform/wechat/WechatSdk';
+import {
+  authResponse,
+  FakeWechatSdk as FakeWechat,
+} from '../../../platform/wechat/testing/FakeWechatSdk';
 import { LoginPageViewState, type LoginSources } from './LoginPageViewState';
-
-/** A granted response unless told otherwise. */
-function authResponse(fields: Partial<WechatAuthResponse>): WechatAuthResponse {
-  return { errCode: 0, errStr: null, code: 'C', state: null, lang: null, country: null, ...fields };
-}
-
-class FakeWechat implements WechatSdk {
-  installed = true;
-  acceptsRequests = true;
-  readonly requests: WechatAuthRequest[] = [];
-  private listener: ((response: WechatAuthResponse) => void) | null = null;
-
-  async register() {
-    return true;
-  }
-  async isInstalled() {
-    return this.installed;
-  }
-  async sendAuth(request: WechatAuthRequest) {
-    this.requests.push(request);
-    return this.acceptsRequests;
-  }
-  onResponse(listener: (response: WechatAuthResponse) => void) {
-    this.listener = listener;
-    return () => (this.listener = null);
-  }
-  deliver(response: Partial<WechatAuthResponse>) {
-    this.listener?.(authResponse(response));
-  }
-}
 
 const LOGIN = (isSettingCompany: boolean): LoginVO => ({
   token: 't',

@@ -31,7 +31,8 @@ describe('the record tab', () => {
     expect(screen.getByText('暂无公司')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '下一周期' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '公司管理' }));
-    expect(await screen.findByText('即将推出')).toBeInTheDocument();
+    // the company page is fetched on demand, then lists the service's companies: none
+    expect(await screen.findByText('无任何公司', {}, { timeout: 5_000 })).toBeInTheDocument();
     expect(navigator.routes).toHaveLength(2);
     // its first load goes on meanwhile; the test ends once it is done
     await vi.waitFor(() =>

@@ -108,7 +108,7 @@ export const WagesRecordPage = observer(function WagesRecordPage() {
   };
   const onPickCompany = () => {
     navigator
-      .push(pageRoute(<LazyPages.CompanyPickPagePlaceholder />))
+      .push(pageRoute(<LazyPages.CompanyPickPage />))
       .then((result) => state.onCompanyPageClosed(result))
       .catch(report);
   };

@@ -1,0 +1,87 @@
+import { describe, expect, test, vi } from 'vitest';
+import { ApiException } from '../../../common/exception/ApiException';
+import { StoreKeys } from '../../../constants/StoreKeys';
+import { MemoryKeyValueStore } from '../../../platform/storage/MemoryKeyValueStore';
+import { SessionUserState } from '../../../state/session/SessionUserState';
+import { deferred } from '../../../test/deferred';
+import { AccountExitState, type AccountExitSources } from './AccountExitState';
+
+const STORED = {
+  [StoreKeys.agreedToProtocol]: true,
+  [StoreKeys.currentCompanyId]: 7,
+  [StoreKeys.currentCompany]: '{"companyId":7}',
+  [StoreKeys.allCompanyList]: '[{"companyId":7}]',
+  [StoreKeys.commonAdvert]: null,
+};
+
+function account(overrides: Partial<AccountExitSources> = {}) {
+  const user = new SessionUserState(async () => null);
+  user.login('https://example.invalid/a.png', false, '小禾');
+  const sources: AccountExitSources = {
+    exit: vi.fn(async () => {}),
+    logout: vi.fn(async () => {}),
+    user,
+    store: new MemoryKeyValueStore(STORED),
+    openEntryAlone: vi.fn(),
+    ...overrides,
+  };
+  return { state: new AccountExitState(sources), sources, user };
+}
+
+const storedKeys = (sources: AccountExitSources) =>
+  Object.keys(STORED).filter((key) => sources.store.read(key) !== undefined);
+
+describe('AccountExitState', () => {
+  test.each([
+    ['signing out erases every key', 'signOut', 'exit', []],
+    [
+      "cancelling keeps the agreement and the switches, not the account's companies",
+      'cancelAccount',
+      'logout',
+      [StoreKeys.agreedToProtocol, StoreKeys.commonAdvert],
+    ],
+  ] as const)('%s, then opens the entry page alone', async (_case, action, call, kept) => {
+    const { state, sources, user } = account();
+    await state[action]();
+    expect(sources[call]).toHaveBeenCalledOnce();
+    expect(user).toMatchObject({ isLogin: false, nickName: '', avatar: '' });
+    expect(storedKeys(sources)).toEqual(kept);
+    expect(sources.openEntryAlone).toHaveBeenCalledOnce();
+  });
+
+  test.each([
+    ['signOut', 'exit'],
+    ['cancelAccount', 'logout'],
+  ] as const)(
+    'a refused %s leaves the session, the store and the screens as they were',
+    async (action, call) => {
+      const failure = new Error('Network Error');
+      const { state, sources, user } = account({ [call]: vi.fn().mockRejectedValue(failure) });
+      await expect(state[action]()).rejects.toBe(failure);
+      expect(user.isLogin).toBe(true);
+      expect(storedKeys(sources)).toEqual(Object.keys(STORED));
+      expect(sources.openEntryAlone).not.toHaveBeenCalled();
+      expect(state.isBusy).toBe(false);
+    },
+  );
+
+  test('signing out of a session the service no longer knows still erases the store', async () => {
+    const expired = new ApiException(401, '登录已过期');
+    const { state, sources, user } = account({ exit: vi.fn().mockRejectedValue(expired) });
+    await state.signOut();
+    expect(user.isLogin).toBe(false);
+    expect(storedKeys(sources)).toEqual([]);
+    expect(sources.openEntryAlone).toHaveBeenCalledOnce();
+  });
+
+  test('a second tap while the service answers is dropped', async () => {
+    const reply = deferred();
+    const { state, sources } = account({ logout: vi.fn(() => reply.promise) });
+    const first = state.cancelAccount();
+    await state.cancelAccount();
+    reply.resolve();
+    await first;
+    expect(sources.logout).toHaveBeenCalledOnce();
+    expect(sources.openEntryAlone).toHaveBeenCalledOnce();
+  });
+});

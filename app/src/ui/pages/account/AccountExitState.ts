@@ -1,0 +1,71 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isSessionExpired } from '../../../common/exception/ApiException';
+import { StoreKeys } from '../../../constants/StoreKeys';
+import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
+import type { SessionUserState } from '../../../state/session/SessionUserState';
+
+export interface AccountExitSources {
+  /** The service's sign-out. */
+  exit(): Promise<void>;
+  /** The service's cancellation of the account. */
+  logout(): Promise<void>;
+  user: Pick<SessionUserState, 'exit' | 'logout'>;
+  store: KeyValueStore;
+  /** Empties the page stack and opens the entry page alone on it. */
+  openEntryAlone(): void;
+}
+
+// what a cancelled account leaves behind that a new user must not see
+const ACCOUNT_COMPANY_KEYS = [
+  StoreKeys.currentCompanyId,
+  StoreKeys.currentCompany,
+  StoreKeys.allCompanyList,
+] as const;
+
+/**
+ * Signing out and cancelling the account. Each waits for the service first: a failure leaves
+ * the session, the store and the screens as they were, and reaches the global handler.
+ */
+export class AccountExitState {
+  /** A request is with the service: a second tap is dropped. */
+  isBusy = false;
+
+  constructor(private readonly sources: AccountExitSources) {
+    makeAutoObservable<this, 'sources'>(this, { sources: false }, { autoBind: true });
+  }
+
+  /** "退出登录": the whole store goes, so the next start is a first start. */
+  signOut(): Promise<void> {
+    return this.whileBusy(async () => {
+      const { exit, user, store, openEntryAlone } = this.sources;
+      // a session the service no longer knows is signed out already: the rest still has to go
+      await exit().catch((error: unknown) => {
+        if (!isSessionExpired(error)) throw error;
+      });
+      user.exit();
+      await store.erase();
+      openEntryAlone();
+    });
+  }
+
+  /** The confirmed cancellation: the agreement answer stays, the account's companies go. */
+  cancelAccount(): Promise<void> {
+    return this.whileBusy(async () => {
+      const { logout, user, store, openEntryAlone } = this.sources;
+      await logout();
+      user.logout();
+      for (const key of ACCOUNT_COMPANY_KEYS) await store.remove(key);
+      openEntryAlone();
+    });
+  }
+
+  private async whileBusy(work: () => Promise<void>): Promise<void> {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    try {
+      await work();
+    } finally {
+      runInAction(() => (this.isBusy = false));
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { UserApi } from '../../../api/UserApi';
+import { appStore } from '../../../platform/storage/storeAccess';
+import { SessionState } from '../../../state/session/SessionState';
+import type { Navigator } from '../../navigation/Navigator';
+import { openNewEntry } from '../EntryPage';
+import type { AccountExitSources } from './AccountExitState';
+
+/** The real service, session and store, and the stack of the page that asks. */
+export function accountExitSources(navigator: Navigator): AccountExitSources {
+  return {
+    exit: UserApi.exit,
+    logout: UserApi.logout,
+    user: SessionState.user,
+    store: appStore(),
+    openEntryAlone: () => openNewEntry(navigator),
+  };
+}

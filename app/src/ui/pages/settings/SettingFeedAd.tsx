@@ -1,0 +1,20 @@
+import type { FeedPlacement } from '../../../constants/FeedPlacements';
+import { FeedAdSpot } from '../../components/feed/FeedAdSpot';
+import type { FeedList } from '../../SharedViewStates';
+import styles from './settingPage.module.css';
+
+interface SettingFeedAdProps {
+  list: FeedList;
+  placement: FeedPlacement;
+  /** Where the rows it keeps its gap from lie. */
+  contentSide: 'top' | 'bottom';
+}
+
+/** A feed spot of the settings tab, between its groups of rows with side margins. */
+export function SettingFeedAd({ list, placement, contentSide }: SettingFeedAdProps) {
+  return (
+    <div className={styles.ad}>
+      <FeedAdSpot list={list} placement={placement} contentSide={contentSide} />
+    </div>
+  );
+}

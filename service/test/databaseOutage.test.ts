@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiClient } from './support/apiClient';
+import { addCompany } from './support/fixtures';
+import { CuttableLink } from './support/cuttableLink';
+import { onPostgres } from './support/testDatabase';
+import {
+  databaseEnv,
+  newDataDir,
+  removeData,
+  startTestServer,
+  type TestServer,
+} from './support/testServer';
+
+const GENERIC = { code: 500, msg: '系统异常，请稍后重试', data: null };
+
+async function health(server: TestServer) {
+  const reply = await fetch(`${server.baseUrl}/healthz`);
+  return {
+    status: reply.status,
+    body: (await reply.json()) as { status: string; reason?: string },
+  };
+}
+
+// A SQLite file cannot go away from under a running service; a database server can.
+describe.runIf(onPostgres)('PostgreSQL going away', () => {
+  const dataDir = newDataDir();
+  let link: CuttableLink;
+  let server: TestServer;
+
+  beforeAll(async () => {
+    const direct = new URL((await databaseEnv(dataDir)).DATABASE_URL!);
+    link = new CuttableLink({ host: direct.hostname, port: Number(direct.port) });
+    await link.open();
+    server = await startTestServer({
+      dataDir,
+      env: { DATABASE_URL: link.urlFor(direct.toString()) },
+    });
+  }, 20_000);
+  afterAll(async () => {
+    await server?.stop();
+    await removeData(dataDir);
+  });
+
+  it('answers the generic failure and an unhealthy check, then recovers by itself', async () => {
+    const client = await new ApiClient(server.baseUrl).signIn('断库');
+    const companyId = await addCompany(client);
+
+    await link.cut();
+    for (const [method, path] of [
+      ['GET', '/wages/company/list'],
+      ['POST', '/wages/company/add'],
+      ['GET', '/session/user'],
+    ] as const) {
+      const reply = await client.request(method, path, {
+        body:
+          method === 'POST'
+            ? { companyName: '乙', accountType: 'NORMAL', isShowHome: 1 }
+            : undefined,
+      });
+      expect(reply.status, path).toBe(200);
+      expect(reply.resp, path).toEqual(GENERIC);
+    }
+    const down = await health(server);
+    expect(down.status).toBe(503);
+    expect(down.body.reason).toMatch(/^数据库查询失败：/);
+
+    await link.open();
+    await expect.poll(async () => (await health(server)).status).toBe(200);
+    const companies = (await client.data('GET', '/wages/company/list')) as { companyId: number }[];
+    expect(companies.map((company) => company.companyId)).toEqual([companyId]);
+    expect(
+      (
+        await client.failure('POST', '/wages/company/add', {
+          body: { companyName: '乙', accountType: 'NORMAL', isShowHome: 1 },
+        })
+      ).code,
+    ).toBe(0);
+  }, 20_000);
+});
