@@ -22,24 +22,19 @@ const ChoiceButton = observer(function ChoiceButton({
   choice: ExportChoice;
   viewState: ExportSheetViewState;
 }) {
-  const id = useId();
   const pending = viewState.pendingFormat === choice.format;
   return (
     <li>
       <button
         type="button"
         className={styles.choice}
-        aria-labelledby={`${id}-label`}
-        aria-describedby={`${id}-hint`}
         aria-busy={pending || undefined}
         disabled={viewState.pendingFormat !== null && !pending}
         onClick={() => void viewState.choose(choice.format)}
       >
         <span className={styles.choiceTexts}>
-          <span id={`${id}-label`} className={styles.choiceLabel}>
-            {choice.label}
-          </span>
-          <span id={`${id}-hint`} className={styles.choiceHint}>
+          <span className={styles.choiceLabel}>{choice.label}</span>
+          <span className={styles.choiceHint}>
             {viewState.insideWechat ? choice.wechatHint : choice.hint}
           </span>
         </span>
