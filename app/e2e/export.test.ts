@@ -11,6 +11,7 @@ import { openStatisticsTab, userWithRecordedCycle } from './support/statisticsTa
 // a comma and Chinese: the name must survive the file name's encoding
 const COMPANY = '和平,工厂';
 const BASE_NAME = `朔禾-${COMPANY}-${CYCLE.startDate}-${CYCLE.endDate}`;
+const SHEET_CHUNK = /showExportSheet-[\w-]+\.js$/;
 const WECHAT_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; V2309A) AppleWebKit/537.36 (KHTML, like Gecko) ' +
   'Version/4.0 Chrome/122.0.6261.120 Mobile Safari/537.36 XWEB/1220099 MicroMessenger/8.0.49';
@@ -52,11 +53,23 @@ describe.skipIf(!browserAvailable)('export from the statistics tab', () => {
 
   test('downloads the cycle as CSV and as a workbook, named by the service, with the figures the tab shows', async () => {
     const { page } = phone;
+    const sheetChunks: string[] = [];
+    page.on('request', (request) => {
+      if (SHEET_CHUNK.test(request.url())) sheetChunks.push(request.url());
+    });
     await onStatisticsTabWithCycle(phone);
     const shown = await figuresOnTab(page);
     expect(shown['预计到手收入']).toBe('5924.46');
 
-    await openExportSheet(page);
+    expect(sheetChunks).toEqual([]);
+    // two taps before the sheet's code has come: one sheet
+    await page
+      .getByRole('button', { name: '导出', exact: true })
+      .evaluate((button: HTMLElement) => (button.click(), button.click()));
+    await expect.poll(() => sheet(page).isVisible()).toBe(true);
+    await settle(page);
+    expect(await sheet(page).count()).toBe(1);
+    expect(sheetChunks).toHaveLength(1);
     await phone.screenshot('01-export-sheet');
     await expectNoSeriousA11yViolations(page);
 
