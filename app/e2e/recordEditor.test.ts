@@ -53,7 +53,7 @@ async function choose(page: Page, field: RegExp, row: string): Promise<void> {
   await editor(page).getByRole('button', { name: field }).tap();
   const sheet = topSheet(page);
   await expect.poll(() => sheet.getByRole('option', { name: row }).count()).toBe(1);
-  await settle(page);
+  await expectAccessible(page);
   await sheet.getByRole('option', { name: row }).tap();
   await settle(page);
   await sheet.getByRole('button', { name: '确定' }).tap();

@@ -52,6 +52,10 @@ export const LazyPages = {
   DeductionManagePage: lazyPage(() =>
     import('./types/DeductionManagePage').then((module) => module.DeductionManagePage),
   ),
+  // export: the printable record report the statistics tab's export opens
+  WagesExportReportPage: lazyPage(() =>
+    import('./export/WagesExportReportPage').then((module) => module.WagesExportReportPage),
+  ),
 };
 
 /**
