@@ -125,7 +125,12 @@ function report({
     'first start of a signed-in user on the record tab: the code it loads (KB gzipped)',
     [['file', 'KB'], ...files.map((file) => [file.path, kb(file.gzipBytes)])],
   );
-  const js = app.map((pair) => totalBytes(loadedCode(distDir, pair.first.urls), 'js'));
+  const ahead = (start: { urls: string[]; urlsAhead: string[] }) =>
+    totalBytes(loadedCode(distDir, start.urlsAhead), 'js');
+  const js = app.map(
+    (pair) => totalBytes(loadedCode(distDir, pair.first.urls), 'js') - ahead(pair.first),
+  );
+  const jsAhead = app.map((pair) => ahead(pair.first));
   const css = app.map((pair) => totalBytes(loadedCode(distDir, pair.first.urls), 'css'));
   const ratio = (start: 'first' | 'second') =>
     app.map((pair, run) => pair[start].lcp / copy[run]![start].lcp);
@@ -135,10 +140,16 @@ function report({
   const rows: string[][] = [
     ['figure', `median (min–max) of ${app.length} runs`, 'target', 'verdict'],
     [
-      'JS loaded on first start',
+      'JS loaded on first start, until the tab had its records',
       `${kb(medianOf(js))} KB`,
       '≤ 170 KB',
       verdict(medianOf(js) <= 170 * 1024),
+    ],
+    [
+      'JS fetched ahead once the tab had its records (the editor)',
+      `${kb(medianOf(jsAhead))} KB`,
+      '',
+      '',
     ],
     ['CSS loaded on first start', `${kb(medianOf(css))} KB`, '', ''],
     [

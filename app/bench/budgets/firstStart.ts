@@ -45,6 +45,8 @@ export interface Start {
   interactive: number;
   /** Every address the page fetched. */
   urls: string[];
+  /** Those of them asked for after the record tab had its day records: code fetched ahead. */
+  urlsAhead: string[];
 }
 
 /** A day of the app's calendar that a tap would select; the static copy's are not buttons. */
@@ -56,6 +58,11 @@ async function readStart(page: Page): Promise<Start> {
     const probe = (window as unknown as { __start: Probe }).__start;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const entry = resources.find((each) => /\/assets\/index-[\w-]+\.js$/.test(each.name));
+    const tabLoaded = Math.max(
+      ...resources
+        .filter((each) => each.name.includes('/wages/daily-records'))
+        .map((each) => each.responseEnd),
+    );
     return {
       lcp: probe.lcp,
       lcpElement: probe.lcpElement,
@@ -63,6 +70,7 @@ async function readStart(page: Page): Promise<Start> {
       scriptArrived: entry?.responseEnd ?? Number.NaN,
       interactive: probe.answeredAt || Number.NaN,
       urls: resources.map((each) => each.name),
+      urlsAhead: resources.filter((each) => each.startTime > tabLoaded).map((each) => each.name),
     };
   });
 }

@@ -27,7 +27,7 @@ export function showToast(text: string): void {
   toast.textContent = text;
   host.replaceChildren(toast);
   hideTimer = setTimeout(() => {
-    toast.classList.add(styles.leaving ?? '');
+    toast.className = `${styles.toast} ${styles.leaving}`;
     toast.addEventListener('animationend', () => toast.remove(), { once: true });
     // no animation runs where motion is reduced or nothing is drawn
     setTimeout(() => toast.remove(), 400);
