@@ -58,7 +58,9 @@ async function readStart(page: Page): Promise<Start> {
     const probe = (window as unknown as { __start: Probe }).__start;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const entry = resources.find((each) => /\/assets\/index-[\w-]+\.js$/.test(each.name));
+    // a start that never fetched the day records fetched nothing ahead
     const tabLoaded = Math.max(
+      Number.NEGATIVE_INFINITY,
       ...resources
         .filter((each) => each.name.includes('/wages/daily-records'))
         .map((each) => each.responseEnd),
@@ -70,7 +72,9 @@ async function readStart(page: Page): Promise<Start> {
       scriptArrived: entry?.responseEnd ?? Number.NaN,
       interactive: probe.answeredAt || Number.NaN,
       urls: resources.map((each) => each.name),
-      urlsAhead: resources.filter((each) => each.startTime > tabLoaded).map((each) => each.name),
+      urlsAhead: Number.isFinite(tabLoaded)
+        ? resources.filter((each) => each.startTime > tabLoaded).map((each) => each.name)
+        : [],
     };
   });
 }
