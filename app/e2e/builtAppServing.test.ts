@@ -31,7 +31,9 @@ describe.skipIf(!browserAvailable)('the built app as the service sends it', () =
       }
       const compressed = Number((await get(path, 'br')).headers.get('content-length'));
       const plain = Number((await get(path, 'identity')).headers.get('content-length'));
-      expect(compressed).toBeLessThan(plain / 2);
+      // really compressed, not a copy under the label; a file of a few hundred bytes (the
+      // bundler's runtime) shrinks by a little less than half
+      expect(compressed, path).toBeLessThan(plain * 0.6);
     }
 
     const icon = await get('/assets/images/login_logo.png', 'br, gzip');

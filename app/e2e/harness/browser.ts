@@ -25,7 +25,7 @@ export interface PhoneSession {
   toasts(): Promise<string[]>;
 }
 
-/** What moves on screen: CSS animations running, and the inline styles antd's springs animate (the tabs' line). */
+/** What moves on screen: CSS animations running, and the inline styles that script animates (tabs' line, wheels). */
 function motionSignature(page: Page): Promise<string> {
   return page.evaluate(() => {
     // endless ones (a loading spinner) never settle and are left out
@@ -36,7 +36,9 @@ function motionSignature(page: Page): Promise<string> {
           animation.playState === 'running' &&
           animation.effect?.getTiming().iterations !== Infinity,
       ).length;
-    const springs = [...document.querySelectorAll<HTMLElement>('.adm-tabs-tab-line')]
+    const springs = [
+      ...document.querySelectorAll<HTMLElement>('.adm-tabs-tab-line, [data-wheel-track]'),
+    ]
       .map((element) => `${element.style.transform}|${element.style.opacity}`)
       .join(',');
     return `${running}:${springs}`;

@@ -11,6 +11,7 @@ import { Barrier } from './Barrier';
 import type { Navigator } from './Navigator';
 import type { RouteEntry } from './Route';
 import { SheetSwipeContext, useSheetSwipeToClose } from './SheetSwipe';
+import { useTouchScrollLock } from './useTouchScrollLock';
 import styles from './navigation.module.css';
 
 interface LayerProps {
@@ -98,6 +99,7 @@ export function SheetLayer(props: OverlayProps) {
   const [gone] = useState(() => () => navigator.finishLeaving(entry));
   useGoneAtTheLatest(leaving, gone);
   const layer = useInertWhenCovered(props.covered);
+  useTouchScrollLock(layer);
   const sheet = useRef<HTMLDivElement>(null);
   const swipe = useSheetSwipeToClose(sheet, () => navigator.dismiss(entry));
   return (
@@ -120,6 +122,7 @@ export function DialogLayer(props: OverlayProps) {
   const [gone] = useState(() => () => navigator.finishLeaving(entry));
   useGoneAtTheLatest(leaving, gone);
   const layer = useInertWhenCovered(props.covered);
+  useTouchScrollLock(layer);
   const closeOnBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget) navigator.dismiss(entry);
   };
