@@ -45,10 +45,14 @@ export async function startService(options: {
   appDistDir: string;
   dataDir: string;
   env?: Record<string, string>;
+  /** The compiled service to run (a `main.js` of its build); its TypeScript sources when absent. */
+  compiledMain?: string;
 }): Promise<RunningService> {
   const port = await freePort();
-  const tsx = createRequire(import.meta.url).resolve('tsx/cli');
-  const child = spawn(process.execPath, [tsx, 'service/src/main.ts'], {
+  const args = options.compiledMain
+    ? ['--enable-source-maps', options.compiledMain]
+    : [createRequire(import.meta.url).resolve('tsx/cli'), 'service/src/main.ts'];
+  const child = spawn(process.execPath, args, {
     cwd: options.repoDir,
     env: {
       ...process.env,
