@@ -5,6 +5,8 @@ import { startAsNpmStartDoes } from './harness/npmStartService';
 import { firstStart } from './product/firstStart';
 import { Gallery } from './product/gallery';
 import { expectShown, type Journey } from './product/journey';
+import { recordSummary } from './product/recordTab';
+import { recordStandardCycle } from './product/standardCycle';
 import { standardWizard } from './product/wagesSetting';
 
 // Monday 20 May 2024: the current cycle is May, with Labour Day (the 1st), its days off (the
@@ -40,5 +42,11 @@ describe.skipIf(!browserAvailable)('the whole product, as a user goes through it
       '103.44',
     ]);
     await expectShown(page, '05.01-05.31');
+
+    await recordStandardCycle(journey);
+    await journey.gallery.shoot(page, '记录页', '五月记完：日历上的标记与汇总');
+    // overtime: 8 h × 103.44 + 4 h × 68.96 + (6 h − 2 h in lieu) × 51.72 = 1310.24, over
+    // 8 + 4 + 2.5 + 2 + 1.5 = 18 h
+    await expect.poll(() => recordSummary(page)).toContain('加班工资1310.24加班时长18.00');
   });
 });
