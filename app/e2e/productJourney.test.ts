@@ -7,6 +7,7 @@ import { Gallery } from './product/gallery';
 import { expectShown, type Journey } from './product/journey';
 import { recordSummary } from './product/recordTab';
 import { recordStandardCycle } from './product/standardCycle';
+import { checkStatistics } from './product/statisticsJourney';
 import { standardWizard } from './product/wagesSetting';
 
 // Monday 20 May 2024: the current cycle is May, with Labour Day (the 1st), its days off (the
@@ -47,6 +48,10 @@ describe.skipIf(!browserAvailable)('the whole product, as a user goes through it
     await journey.gallery.shoot(page, '记录页', '五月记完：日历上的标记与汇总');
     // overtime: 8 h × 103.44 + 4 h × 68.96 + (6 h − 2 h in lieu) × 51.72 = 1310.24, over
     // 8 + 4 + 2.5 + 2 + 1.5 = 18 h
-    await expect.poll(() => recordSummary(page)).toContain('加班工资1310.24加班时长18.00');
+    // on the record tab the range's income so far: 6000.00 + 1310.24 − 137.92 personal leave
+    // (4 h × 34.48) + 40.00 meals − 50.00 late = 7162.32
+    await expect.poll(() => recordSummary(page)).toBe('￥7162.32加班工资1310.24加班时长18.00');
+
+    await checkStatistics(journey);
   });
 });
