@@ -4,16 +4,23 @@ import type { BuiltAppService } from './harness/builtAppService';
 import { startAsNpmStartDoes } from './harness/npmStartService';
 import { firstStart } from './product/firstStart';
 import { Gallery } from './product/gallery';
-import { expectShown, type Journey } from './product/journey';
+import { signInAgain, signOut, swipeToNextCompany } from './product/account';
+import { addHourlyCompany, moveHourlyCompanyFirst } from './product/companies';
+import { recordHourlyDays } from './product/hourlyCycle';
+import { expectShown, tab, type Journey } from './product/journey';
 import { recordSummary } from './product/recordTab';
 import { recordStandardCycle } from './product/standardCycle';
 import { checkStatistics } from './product/statisticsJourney';
-import { standardWizard } from './product/wagesSetting';
+import { incomeTotal, openStatisticsTab, region, sectionText } from './product/statisticsTab';
+import { hourlyWizard, standardWizard } from './product/wagesSetting';
 
 // Monday 20 May 2024: the current cycle is May, with Labour Day (the 1st), its days off (the
 // 2nd to the 5th) and the Saturday worked in exchange (the 11th)
 const TODAY = new Date(2024, 4, 20, 10, 0, 0);
 const USER = '李小禾';
+// the record tab of May once its monthly subsidy and deduction are set: 7162.32 + 300.00 −
+// 450.50
+const STANDARD_SUMMARY = '￥7011.82加班工资1310.24加班时长18.00';
 
 describe.skipIf(!browserAvailable)('the whole product, as a user goes through it', () => {
   const phone = usePhone('product-journey');
@@ -53,5 +60,33 @@ describe.skipIf(!browserAvailable)('the whole product, as a user goes through it
     await expect.poll(() => recordSummary(page)).toBe('￥7162.32加班工资1310.24加班时长18.00');
 
     await checkStatistics(journey);
+
+    await tab(page, '记录').tap();
+    await addHourlyCompany(journey, '未设置');
+    await moveHourlyCompanyFirst(journey);
+    expect(await hourlyWizard(journey, '25.5')).toBe('25.50');
+    await expectShown(page, '05.01-05.31');
+    await recordHourlyDays(journey);
+    // (8 + 7.5) h × 25.50 = 395.25
+    const hourlySummary = '￥395.25工作时长15.50';
+    await expect.poll(() => recordSummary(page)).toBe(hourlySummary);
+    await journey.gallery.shoot(page, '记录页', '小时工公司：两天的工时');
+    await openStatisticsTab(page);
+    await expect.poll(() => incomeTotal(page)).toBe('￥395.25');
+    expect(await sectionText(region(page, '上班工资'))).toBe('上班工资|395.25|查看明细');
+    await journey.gallery.shoot(page, '统计页', '小时工公司');
+
+    await signOut(journey);
+    await signInAgain(journey, USER);
+    // the first company shown is current again, and both keep every figure
+    await expect.poll(() => page.getByRole('button', { name: '时工厂' }).isVisible()).toBe(true);
+    await expect.poll(() => recordSummary(page)).toBe(hourlySummary);
+    await journey.gallery.shoot(page, '记录页', '重新登录后：时工厂');
+    await swipeToNextCompany(page, '未设置');
+    await expect.poll(() => recordSummary(page)).toBe(STANDARD_SUMMARY);
+    await journey.gallery.shoot(page, '记录页', '重新登录后：滑到第一家公司');
+    await openStatisticsTab(page);
+    await expect.poll(() => incomeTotal(page)).toBe('￥7011.82');
+    await journey.gallery.shoot(page, '统计页', '重新登录后：五月的数字不变');
   });
 });
