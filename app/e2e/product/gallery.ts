@@ -2,6 +2,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { settle } from '../harness/browser';
 
 export const galleryDir = fileURLToPath(new URL('../../test-output/gallery/', import.meta.url));
@@ -63,8 +64,12 @@ export class Gallery {
     return new Gallery(dir);
   }
 
-  /** The screen shown now, once nothing moves, under the screen's name and the journey's step. */
+  /**
+   * The screen shown now, once nothing moves and the last toast has gone (it would hide what
+   * lies under it), under the screen's name and the journey's step.
+   */
   async shoot(page: Page, screen: string, step: string): Promise<void> {
+    await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0);
     await settle(page);
     const file = `${String(this.shots.length + 1).padStart(2, '0')}.png`;
     await page.screenshot({ path: join(this.dir, file) });
