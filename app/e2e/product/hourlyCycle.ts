@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { type Journey } from './journey';
-import { cardHeader, dayCell, openEditor, saveRecord } from './recordEditor';
+import { openEditorBy, save } from '../support/recordEditorSheet';
+import { cardHeader, dayCell } from './recordEditor';
 
 async function hoursWorked(page: Page, day: string, hours: string, minutes: string) {
-  const sheet = await openEditor(page, dayCell(page, day));
+  const sheet = await openEditorBy(page, dayCell(page, day));
   await expect
     .poll(() => sheet.getByRole('tab').allTextContents())
     .toEqual(['工时', '补贴', '扣款']);
@@ -17,7 +18,7 @@ async function hoursWorked(page: Page, day: string, hours: string, minutes: stri
 export async function recordHourlyDays({ page, gallery }: Journey): Promise<void> {
   await hoursWorked(page, '5月6日', '8', '8小时0分钟');
   await gallery.shoot(page, '记录编辑：工时', '小时工公司：上班8小时');
-  await saveRecord(page);
+  await save(page);
   await hoursWorked(page, '5月7日', '7.5', '7小时30分钟');
-  await saveRecord(page);
+  await save(page);
 }

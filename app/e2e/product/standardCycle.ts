@@ -1,23 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { expectClosed, topSheet, typeWord, type Journey } from './journey';
-import {
-  addQuickType,
-  cardHeader,
-  choose,
-  dayCell,
-  dayRow,
-  openEditor,
-  saveRecord,
-  showTab,
-  turnWheel,
-} from './recordEditor';
+import { choose, openEditorBy, save, showTab, turnWheel } from '../support/recordEditorSheet';
+import { addQuickType, cardHeader, dayCell, dayRow } from './recordEditor';
 
 const rateField = (sheet: Locator) => sheet.getByRole('button', { name: /^加班倍数/ });
 
 /** Overtime on an empty day by a button of the half-hour grid, at the rate the day offers. */
 async function overtime(page: Page, day: string, hours: string, rate: string): Promise<Locator> {
-  const sheet = await openEditor(page, dayCell(page, day));
+  const sheet = await openEditorBy(page, dayCell(page, day));
   await expect.poll(() => rateField(sheet).innerText()).toContain(rate);
   await sheet.getByRole('button', { name: hours, exact: true }).tap();
   return sheet;
@@ -25,7 +16,7 @@ async function overtime(page: Page, day: string, hours: string, rate: string): P
 
 /** A leave on an empty day: its kind, then whole hours on the hour wheel. */
 async function leave(page: Page, day: string, kind: string, hours: number): Promise<Locator> {
-  const sheet = await openEditor(page, dayCell(page, day));
+  const sheet = await openEditorBy(page, dayCell(page, day));
   await showTab(sheet, '请假');
   if (kind !== '事假') await choose(page, /^请假类型/, kind);
   await turnWheel(page, sheet.getByRole('listbox', { name: '小时', exact: true }), hours);
@@ -42,11 +33,11 @@ async function amountOfType(
   amount: number,
 ): Promise<void> {
   await dayCell(page, day).tap();
-  const sheet = await openEditor(page, dayRow(page, new RegExp(`^${kind}\\s*无记录`)));
+  const sheet = await openEditorBy(page, dayRow(page, new RegExp(`^${kind}\\s*无记录`)));
   await choose(page, new RegExp(`^${kind}类型`), type);
   await turnWheel(page, sheet.getByRole('listbox'), amount);
   await expect.poll(() => cardHeader(sheet, `${kind}金额`)).toBe(`${kind}金额${amount}元`);
-  await saveRecord(page);
+  await save(page);
 }
 
 /**
@@ -64,56 +55,56 @@ export async function recordStandardCycle({ page, gallery }: Journey): Promise<v
   let sheet = await overtime(page, '5月1日', '8', '节日加班(3.00倍)');
   await expect.poll(() => sheet.getByText('2024.05.01').isVisible()).toBe(true);
   await gallery.shoot(page, '记录编辑：加班', '劳动节（法定假日）加班8小时，默认3倍');
-  await saveRecord(page);
+  await save(page);
   await gallery.shoot(page, '记录页', '劳动节记下加班之后');
 
   await overtime(page, '5月4日', '4', '周末加班(2.00倍)');
-  await saveRecord(page);
+  await save(page);
   await overtime(page, '5月6日', '2.5', '平时加班(1.50倍)');
-  await saveRecord(page);
+  await save(page);
   await overtime(page, '5月7日', '2', '平时加班(1.50倍)');
-  await saveRecord(page);
+  await save(page);
   sheet = await overtime(page, '5月11日', '1.5', '平时加班(1.50倍)');
   await gallery.shoot(page, '记录编辑：加班', '调休上班的周六，默认1.5倍');
-  await saveRecord(page);
+  await save(page);
 
-  sheet = await openEditor(page, dayCell(page, '5月12日'));
+  sheet = await openEditorBy(page, dayCell(page, '5月12日'));
   await sheet.getByRole('button', { name: '休息' }).tap();
   await expect.poll(() => sheet.getByText('加班时长').count()).toBe(0);
   await gallery.shoot(page, '记录编辑：休息', '周日记为休息');
-  await saveRecord(page);
+  await save(page);
 
   await leave(page, '5月13日', '事假', 4);
   await gallery.shoot(page, '记录编辑：请假', '事假4小时');
-  await saveRecord(page);
+  await save(page);
   await leave(page, '5月14日', '病假', 2);
-  await saveRecord(page);
+  await save(page);
   sheet = await leave(page, '5月15日', '调休', 2);
   await choose(page, /^调休类型/, '平时加班调休');
   await gallery.shoot(page, '记录编辑：调休', '调休2小时，抵平时加班');
-  await saveRecord(page);
+  await save(page);
   await leave(page, '5月16日', '其他', 1);
-  await saveRecord(page);
+  await save(page);
 
   await dayCell(page, '5月6日').tap();
-  sheet = await openEditor(page, dayRow(page, /^补贴\s*无记录/));
+  sheet = await openEditorBy(page, dayRow(page, /^补贴\s*无记录/));
   await addQuickType(page, '补贴', 'canbu', '餐补', () =>
     gallery.shoot(page, '添加补贴类型（快捷）', '记录编辑的补贴页上新增日补贴“餐补”'),
   );
   await turnWheel(page, sheet.getByRole('listbox'), 20);
   await expect.poll(() => cardHeader(sheet, '补贴金额')).toBe('补贴金额20元');
   await gallery.shoot(page, '记录编辑：补贴', '餐补20元');
-  await saveRecord(page);
+  await save(page);
   await amountOfType(page, '5月7日', '补贴', '餐补', 20);
 
-  sheet = await openEditor(page, dayCell(page, '5月8日'));
+  sheet = await openEditorBy(page, dayCell(page, '5月8日'));
   await showTab(sheet, '扣款');
   await addQuickType(page, '扣款', 'chidao', '迟到', () =>
     gallery.shoot(page, '添加扣款类型（快捷）', '记录编辑的扣款页上新增日扣款“迟到”'),
   );
   await turnWheel(page, sheet.getByRole('listbox'), 50);
   await gallery.shoot(page, '记录编辑：扣款', '迟到扣50元');
-  await saveRecord(page);
+  await save(page);
 
   // the day's remark, through the remark popup of the day list
   await dayCell(page, '5月6日').tap();
