@@ -9,8 +9,9 @@ const OPENINGS = 12;
 /**
  * Started before a tap, inside the page: when the finger left the screen, when the editor's
  * first panel was in the page with its actions, when the frame after that was painted and the
- * page free again, and when the sheet had slid in and took taps. Plain script text: a compiled
- * function would bring the compiler's helpers along.
+ * page free again, and the first frame in which a tap on "保存记录" would reach it (the
+ * browser's own hit test at the button's centre, as a finger's tap is tested). Plain script
+ * text: a compiled function would bring the compiler's helpers along.
  */
 const TIME_THE_NEXT_OPENING = `
 window.__opening = new Promise((resolve) => {
@@ -19,31 +20,38 @@ window.__opening = new Promise((resolve) => {
     capture: true,
     once: true,
   });
-  const observer = new MutationObserver(() => {
+  const saveButtonOf = () => {
     const sheet = [...document.querySelectorAll('[data-route-kind="sheet"]')].find((each) =>
       each.querySelector('[role="tablist"]'),
     );
-    const saveButton = [...(sheet ? sheet.querySelectorAll('button') : [])].find(
+    return [...(sheet ? sheet.querySelectorAll('button') : [])].find(
       (button) => button.textContent === '保存记录',
     );
+  };
+  const tapReaches = (button) => {
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && button.contains(hit);
+  };
+  const observer = new MutationObserver(() => {
+    const saveButton = saveButtonOf();
     if (!saveButton) return;
     observer.disconnect();
     const drawnAt = performance.now();
+    const times = { drawn: drawnAt - tappedAt, painted: 0, tapTaken: 0 };
+    const done = () => times.painted > 0 && times.tapTaken > 0 && resolve(times);
     requestAnimationFrame(() =>
       setTimeout(() => {
-        const paintedAt = performance.now();
-        const body = sheet.querySelector('.adm-popup-body');
-        const untilAtRest = () => {
-          if (getComputedStyle(body).pointerEvents === 'none') return requestAnimationFrame(untilAtRest);
-          resolve({
-            drawn: drawnAt - tappedAt,
-            painted: paintedAt - tappedAt,
-            atRest: performance.now() - tappedAt,
-          });
-        };
-        untilAtRest();
+        times.painted = performance.now() - tappedAt;
+        done();
       }, 0),
     );
+    const untilTapTaken = () => {
+      if (!tapReaches(saveButton)) return requestAnimationFrame(untilTapTaken);
+      times.tapTaken = performance.now() - tappedAt;
+      done();
+    };
+    requestAnimationFrame(untilTapTaken);
   });
   observer.observe(document.body, { childList: true, subtree: true });
 });
@@ -54,7 +62,7 @@ undefined;
 interface Opening {
   drawn: number;
   painted: number;
-  atRest: number;
+  tapTaken: number;
 }
 
 /** Taps today's empty day, times the editor coming up, and closes it again with a tap beside it. */
@@ -84,7 +92,8 @@ async function measureAt(page: Page, rate: number) {
     first: runs[0]!,
     painted: median(later.map((run) => run.painted)),
     paintedMax: Math.max(...later.map((run) => run.painted)),
-    atRest: median(later.map((run) => run.atRest)),
+    tapTaken: median(later.map((run) => run.tapTaken)),
+    tapTakenMax: Math.max(...later.map((run) => run.tapTaken)),
   };
 }
 
@@ -106,7 +115,9 @@ export async function benchRecordEditor(browser: Browser, baseUrl: string): Prom
       ['first opening: painted, page free', ...rows.map((row) => row.first.painted)],
       ['later openings: painted, page free (median)', ...rows.map((row) => row.painted)],
       ['later openings: painted, page free (max)', ...rows.map((row) => row.paintedMax)],
-      ['sheet slid in, taps taken (median)', ...rows.map((row) => row.atRest)],
+      ['first opening: a tap on the sheet taken', ...rows.map((row) => row.first.tapTaken)],
+      ['later openings: a tap on the sheet taken (median)', ...rows.map((row) => row.tapTaken)],
+      ['later openings: a tap on the sheet taken (max)', ...rows.map((row) => row.tapTakenMax)],
     ],
   );
 }

@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { serviceData, signInWithCompany } from '../e2e/support/signedIn';
+import { dayCell } from '../e2e/support/screen';
 import { addDailyRecord } from '../e2e/support/serviceWrites';
 import { PHONE_PROFILE } from '../e2e/harness/phoneProfile';
 import { median, printFigures } from './figures';
@@ -70,7 +71,9 @@ const PROBE = `
     return open.call(this, method, url, ...rest);
   };
   new MutationObserver(() => {
-    const cell = document.querySelector('button[aria-label="${LAST_DAY}"]');
+    const cell = [...document.querySelectorAll('button[aria-pressed]')].find((button) =>
+      /^${LAST_DAY}( |$)/.test(button.textContent),
+    );
     if (bench.armed && cell && cell.textContent.includes('假') && cell.querySelector('svg')) {
       bench.armed = false;
       bench.drawnAt = performance.now();
@@ -143,7 +146,7 @@ async function measureAt(page: Page, cdp: CDPSession, rate: number) {
   const cold = await readProbe(page);
 
   await arm(page, '第20天');
-  await page.getByRole('button', { name: '3月20日', exact: true }).tap();
+  await dayCell(page, '3月20日').tap();
   await page.waitForFunction(
     () => (window as unknown as { __bench: { listedAt: number } }).__bench.listedAt > 0,
   );
@@ -152,7 +155,7 @@ async function measureAt(page: Page, cdp: CDPSession, rate: number) {
   const warm: { drawn: number; idle: number; script: number }[] = [];
   for (let run = 0; run < WARM_RUNS; run++) {
     await page.getByRole('button', { name: '上一周期' }).tap();
-    await page.getByRole('button', { name: '2月28日', exact: true }).waitFor();
+    await dayCell(page, '2月28日').waitFor();
     await arm(page);
     const before = await scriptSeconds(cdp);
     await page.getByRole('button', { name: '下一周期' }).tap();

@@ -77,10 +77,13 @@ describe.skipIf(!browserAvailable)('shared components in a real browser', () => 
   test('the remark popup edits a text and offers "删除" once there is one', async () => {
     const page = await openComponents(phone);
     await page.getByRole('button', { name: '编辑备注' }).click();
-    const field = page.locator('.adm-popup-body input');
+    const field = page.locator('[data-route-kind="sheet"] input');
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
     await field.pressSequentially('夜班');
     await phone.screenshot('04-remark-popup');
+    // a finger's tap target
+    const confirmBox = await page.getByRole('button', { name: '确定' }).boundingBox();
+    expect(confirmBox!.height).toBeGreaterThanOrEqual(44);
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(isVisible(page, '备注：夜班')).toBe(true);
 

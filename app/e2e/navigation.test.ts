@@ -1,6 +1,9 @@
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { readableNames } from './harness/a11y';
 import { browserAvailable, usePhone } from './harness/browser';
+import { throttleCpu } from './harness/devtools';
+import { tapOnceShown } from './harness/gestures';
 
 function text(page: Page, value: string) {
   return page.getByText(value, { exact: true });
@@ -64,6 +67,36 @@ describe.skipIf(!browserAvailable)('navigation layer in a real browser', () => {
     await expectHidden(page, '底部弹层');
     await expectVisible(page, '计数：1');
     expect(new URL(page.url()).searchParams.get('harness')).toBe('navigation');
+  });
+
+  test('on a slow phone a sheet takes a tap as soon as it is in place, not only once its animation has ended', async () => {
+    const { page } = phone;
+    await phone.open('/?harness=navigation');
+    await throttleCpu(page, 4);
+    await page.getByRole('button', { name: '打开底部弹层' }).tap();
+    // a tap the sheet refuses falls through to the barrier, which closes it without a result
+    await tapOnceShown(page, page.getByRole('button', { name: '关闭顶层' }));
+    await expectVisible(page, '弹层结果：closed');
+  });
+
+  test('a screen reader reads only the open sheet or dialog, and the page again once it closes', async () => {
+    const { page } = phone;
+    await phone.open('/?harness=navigation');
+    await page.getByRole('button', { name: '打开底部弹层' }).click();
+    await expectVisible(page, '底部弹层');
+    let names = await readableNames(page);
+    expect(names).toContain('关闭顶层');
+    expect(names).not.toContain('加一');
+
+    await page.getByRole('button', { name: '关闭顶层' }).click();
+    await expect.poll(() => readableNames(page)).toContain('加一');
+    await page.getByRole('button', { name: '打开对话框' }).click();
+    await expectVisible(page, '确定删除这个演示项吗');
+    names = await readableNames(page);
+    expect(names).toContain('确定删除这个演示项吗');
+    expect(names).not.toContain('加一');
+    await tapBarrier(page);
+    await expect.poll(() => readableNames(page)).toContain('加一');
   });
 
   test('the back button pops pages one by one, sheets opened from a page included', async () => {

@@ -5,7 +5,7 @@ import { browserAvailable, settle, usePhone, type PhoneSession } from './harness
 import { throttleCpu } from './harness/devtools';
 import { fingerOn } from './harness/finger';
 import { dayRecords, signedInWithWageSetting } from './support/editorSetup';
-import { expectVisible } from './support/screen';
+import { dayCell, expectVisible } from './support/screen';
 import { addDailyRecord } from './support/serviceWrites';
 import {
   choose,
@@ -20,11 +20,8 @@ import {
 // a Tuesday of March 2026, a month without a public holiday
 const TODAY = new Date(2026, 2, 10, 9, 0);
 const DAILY_RECORDS = '**/api/app/brisel/wages/daily-records';
-// the calendar stays readable behind the sheet, and a day cell's name ("3月3日") leaves out its
-// marks ("休", "假"): the record tab's to mend, not the editor's
-const BEHIND_THE_SHEET = { disableRules: ['label-content-name-mismatch'] };
 
-const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const cell = dayCell;
 /** A row of the selected day's list, by its kind and first text. */
 const dayRow = (page: Page, name: RegExp) =>
   page
@@ -55,7 +52,7 @@ describe.skipIf(!browserAvailable)('recording a day in the editor', () => {
     await expect.poll(() => sheet.getByText('2026.03.03').isVisible()).toBe(true);
     expect(await sheet.getByText('周二').isVisible()).toBe(true);
     await phone.screenshot('01-editor-new-weekday');
-    await expectAccessible(page, BEHIND_THE_SHEET);
+    await expectAccessible(page);
     await sheet.getByRole('button', { name: '2.5', exact: true }).tap();
     await expect
       .poll(() => sheet.getByText('加班时长').locator('..').textContent())
@@ -100,7 +97,7 @@ describe.skipIf(!browserAvailable)('recording a day in the editor', () => {
       .poll(() => sheet.getByText('请假时长').locator('..').textContent())
       .toBe('请假时长1小时30分钟');
     await phone.screenshot('04-editor-leave');
-    await expectAccessible(page, BEHIND_THE_SHEET);
+    await expectAccessible(page);
     await save(page);
     expect(await dayRecords(page, 20260303)).toContainEqual(
       expect.objectContaining({ type: 2, subType: 22, exts: { duration: '90' } }),
@@ -121,7 +118,7 @@ describe.skipIf(!browserAvailable)('recording a day in the editor', () => {
       .poll(() => sheet.getByText('补贴金额').locator('..').textContent())
       .toBe('补贴金额20元');
     await phone.screenshot('05-editor-subsidy');
-    await expectAccessible(page, BEHIND_THE_SHEET);
+    await expectAccessible(page);
     await save(page);
     const subsidy = (await dayRecords(page, 20260303)).find((record) => record.type === 3);
     expect(subsidy).toMatchObject({ subType: 31, exts: { amount: '20', dict_name: '餐补' } });

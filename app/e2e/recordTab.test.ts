@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, settle, usePhone } from './harness/browser';
 import { inputMethod } from './harness/devtools';
 import { fingerOn } from './harness/finger';
 import { serviceData, signInWithCompany } from './support/signedIn';
-import { expectVisible, tap, text } from './support/screen';
+import { dayCell, expectVisible, tap, text } from './support/screen';
 import { confirmSheet, dragSheetWheel, field, typeDigits } from './support/wagesSettingDemo';
 import { signedInWithWageSetting } from './support/editorSetup';
 import { addDailyRecord } from './support/serviceWrites';
@@ -13,11 +14,11 @@ import { addDailyRecord } from './support/serviceWrites';
 // the 16th to 19th are the statutory days, the 15th and the 20th to 23rd further days off.
 const TODAY = new Date(2026, 1, 10, 9, 0);
 
-const day = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A day cell's texts, top to bottom, without its day number. */
+const day = dayCell;
+/** A day cell's drawn texts, top to bottom, without its day number. */
 const marksOf = (page: Page, name: string) =>
   day(page, name).evaluate((cell) =>
-    [...cell.querySelectorAll('span')]
+    [...cell.querySelectorAll('[aria-hidden="true"] span')]
       .filter((span) => span.children.length === 0 && !/^\d+$/.test(span.textContent ?? ''))
       .map((span) => span.textContent)
       .filter(Boolean),
@@ -102,6 +103,8 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     await expect
       .poll(() => dayList(page))
       .toEqual(['无记录', '无记录', '+20元\n餐补', '无记录', '加班到九点']);
+    // the cells' names say their marks: the holiday, the days off, the make-up day, the records
+    await expectAccessible(page);
 
     // the remark, changed through the popup with a Chinese input method
     await page.getByRole('button', { name: '加班到九点' }).tap();
@@ -112,6 +115,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     for (const step of ['b', 'bu', 'buk', 'buka']) await ime.compose(step);
     await ime.commit('补卡');
     await phone.screenshot('04-remark-popup');
+    await expectAccessible(page);
     await remarkSheet(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => remarkSheet(page).count()).toBe(0);
     await expect.poll(() => dayList(page)).toContain('加班到九点补卡');

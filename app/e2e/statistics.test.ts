@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousA11yViolations } from './harness/a11y';
 import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
 import { inputMethod, throttleCpu } from './harness/devtools';
-import { expectVisible, text } from './support/screen';
+import { dayCell, expectVisible, text } from './support/screen';
 import { addDailyRecord } from './support/serviceWrites';
 import { serviceData, signInWithCompany } from './support/signedIn';
 import {
@@ -320,7 +320,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
     // the record tab's editor offers the new daily type, and never a monthly one
     await back(page);
     await page.locator('.adm-tab-bar-item', { hasText: '记录' }).click();
-    await page.getByRole('button', { name: '3月6日', exact: true }).tap();
+    await dayCell(page, '3月6日').tap();
     const sheets = page.locator('[data-route-kind="sheet"]');
     const editor = sheets.filter({ has: page.getByRole('tablist') });
     await editor.getByRole('tab', { name: '补贴' }).tap();

@@ -110,4 +110,24 @@ describe.skipIf(!browserAvailable)('type save dialogs against the service', () =
       { id: expect.any(Number), name: '迟到扣款', cycleType: 1 },
     ]);
   });
+
+  test('a name stops at the 20 characters the service stores, the word of an input method cut to fit', async () => {
+    const page = await openTypeDialog(phone, '快速添加补贴类型');
+    const dialog = page.getByRole('dialog', { name: '添加新类型' });
+    const name = dialog.getByRole('textbox', { name: '补贴类型名称' });
+    await expect.poll(() => name.evaluate((input) => input === document.activeElement)).toBe(true);
+    // an emoji counts one, as the service counts
+    const eighteen = '夜班补贴'.repeat(4) + '😀😀';
+    await page.keyboard.insertText(eighteen);
+    await typeThroughInputMethod(page, 'zaowanban', '早晚班');
+    expect(await name.inputValue()).toBe(eighteen + '早晚');
+    await page.keyboard.insertText('补');
+    expect(await name.inputValue()).toBe(eighteen + '早晚');
+
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expectVisible(page, '快速添加补贴类型：已保存');
+    expect(await serviceData(page, '/subsidy-types?cycleType=0')).toEqual([
+      { id: expect.any(Number), name: eighteen + '早晚', cycleType: 1 },
+    ]);
+  });
 });

@@ -67,7 +67,7 @@ function main(): void {
     const wechat = createWechatLayer(readWechatSettings(), simulatedWechatPrompt(navigatorKey));
     installPlatform({
       wechat: WechatConfig.start(wechat),
-      ...createPlatformLayers(platformChoiceFrom(import.meta.env)),
+      ...(await createPlatformLayers(platformChoiceFrom(import.meta.env))),
     });
     AdvertConfigApi.useDeviceId(() => platform().device.deviceId());
     await appStore().init();

@@ -67,3 +67,20 @@ export async function expectNoSeriousA11yViolations(
   await settle(page);
   expect(await seriousA11yViolations(page, options)).toEqual([]);
 }
+
+/**
+ * The names a screen reader can reach now: every node of Chromium's accessibility tree that is
+ * not ignored (hidden, `aria-hidden` or inert content is).
+ */
+export async function readableNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes.flatMap((node) => {
+      const name = node.name?.value;
+      return !node.ignored && typeof name === 'string' && name !== '' ? [name] : [];
+    });
+  } finally {
+    await cdp.detach();
+  }
+}

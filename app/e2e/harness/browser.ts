@@ -34,9 +34,7 @@ function motionSignature(page: Page): Promise<string> {
           animation.playState === 'running' &&
           animation.effect?.getTiming().iterations !== Infinity,
       ).length;
-    const springs = [
-      ...document.querySelectorAll<HTMLElement>('.adm-popup-body, .adm-mask, .adm-toast-main'),
-    ]
+    const springs = [...document.querySelectorAll<HTMLElement>('.adm-mask, .adm-toast-main')]
       .map((element) => `${element.style.transform}|${element.style.opacity}`)
       .join(',');
     return `${running}:${springs}`;

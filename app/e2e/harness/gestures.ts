@@ -67,3 +67,30 @@ export async function flickDown(page: Page, target: Locator): Promise<void> {
   await touch('touchEnd', endY);
   await cdp.detach();
 }
+
+/**
+ * Taps `target` the way a quick user does: at the first frame in which it is wholly on screen
+ * and has come to rest (moved less than a pixel since the frame before), with one finger through
+ * the DevTools protocol. Playwright's own tap would wait until the target takes taps, which is
+ * what this is for finding out.
+ */
+export async function tapOnceShown(page: Page, target: Locator): Promise<void> {
+  const handle = await target.elementHandle();
+  const centre = await page.waitForFunction(
+    (element) => {
+      const box = element!.getBoundingClientRect();
+      const held = element as Element & { lastTop?: number };
+      const steady = held.lastTop !== undefined && Math.abs(held.lastTop - box.top) < 1;
+      held.lastTop = box.top;
+      const onScreen = box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
+      return steady && onScreen ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    },
+    handle,
+    { polling: 'raf' },
+  );
+  const { x, y } = (await centre.jsonValue())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

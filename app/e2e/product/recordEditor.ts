@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { choose, editor } from '../support/recordEditorSheet';
+import { dayCell as anyDayCell } from '../support/screen';
 import { expectClosed, expectShown, typeWord } from './journey';
 
-/** A day of the calendar by its name ("5月1日"). */
-export const dayCell = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** A day of the calendar shown ("5月1日"): each company on the home screen has a calendar. */
+export const dayCell = (page: Page, date: string) =>
+  anyDayCell(page, date).filter({ visible: true });
 
 /** A row of the selected day's list under the calendar, by its kind and first text. */
 export const dayRow = (page: Page, name: RegExp) =>

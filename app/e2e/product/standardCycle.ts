@@ -48,7 +48,7 @@ async function amountOfType(
  * - leave: personal 4 h (13th), sick 2 h (14th), time off in lieu of weekday overtime 2 h
  *   (15th), other 1 h (16th);
  * - a daily meal subsidy "餐补" of 20 on the 6th and 7th and a daily deduction "迟到" of 50
- *   on the 8th, both types added through the editor's quick dialogs;
+ *   on the 7th, both types added through the editor's quick dialogs;
  * - a remark on the 6th.
  */
 export async function recordStandardCycle({ page, gallery }: Journey): Promise<void> {
@@ -97,8 +97,9 @@ export async function recordStandardCycle({ page, gallery }: Journey): Promise<v
   await save(page);
   await amountOfType(page, '5月7日', '补贴', '餐补', 20);
 
-  sheet = await openEditorBy(page, dayCell(page, '5月8日'));
-  await showTab(sheet, '扣款');
+  // the day list's placeholder row opens the editor on its tab
+  await dayCell(page, '5月7日').tap();
+  sheet = await openEditorBy(page, dayRow(page, /^扣款\s*无记录/));
   await addQuickType(page, '扣款', 'chidao', '迟到', () =>
     gallery.shoot(page, '添加扣款类型（快捷）', '记录编辑的扣款页上新增日扣款“迟到”'),
   );

@@ -29,3 +29,8 @@ export function newUserName(): string {
   signIns += 1;
   return `用户${process.pid % 10000}${signIns}${Date.now() % 100000}`;
 }
+
+/** A day cell of the record tab by its date ("3月3日"), whatever marks its name goes on to say. */
+export function dayCell(page: Page, date: string) {
+  return page.getByRole('button', { name: new RegExp(`^${date}( |$)`) });
+}

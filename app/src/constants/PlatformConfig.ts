@@ -1,13 +1,9 @@
-import { ADApi } from '../api/ADApi';
 import type { AdNetwork } from '../platform/ads/AdNetwork';
 import { NoneAdNetwork } from '../platform/ads/NoneAdNetwork';
-import { SimulatedAdNetwork } from '../platform/ads/SimulatedAdNetwork';
 import type { AnalyticsSdk } from '../platform/analytics/AnalyticsSdk';
-import { ConsoleAnalyticsSdk } from '../platform/analytics/ConsoleAnalyticsSdk';
 import { NoneAnalyticsSdk } from '../platform/analytics/NoneAnalyticsSdk';
 import type { ConversionReporter } from '../platform/conversion/ConversionReporter';
 import { NoneConversionReporter } from '../platform/conversion/NoneConversionReporter';
-import { RelayConversionReporter } from '../platform/conversion/RelayConversionReporter';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import { WebDeviceInfo } from '../platform/device/WebDeviceInfo';
 import type { PlatformServices } from '../platform/PlatformServices';
@@ -15,18 +11,30 @@ import type { PlatformChoice } from '../platform/platformChoice';
 import { appStore, preferenceStore } from '../platform/storage/storeAccess';
 import { AdvertSettings } from './AdvertSettings';
 
-function adNetworkOf(choice: PlatformChoice): AdNetwork {
-  return choice.adNetwork === 'simulated'
-    ? new SimulatedAdNetwork(AdvertSettings.account)
-    : new NoneAdNetwork();
+// the chosen implementations are fetched only when chosen: a build left on "none" loads
+// no advert, analytics or reporting code beyond the interfaces
+
+async function adNetworkOf(choice: PlatformChoice): Promise<AdNetwork> {
+  if (choice.adNetwork === 'none') return new NoneAdNetwork();
+  const { SimulatedAdNetwork } = await import('../platform/ads/SimulatedAdNetwork');
+  return new SimulatedAdNetwork(AdvertSettings.account);
 }
 
-function analyticsOf(choice: PlatformChoice): AnalyticsSdk {
-  return choice.analytics === 'console' ? new ConsoleAnalyticsSdk() : new NoneAnalyticsSdk();
+async function analyticsOf(choice: PlatformChoice): Promise<AnalyticsSdk> {
+  if (choice.analytics === 'none') return new NoneAnalyticsSdk();
+  const { ConsoleAnalyticsSdk } = await import('../platform/analytics/ConsoleAnalyticsSdk');
+  return new ConsoleAnalyticsSdk();
 }
 
-function conversionOf(choice: PlatformChoice, device: DeviceInfo): ConversionReporter {
+async function conversionOf(
+  choice: PlatformChoice,
+  device: DeviceInfo,
+): Promise<ConversionReporter> {
   if (choice.conversion === 'none') return new NoneConversionReporter();
+  const [{ RelayConversionReporter }, { ADApi }] = await Promise.all([
+    import('../platform/conversion/RelayConversionReporter'),
+    import('../api/ADApi'),
+  ]);
   return new RelayConversionReporter({
     store: appStore(),
     device,
@@ -38,12 +46,14 @@ function conversionOf(choice: PlatformChoice, device: DeviceInfo): ConversionRep
 }
 
 /** The advertising, analytics, device and conversion layers the build chose, made once at start. */
-export function createPlatformLayers(choice: PlatformChoice): Omit<PlatformServices, 'wechat'> {
+export async function createPlatformLayers(
+  choice: PlatformChoice,
+): Promise<Omit<PlatformServices, 'wechat'>> {
   const device = new WebDeviceInfo(preferenceStore());
-  return {
-    ads: adNetworkOf(choice),
-    analytics: analyticsOf(choice),
-    device,
-    conversion: conversionOf(choice, device),
-  };
+  const [ads, analytics, conversion] = await Promise.all([
+    adNetworkOf(choice),
+    analyticsOf(choice),
+    conversionOf(choice, device),
+  ]);
+  return { ads, analytics, device, conversion };
 }

@@ -18,6 +18,7 @@ function deferred<T>() {
 function startUp(
   options: {
     agreed?: boolean;
+    splashAdverts?: boolean;
     report?: () => Promise<void>;
     splashConfig?: () => Promise<SplashScreenConfigVO | null>;
   } = {},
@@ -27,6 +28,7 @@ function startUp(
   const { calls } = ads;
   const {
     agreed = true,
+    splashAdverts = true,
     report = async () => {},
     splashConfig = async () => ({ isShow: true }),
   } = options;
@@ -34,6 +36,7 @@ function startUp(
     store: new MemoryKeyValueStore(agreed ? { [StoreKeys.agreedToProtocol]: true } : {}),
     ads,
     conversion: { report: () => (calls.push('report'), report()) },
+    splashAdverts,
     getSplashAdvertConfig: () => (calls.push('getSplashAdvertConfig'), splashConfig()),
     firstSplashSlot: FIRST,
     secondSplashSlot: SECOND,
@@ -70,6 +73,12 @@ describe('AdvertisingStartUp at start', () => {
       ]);
     },
   );
+
+  test('a build without an ad network still reports, and asks the service nothing', async () => {
+    const { advertising, calls } = startUp({ splashAdverts: false });
+    await advertising.getSplashAdvertConfig();
+    expect(calls).toEqual(['initFeedSdk', 'initSplashSdk', 'initAdAnalytics', 'report']);
+  });
 
   test('a failing SDK ends the step quietly, and the app still starts', async () => {
     const { advertising, ads, calls } = startUp();

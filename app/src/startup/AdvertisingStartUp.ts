@@ -8,6 +8,8 @@ export interface AdvertisingSources {
   store: KeyValueStore;
   ads: AdNetwork;
   conversion: ConversionReporter;
+  /** False when the build has no ad network: no splash could show, so the service is not asked. */
+  splashAdverts: boolean;
   /** Asks the service whether a splash advert is shown at this start. */
   getSplashAdvertConfig(): Promise<SplashScreenConfigVO | null>;
   firstSplashSlot: string;
@@ -66,6 +68,7 @@ export class AdvertisingStartUp {
       await ads.initSplashSdk();
       await ads.initAdAnalytics();
       await conversion.report();
+      if (!this.sources.splashAdverts) return;
       const config = inTime() ? await this.sources.getSplashAdvertConfig() : null;
       if (config?.isShow !== true) return;
       if (!inTime()) {

@@ -1,6 +1,7 @@
 import { AdvertConfigApi } from '../api/AdvertConfigApi';
 import { AdvertSettings } from '../constants/AdvertSettings';
 import { platform } from '../platform/PlatformServices';
+import { platformChoiceFrom } from '../platform/platformChoice';
 import { appStore } from '../platform/storage/storeAccess';
 import { AdvertisingStartUp } from './AdvertisingStartUp';
 
@@ -11,6 +12,7 @@ export function appAdvertising(): AdvertisingStartUp {
     store: appStore(),
     ads,
     conversion,
+    splashAdverts: platformChoiceFrom(import.meta.env).adNetwork !== 'none',
     getSplashAdvertConfig: AdvertConfigApi.getSplashAdvertConfig,
     firstSplashSlot: AdvertSettings.firstSplashSlot,
     secondSplashSlot: AdvertSettings.secondSplashSlot,

@@ -40,8 +40,9 @@ export class SimulatedAdNetwork implements AdNetwork {
   }
 
   async showSplashAd(host: HTMLElement, request: SplashAdRequest): Promise<boolean> {
+    console.debug('simulated splash advert shown', request.slot);
     const event = (action: string) => this.splashEvents.emit({ adId: request.slot, action });
-    drawSplash(host, this.splashSeconds, {
+    drawSplash(host, request.slot, this.splashSeconds, {
       onSkip: () => event('onAdSkip'),
       onTimeUp: () => event('onAdClosed'),
     });

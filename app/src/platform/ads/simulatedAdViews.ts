@@ -79,8 +79,13 @@ export interface SplashCallbacks {
   onTimeUp(): void;
 }
 
-/** A stand-in splash advert over the whole screen, counting down its seconds. */
-export function drawSplash(host: HTMLElement, seconds: number, callbacks: SplashCallbacks): void {
+/** A stand-in splash advert of a slot over the whole screen, counting down its seconds. */
+export function drawSplash(
+  host: HTMLElement,
+  slot: string,
+  seconds: number,
+  callbacks: SplashCallbacks,
+): void {
   const screen = labelledBox('dialog', '开屏广告', {
     position: 'fixed',
     inset: '0',
@@ -90,6 +95,7 @@ export function drawSplash(host: HTMLElement, seconds: number, callbacks: Splash
     background: '#FFDA12',
     color: '#333333',
   });
+  screen.dataset.slot = slot;
   const top = element('div', {
     display: 'flex',
     justifyContent: 'space-between',

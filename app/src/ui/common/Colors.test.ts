@@ -9,6 +9,8 @@ const pairs = [
   ...TEXT_COLOURS.flatMap((text) => GROUNDS.map((ground) => [text, ground] as const)),
   // the delete button's red text sits on its own pale red
   ['danger', 'dangerGround'] as const,
+  // the WeChat sign-in button's white text on its green
+  ['white', 'wechatGreen'] as const,
 ];
 
 describe('the palette', () => {

@@ -13,4 +13,6 @@ export const Colors = {
   danger: '#E00A15',
   dangerGround: '#FFF1F0',
   white: '#FFFFFF',
+  /** WeChat's green darkened until white text on it reads at 4.5:1. */
+  wechatGreen: '#07803F',
 } as const;

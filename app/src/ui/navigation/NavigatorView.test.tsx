@@ -47,6 +47,24 @@ describe('NavigatorView', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('makes every layer under an open sheet or dialog inert, and the top one live again as each closes', () => {
+    const { navigator } = renderInNavigator(<button type="button">首页按钮</button>);
+    const layerOf = (text: string) => screen.getByText(text).closest('[data-route-kind]');
+    act(() => void PopupHelper.popupBottomView(navigator, <span>弹层</span>));
+    expect(layerOf('首页按钮')).toHaveAttribute('inert');
+    expect(layerOf('弹层')).not.toHaveAttribute('inert');
+
+    act(() => void DialogHelper.showModalDialog(navigator, () => <p>确定删除吗</p>));
+    expect(layerOf('弹层')).toHaveAttribute('inert');
+    expect(layerOf('确定删除吗')).not.toHaveAttribute('inert');
+
+    act(() => void navigator.pop());
+    expect(layerOf('弹层')).not.toHaveAttribute('inert');
+    expect(layerOf('首页按钮')).toHaveAttribute('inert');
+    act(() => void navigator.pop());
+    expect(layerOf('首页按钮')).not.toHaveAttribute('inert');
+  });
+
   it('lets a page refuse the back through its guard, reading current state', () => {
     function CompanyList({ leavable }: { leavable: boolean }) {
       useBackGuard(() => leavable);

@@ -20,11 +20,10 @@ function renderLayer(
   navigator: Navigator,
   entry: RouteEntry,
   zIndex: number,
-  hidden: boolean,
-  leaving: boolean,
+  { hidden, covered, leaving }: { hidden: boolean; covered: boolean; leaving: boolean },
 ) {
   const body = <RouteBody entry={entry}>{entry.route.content}</RouteBody>;
-  const props = { entry, navigator, zIndex, children: body };
+  const props = { entry, navigator, zIndex, covered, children: body };
   switch (entry.kind) {
     case 'page':
       return <PageLayer key={entry.id} {...props} hidden={hidden} />;
@@ -37,7 +36,8 @@ function renderLayer(
 
 /**
  * Draws one stack. Every route stays mounted; pages under the top page are hidden (not
- * unmounted), so they keep their state, scroll position and listeners.
+ * unmounted), so they keep their state, scroll position and listeners. Every route under the
+ * top one is inert: behind a sheet or dialog the page is seen but neither read nor reached.
  */
 export const NavigatorView = observer(function NavigatorView({
   navigator,
@@ -48,8 +48,20 @@ export const NavigatorView = observer(function NavigatorView({
   const topPage = routes.findLastIndex((entry) => entry.kind === 'page');
   // one keyed list, so a route that starts leaving keeps its mounted layer and animates out
   const layers = [
-    ...leaving.map((entry) => renderLayer(navigator, entry, routes.length, false, true)),
-    ...routes.map((entry, index) => renderLayer(navigator, entry, index, index < topPage, false)),
+    ...leaving.map((entry) =>
+      renderLayer(navigator, entry, routes.length, {
+        hidden: false,
+        covered: false,
+        leaving: true,
+      }),
+    ),
+    ...routes.map((entry, index) =>
+      renderLayer(navigator, entry, index, {
+        hidden: index < topPage,
+        covered: index < routes.length - 1,
+        leaving: false,
+      }),
+    ),
   ];
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -7,14 +7,12 @@ import { fillEditorPickerItems } from '../picker/EditorPickerItems';
 import { editorTabs, panelOfType, type EditorPanelKind, type EditorTab } from './recordEditorTabs';
 import type { RecordEditorOptions } from './RecordEditorOptions';
 import {
-  AskForLeavePersonalExt,
-  DeductionDefaultExt,
   ExtKey,
   RecordSubType,
   RecordType,
   remarkRecordOf,
-  WorkOtDefaultExt,
-} from './RecordKinds';
+} from '../../../common/records/DailyRecordKinds';
+import { AskForLeavePersonalExt, DeductionDefaultExt, WorkOtDefaultExt } from './defaultExts';
 import { inputProblem, saveBodyOf, WorkState } from './recordSaves';
 import { _WagesDailyRecordState } from './WagesDailyRecordState';
 

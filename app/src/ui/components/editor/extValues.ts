@@ -1,4 +1,4 @@
-import { ExtKey } from './RecordKinds';
+import { ExtKey } from '../../../common/records/DailyRecordKinds';
 
 /** A key of `exts` as a decimal integer; `fallback` when the key is missing, NaN when it is no number. */
 export function extInt(

@@ -1,4 +1,4 @@
-import { RecordType } from './RecordKinds';
+import { RecordType } from '../../../common/records/DailyRecordKinds';
 
 /** The panels of the editor, one per tab. */
 export type EditorPanelKind = 'workOt' | 'askForLeave' | 'subsidy' | 'deduction';

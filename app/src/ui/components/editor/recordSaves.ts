@@ -1,6 +1,6 @@
 import type { WagesDailyRecordSaveVO } from '@shuohe/wire/wages/WagesDailyRecordSaveVO';
 import type { EditorPanelKind } from './recordEditorTabs';
-import { ExtKey, RecordSubType } from './RecordKinds';
+import { ExtKey, RecordSubType } from '../../../common/records/DailyRecordKinds';
 import type { _WagesDailyRecordState } from './WagesDailyRecordState';
 
 /** "上班" or "休息" on the work panel. */

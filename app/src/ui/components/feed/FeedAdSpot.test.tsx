@@ -54,3 +54,36 @@ describe('FeedAdSpot', () => {
     expect(container).toBeEmptyDOMElement();
   });
 });
+
+describe('FeedAdSpot frame', () => {
+  async function spotWith(state: 'shown' | 'released' | 'empty') {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const ads = new SimulatedAdNetwork({ appId: '', analyticsAppId: '', channel: 'vivo' });
+    const ids = await ads.loadFeedAds({ ...PLACEMENT, count: 1 });
+    if (state === 'released') await ads.releaseFeedAds(ids);
+    const list = observable.array(state === 'empty' ? [] : ids);
+    const { container } = render(
+      <FeedAdSpot
+        list={list}
+        placement={PLACEMENT}
+        contentSide="bottom"
+        frameClassName="frame"
+        ads={ads}
+      />,
+    );
+    return container.querySelector<HTMLElement>('.frame');
+  }
+
+  test.each([
+    ['an advert shown', 'shown', true],
+    ['an advert the SDK shows at no size', 'released', false],
+  ] as const)('is drawn only around %s', async (_, state, drawn) => {
+    const frame = await spotWith(state);
+    expect(frame).not.toBeNull();
+    expect(frame!.style.display === 'none').toBe(!drawn);
+  });
+
+  test('is not there without an advert', async () => {
+    expect(await spotWith('empty')).toBeNull();
+  });
+});

@@ -10,6 +10,8 @@ interface FeedAdSpotProps {
   placement: FeedPlacement;
   /** The side of the page's content, where the advert keeps a gap of 10. */
   contentSide: 'top' | 'bottom';
+  /** A box drawn around the advert, only while one is shown. */
+  frameClassName?: string;
   ads?: AdNetwork;
 }
 
@@ -18,21 +20,30 @@ export const FeedAdSpot = observer(function FeedAdSpot({
   list,
   placement,
   contentSide,
+  frameClassName,
   ads = platform().ads,
 }: FeedAdSpotProps) {
   const adId = list.length > 0 ? list[0] : 0;
   if (adId === 0 || adId === undefined) return null;
   return (
-    <FeedAdView key={adId} adId={adId} placement={placement} contentSide={contentSide} ads={ads} />
+    <FeedAdView
+      key={adId}
+      adId={adId}
+      placement={placement}
+      contentSide={contentSide}
+      frameClassName={frameClassName}
+      ads={ads}
+    />
   );
 });
 
-interface FeedAdViewProps extends Required<Omit<FeedAdSpotProps, 'list'>> {
+interface FeedAdViewProps extends Required<Omit<FeedAdSpotProps, 'list' | 'frameClassName'>> {
   adId: number;
+  frameClassName: string | undefined;
 }
 
 /** The SDK's view of one advert: it starts at the spot's size and takes the size it reports. */
-function FeedAdView({ adId, placement, contentSide, ads }: FeedAdViewProps) {
+function FeedAdView({ adId, placement, contentSide, frameClassName, ads }: FeedAdViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const { width, height } = placement;
   const [size, setSize] = useState({ width, height });
@@ -55,5 +66,11 @@ function FeedAdView({ adId, placement, contentSide, ads }: FeedAdViewProps) {
         [gap]: 10,
       }
     : { display: 'none' };
-  return <div ref={host} style={style} />;
+  const view = <div ref={host} style={style} />;
+  if (frameClassName === undefined) return view;
+  return (
+    <div className={frameClassName} style={shown ? undefined : { display: 'none' }}>
+      {view}
+    </div>
+  );
 }

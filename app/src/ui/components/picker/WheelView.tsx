@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useWheelMotion } from './useWheelMotion';
+import offscreen from '../../common/offscreen.module.css';
 import styles from './WheelView.module.css';
 
 interface WheelViewProps {
@@ -134,13 +135,14 @@ export function WheelView({ rows, index, onChoose, itemExtent, label, style }: W
         <div className={styles.line} />
         <div className={styles.fadeBottom} />
       </div>
+      {/* the wheel's moves for assistive technology, which cannot drag */}
       {index !== null && index > 0 ? (
-        <button type="button" className={styles.offscreen} onClick={() => choose(index - 1)}>
+        <button type="button" className={offscreen.offscreen} onClick={() => choose(index - 1)}>
           选择上一项
         </button>
       ) : null}
       {index !== null && index < count - 1 ? (
-        <button type="button" className={styles.offscreen} onClick={() => choose(index + 1)}>
+        <button type="button" className={offscreen.offscreen} onClick={() => choose(index + 1)}>
           选择下一项
         </button>
       ) : null}

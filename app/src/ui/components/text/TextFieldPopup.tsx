@@ -17,6 +17,8 @@ interface TextFieldPopupProps {
   onConfirm: (text: string) => void;
   /** Called by "删除"; it closes the popup itself. */
   onDelete: () => void;
+  /** The owner's call runs: "确定" and "删除" take no taps until it ends. */
+  busy?: boolean;
 }
 
 /** A one-line editor in a bottom sheet (shown with `PopupHelper.popupBottomView`), raised above the keyboard. */
@@ -38,13 +40,19 @@ export const TextFieldPopup = observer(function TextFieldPopup(props: TextFieldP
       <div className={styles.count}>{controller.text.length}</div>
       <div className={styles.actions}>
         {props.showDelete ? (
-          <button type="button" className={styles.delete} onClick={props.onDelete}>
+          <button
+            type="button"
+            className={styles.delete}
+            disabled={props.busy}
+            onClick={props.onDelete}
+          >
             删除
           </button>
         ) : null}
         <button
           type="button"
           className={styles.confirm}
+          disabled={props.busy}
           onClick={() => props.onConfirm(controller.text)}
         >
           确定

@@ -99,6 +99,26 @@ describe('TypeSaveDialog', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('takes no name past the 20 characters the service stores, typed or committed by an input method', async () => {
+    const service = heldService();
+    openDialog({ ...SubsidySaveQuickDialog, addType: service.addType });
+    const field = screen.getByRole('textbox', { name: '补贴类型名称' });
+    const sixteen = '夜班补贴'.repeat(4);
+    const user = userEvent.setup();
+    // an emoji is one character to the service, two to the browser's own limit
+    await user.type(field, sixteen + '😀😀😀😀😀');
+    expect(field).toHaveValue(sixteen + '😀😀😀😀');
+
+    await user.clear(field);
+    await user.type(field, sixteen + '早班补');
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: sixteen + '早班补午晚' } });
+    fireEvent.compositionEnd(field);
+    expect(field).toHaveValue(sixteen + '早班补午');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(service.sent).toEqual([{ companyId: 7, name: sixteen + '早班补午', cycleType: 1 }]);
+  });
+
   it('a save that ends after the dialog was closed by a tap outside leaves the page beneath open', async () => {
     const service = heldService();
     const { navigator, closed } = openDialog(

@@ -6,6 +6,7 @@ import { showToast } from '../../helpers/ToastHelper';
 import { useKeyboardInset } from '../../helpers/useKeyboardInset';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { CheckButton } from '../CheckButton';
+import { nameInputFormatters } from '../../common/CharacterLimitFormatter';
 import { useFormattedInput } from '../text/useFormattedInput';
 import type { TypeSaveDialogSpec } from './typeSaveDialogSpecs';
 import { TypeSaveDialogViewState } from './TypeSaveDialogViewState';
@@ -27,7 +28,7 @@ export const TypeSaveDialog = observer(function TypeSaveDialog({
         closeSaved: () => close(true),
       }),
   );
-  const nameField = useFormattedInput(viewState.nameController, undefined);
+  const nameField = useFormattedInput(viewState.nameController, nameInputFormatters);
   const keyboardInset = useKeyboardInset();
   const titleId = useId();
   return (

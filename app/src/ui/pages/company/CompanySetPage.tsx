@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import { CompanyApi } from '../../../api/CompanyApi';
 import { buttonLook } from '../../common/buttonLooks';
+import { nameInputFormatters } from '../../common/CharacterLimitFormatter';
 import { Colors } from '../../common/Colors';
 import { DeleteConfirmDialog } from '../../components/DeleteConfirmDialog';
 import { NavBar } from '../../components/frame/NavBar';
@@ -23,8 +24,6 @@ import layout from '../pageLayouts.module.css';
 import styles from './companyPage.module.css';
 
 export const DELETE_COMPANY_QUESTION = '确定删除这个公司吗，删除之后以往的数据就会丢失哦';
-/** The most characters of a company name the service keeps. */
-const NAME_MAX_LENGTH = 20;
 
 interface CompanySetPageProps {
   mode: CompanySetMode;
@@ -84,7 +83,7 @@ export const CompanySetPage = observer(function CompanySetPage({
                 focusNode: nameFocus,
                 textAlign: 'right',
                 focusCursor: FocusCursor.right,
-                maxLength: NAME_MAX_LENGTH,
+                inputFormatters: nameInputFormatters,
               })}
             </span>
           </label>

@@ -50,8 +50,8 @@ function SimulatedWechatAuthSheet() {
         block
         shape="rounded"
         style={{
-          '--background-color': '#07C160',
-          '--border-color': '#07C160',
+          '--background-color': Colors.wechatGreen,
+          '--border-color': Colors.wechatGreen,
           '--text-color': Colors.white,
         }}
         onClick={() => {

@@ -13,8 +13,11 @@ interface SettingFeedAdProps {
 /** A feed spot of the settings tab, between its groups of rows with side margins. */
 export function SettingFeedAd({ list, placement, contentSide }: SettingFeedAdProps) {
   return (
-    <div className={styles.ad}>
-      <FeedAdSpot list={list} placement={placement} contentSide={contentSide} />
-    </div>
+    <FeedAdSpot
+      list={list}
+      placement={placement}
+      contentSide={contentSide}
+      frameClassName={styles.ad}
+    />
   );
 }

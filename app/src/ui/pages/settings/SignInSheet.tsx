@@ -7,9 +7,6 @@ import type { SettingSignIn } from './SettingSignIn';
 import styles from './settingPage.module.css';
 
 export const SIGN_IN_NOTE = '登录数据备份云端，永久不丢失';
-// WeChat's green, dark enough for white text at 4.5:1
-const WECHAT_GREEN = '#07803F';
-
 /** The settings tab's sign-in: WeChat once the agreement box is ticked. */
 export function SignInSheet({ signIn }: { signIn: SettingSignIn }) {
   return (
@@ -19,7 +16,7 @@ export function SignInSheet({ signIn }: { signIn: SettingSignIn }) {
         block
         shape="rounded"
         onClick={() => void signIn.tapWechatLogin()}
-        style={buttonLook(WECHAT_GREEN, Colors.white)}
+        style={buttonLook(Colors.wechatGreen, Colors.white)}
       >
         <span className={styles.buttonContent}>
           <img src={assetImage('wechat_white_icon.png')} alt="" width={24} height={24} />

@@ -3,7 +3,7 @@ import { assetImage } from '../../../common/Assets';
 import { useNavigator } from '../../../navigation/NavigationContext';
 import { extInt } from '../extValues';
 import type { _RecordEditorViewState } from '../RecordEditorViewState';
-import { ExtKey, RecordSubType } from '../RecordKinds';
+import { ExtKey, RecordSubType } from '../../../../common/records/DailyRecordKinds';
 import { WagesRecordEditorHelper } from '../WagesRecordEditorHelper';
 import { DurationSummary } from './DurationSummary';
 import { DurationWheels } from './DurationWheels';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { extInt } from '../extValues';
-import { ExtKey } from '../RecordKinds';
+import { ExtKey } from '../../../../common/records/DailyRecordKinds';
 import type { _WagesDailyRecordState } from '../WagesDailyRecordState';
 import styles from './panels.module.css';
 

@@ -320,11 +320,15 @@ describe('the day remark row', () => {
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     fireEvent.change(popupField, { target: { value: '早班' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    // the save is on its way: neither button takes another tap until it is answered
+    expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
     await waitFor(() => expect(remarkRow()).toHaveTextContent('添加备注早班'));
     await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
 
     fireEvent.click(remarkRow());
     fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    expect(screen.getByRole('button', { name: '删除' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
     await waitFor(() => expect(remarkRow()).toHaveTextContent(/^添加备注$/));
     expect(viewState.options.recordGroup.records).toEqual([]);
     expect(writes().map(({ method, path }) => `${method} ${path}`)).toEqual([

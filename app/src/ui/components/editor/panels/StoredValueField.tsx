@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { moneyInputFormatters } from '../../../common/NumberInputFormatters';
 import { RegexTextInputFormatter } from '../../../common/RegexTextInputFormatter';
 import { TextFieldHelper } from '../../../helpers/TextFieldHelper';
-import { ExtKey } from '../RecordKinds';
+import { ExtKey } from '../../../../common/records/DailyRecordKinds';
 import type { _WagesDailyRecordState } from '../WagesDailyRecordState';
 import styles from './panels.module.css';
 

@@ -11,7 +11,7 @@ import {
 } from '../../typeDialogs/showTypeSaveDialog';
 import { extInt } from '../extValues';
 import type { _RecordEditorViewState } from '../RecordEditorViewState';
-import { ExtKey } from '../RecordKinds';
+import { ExtKey } from '../../../../common/records/DailyRecordKinds';
 import type { _WagesDailyRecordState } from '../WagesDailyRecordState';
 import { WagesRecordEditorHelper } from '../WagesRecordEditorHelper';
 import { PanelFrame } from './PanelFrame';

@@ -85,10 +85,12 @@ describe('a day cell', () => {
     render(<CalendarGrid viewState={fixture.viewState} today={20260210} onTapDay={() => {}} />);
     return fixture;
   }
-  const cell = (day: number) => screen.getByRole('button', { name: `2月${day}日` });
-  /** A cell's texts, top to bottom, without its day number. */
+  /** The day's cell, whatever its name says after the date. */
+  const cell = (day: number) =>
+    screen.getByRole('button', { name: new RegExp(`^2月${day}日( |$)`) });
+  /** A cell's drawn texts, top to bottom, without its day number. */
   const marks = (day: number) =>
-    [...cell(day).querySelectorAll('span')]
+    [...cell(day).querySelectorAll('[aria-hidden="true"] span')]
       .filter((span) => span.children.length === 0 && span.textContent !== String(day))
       .map((span) => span.textContent)
       .filter(Boolean);
@@ -98,27 +100,37 @@ describe('a day cell', () => {
       'a rest day with a leave',
       [record(1, 1, 12), record(2, 2, 22, { duration: '60' })],
       ['休', '假'],
+      '2月9日 休 假',
     ],
     [
       'work without a shift text: "班" and its hours',
       [record(1, 1, 11, { duration: '90', shift_icon_text: ' ' })],
       ['班', '1.50'],
+      '2月9日 班 1.50小时',
     ],
     [
       'work on a shift',
       [record(1, 1, 11, { duration: '20', shift_icon_text: '夜' })],
       ['夜', '0.33'],
+      '2月9日 夜 0.33小时',
     ],
-    ['work without a duration', [record(1, 1, 11)], ['班', '0.00']],
+    ['work without a duration', [record(1, 1, 11)], ['班', '0.00'], '2月9日 班 0.00小时'],
     [
       'the first work or rest record decides',
       [record(9, 9, 91), record(1, 1, 12), record(2, 1, 11)],
       ['休'],
+      '2月9日 休 备注',
     ],
-    ['a subsidy and a deduction', [record(1, 3, 31), record(2, 4, 41)], ['补', '扣']],
-  ])('shows %s', async (_case, records, expected) => {
+    [
+      'a subsidy and a deduction',
+      [record(1, 3, 31), record(2, 4, 41)],
+      ['补', '扣'],
+      '2月9日 补 扣',
+    ],
+  ])('shows %s, and says it in its name', async (_case, records, expected, name) => {
     await february({ date: 20260209, records });
     expect(marks(9)).toEqual(expected);
+    expect(cell(9)).toHaveAccessibleName(name);
   });
 
   it('marks a remark with the edit mark', async () => {
@@ -134,6 +146,10 @@ describe('a day cell', () => {
     expect(marks(21)).toEqual([]);
     expect(marks(14)).toEqual(['班']);
     expect(marks(13)).toEqual([]);
+    expect(cell(17)).toHaveAccessibleName('2月17日 春节');
+    expect(cell(20)).toHaveAccessibleName('2月20日 休');
+    expect(cell(14)).toHaveAccessibleName('2月14日 班');
+    expect(cell(13)).toHaveAccessibleName('2月13日');
   });
 
   it('shows today and the selected day', async () => {

@@ -1,9 +1,10 @@
 import { EditSOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { dayOf, monthOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
+import { dayOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
+import offscreen from '../../../common/offscreen.module.css';
 import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
 import styles from './calendar.module.css';
-import { dayMarksOf, type WorkMark } from './dayMarks';
+import { dayCellName, dayMarksOf, type WorkMark } from './dayMarks';
 
 interface DayCellProps {
   date: DateNumber;
@@ -16,20 +17,23 @@ function WorkStrip({ work }: { work: WorkMark | null }) {
   if (!work) return <span className={styles.workStrip} />;
   if (work.kind === 'rest') {
     return (
-      <span className={styles.workStrip}>
+      <span className={styles.workStrip} aria-hidden="true">
         <span className={styles.restBadge}>休</span>
       </span>
     );
   }
   return (
-    <span className={styles.workStrip}>
+    <span className={styles.workStrip} aria-hidden="true">
       <span className={work.filled ? styles.shiftBadge : styles.outlinedBadge}>{work.badge}</span>
       <span className={styles.hours}>{work.hours}</span>
     </span>
   );
 }
 
-/** One day of the calendar with every mark of its records, holidays and days off. */
+/**
+ * One day of the calendar with every mark of its records, holidays and days off. The marks are
+ * drawn for the eye; the cell's name, read out, says the date and each of them.
+ */
 export const DayCell = observer(function DayCell({
   date,
   viewState,
@@ -48,12 +52,12 @@ export const DayCell = observer(function DayCell({
     <button
       type="button"
       className={classes.join(' ')}
-      aria-label={`${monthOf(date)}月${dayOf(date)}日`}
       aria-pressed={selected}
       aria-current={isToday ? 'date' : undefined}
       onClick={() => onTap(date)}
     >
-      <span className={styles.topStrip}>
+      <span className={offscreen.offscreen}>{dayCellName(date, marks)}</span>
+      <span className={styles.topStrip} aria-hidden="true">
         <span className={styles.editMark}>{marks.hasRemark ? <EditSOutline /> : null}</span>
         {marks.holidayName !== null ? (
           <span className={styles.holidayName}>{marks.holidayName}</span>
@@ -63,9 +67,11 @@ export const DayCell = observer(function DayCell({
           <span className={styles.makeUp}>班</span>
         ) : null}
       </span>
-      <span className={styles.dayNumber}>{dayOf(date)}</span>
+      <span className={styles.dayNumber} aria-hidden="true">
+        {dayOf(date)}
+      </span>
       <WorkStrip work={marks.work} />
-      <span className={styles.marksStrip}>
+      <span className={styles.marksStrip} aria-hidden="true">
         <span className={styles.leave}>{marks.hasLeave ? '假' : ''}</span>
         <span className={styles.subsidy}>{marks.hasSubsidy ? '补' : ''}</span>
         <span className={styles.deduction}>{marks.hasDeduction ? '扣' : ''}</span>

@@ -2,8 +2,15 @@ import type { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHo
 import type { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
 import type { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
 import type { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
+import { dayOf, monthOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
 import { DurationUtil } from '../../../../common/utils/DurationUtil';
-import { durationOf, hasType, RecordSubType, RecordType, workOrRestOf } from '../dayRecords';
+import {
+  durationOf,
+  ExtKey,
+  RecordSubType,
+  RecordType,
+} from '../../../../common/records/DailyRecordKinds';
+import { hasType, workOrRestOf } from '../dayRecords';
 
 /** What one day holds for its cell. */
 export interface DayData {
@@ -34,7 +41,7 @@ function workMarkOf(group: WagesDailyRecordGroupVO | undefined): WorkMark | null
   const record = workOrRestOf(group?.records ?? []);
   if (!record) return null;
   if (record.subType === RecordSubType.rest) return { kind: 'rest' };
-  const shift = (record.exts.shift_icon_text ?? '').trim();
+  const shift = (record.exts[ExtKey.shiftIconText] ?? '').trim();
   return {
     kind: 'work',
     badge: shift || '班',
@@ -52,8 +59,27 @@ export function dayMarksOf({ group, holiday, vacation, makeUpWorkday }: DayData)
     corner: isDayOff ? '休' : makeUpWorkday ? '班' : null,
     holidayName,
     work: workMarkOf(group),
-    hasLeave: hasType(records, RecordType.leave),
+    hasLeave: hasType(records, RecordType.askForLeave),
     hasSubsidy: hasType(records, RecordType.subsidy),
     hasDeduction: hasType(records, RecordType.deduction),
   };
+}
+
+/**
+ * What a screen reader says for a day cell: the date, then every mark the cell shows, in the
+ * order they are read on it ("2月11日 休 假", "2月9日 班 2.50小时 补 备注"), so a user who
+ * cannot see the marks hears them, and one who speaks what they see is understood.
+ */
+export function dayCellName(date: DateNumber, marks: DayMarks): string {
+  const work = marks.work;
+  const words = [
+    `${monthOf(date)}月${dayOf(date)}日`,
+    marks.holidayName ?? marks.corner,
+    work?.kind === 'rest' ? '休' : work ? `${work.badge} ${work.hours}小时` : null,
+    marks.hasLeave ? '假' : null,
+    marks.hasSubsidy ? '补' : null,
+    marks.hasDeduction ? '扣' : null,
+    marks.hasRemark ? '备注' : null,
+  ];
+  return words.filter((word) => word !== null).join(' ');
 }

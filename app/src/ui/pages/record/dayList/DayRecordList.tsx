@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { FeedPlacements } from '../../../../constants/FeedPlacements';
 import type { SessionWagesState } from '../../../../state/session/SessionWagesState';
 import { FeedAdSpot } from '../../../components/feed/FeedAdSpot';
-import type { FeedList } from '../../../SharedViewStates';
 import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
 import styles from './dayList.module.css';
 import { DayRecordRow } from './DayRecordRow';
@@ -11,8 +10,6 @@ import { dayListRows, type DayRow } from './dayListRows';
 
 // how long a selection the range has moved past stays listed
 const OUTSIDE_SELECTION_MS = 16;
-
-const showsAd = (list: FeedList) => list.length > 0 && list[0] !== 0;
 
 interface DayRecordListProps {
   viewState: WagesRecordPageViewState;
@@ -55,15 +52,12 @@ export const DayRecordList = observer(function DayRecordList({
   const setting = wages.settingList.find((s) => s.settingId === wages.currSettingId);
   return (
     <div className={styles.list}>
-      {showsAd(viewState.cellFeedList) ? (
-        <div className={styles.headAd}>
-          <FeedAdSpot
-            list={viewState.cellFeedList}
-            placement={FeedPlacements.recordCell}
-            contentSide="bottom"
-          />
-        </div>
-      ) : null}
+      <FeedAdSpot
+        list={viewState.cellFeedList}
+        placement={FeedPlacements.recordCell}
+        contentSide="bottom"
+        frameClassName={styles.headAd}
+      />
       {dayListRows(records, accountType).map((row) => (
         <DayRecordRow
           key={`${row.type}:${row.subType}:${row.recordId}`}

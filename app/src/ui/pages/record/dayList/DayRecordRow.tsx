@@ -7,7 +7,7 @@ import {
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
-import { RecordType } from '../dayRecords';
+import { RecordType } from '../../../../common/records/DailyRecordKinds';
 import styles from './dayList.module.css';
 import type { DayRow } from './dayListRows';
 import {
@@ -20,7 +20,7 @@ import {
 
 const KIND_ICONS: Record<number, { name: string; icon: ReactNode }> = {
   [RecordType.work]: { name: '工作', icon: <ClockCircleOutline /> },
-  [RecordType.leave]: { name: '请假', icon: <CalendarOutline /> },
+  [RecordType.askForLeave]: { name: '请假', icon: <CalendarOutline /> },
   [RecordType.subsidy]: { name: '补贴', icon: <CollectMoneyOutline /> },
   [RecordType.deduction]: { name: '扣款', icon: <MinusCircleOutline /> },
 };

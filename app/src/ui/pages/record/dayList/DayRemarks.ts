@@ -1,11 +1,15 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import type { WagesDailyRecordSaveVO } from '@shuohe/wire/wages/WagesDailyRecordSaveVO';
 import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import { currentCompanyId } from '../../../../api/currentCompanyId';
 import type { EventBus } from '../../../../state/EventBus';
 import { RefreshEvents } from '../../../../state/RefreshEvents';
-import { remarkRecordOf } from '../../../components/editor/RecordKinds';
-import { RecordSubType, RecordType } from '../dayRecords';
+import {
+  RecordSubType,
+  RecordType,
+  remarkRecordOf,
+} from '../../../../common/records/DailyRecordKinds';
 import type { RecordPageApi } from '../recordPageSources';
 import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
 
@@ -32,13 +36,16 @@ const remarkSave = (
  * stops there (the popup stays, nothing is announced); a press while a call runs is ignored.
  */
 export class DayRemarks {
-  private isBusy = false;
+  /** A call runs: the popup's buttons show it and take no taps. */
+  busy = false;
 
   constructor(
     private readonly viewState: WagesRecordPageViewState,
     private readonly api: RemarkApi,
     private readonly bus: EventBus,
-  ) {}
+  ) {
+    makeObservable(this, { busy: observable });
+  }
 
   /** "确定": the text is saved as typed, also when empty. True when it was saved. */
   async confirm(
@@ -89,14 +96,14 @@ export class DayRemarks {
   }
 
   private async exclusive(work: () => Promise<void>): Promise<boolean> {
-    if (this.isBusy) return false;
-    this.isBusy = true;
+    if (this.busy) return false;
+    runInAction(() => (this.busy = true));
     try {
       await work();
       this.bus.emit(RefreshEvents.pageWagesRecord);
       return true;
     } finally {
-      this.isBusy = false;
+      runInAction(() => (this.busy = false));
     }
   }
 }

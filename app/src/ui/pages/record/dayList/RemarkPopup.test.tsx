@@ -73,15 +73,22 @@ describe('the remark popup', () => {
     ['确定', 'updateWagesDailyRecord'],
     ['删除', 'deleteWagesDailyRecord'],
   ] as const)(
-    'stays open with the text when "%s" fails, and reports the failure once',
+    'takes no taps while "%s" runs, then stays open with the text when it fails, reporting it once',
     async (button, call) => {
       const { navigator, api, events, reported, remarks, field } = await openPopup(true);
       const failure = new ApiException(500, '保存失败');
       api.answers[call] = () => Promise.reject(failure);
+      api.hold(call);
       const user = userEvent.setup({ skipClick: true });
       await user.type(field, '晚');
       fireEvent.click(screen.getByRole('button', { name: button }));
+      const buttons = () => ['确定', '删除'].map((name) => screen.getByRole('button', { name }));
+      for (const each of buttons()) expect(each).toBeDisabled();
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      api.release(call);
       await waitFor(() => expect(reported).toEqual([failure]));
+      expect(api.calls.filter((each) => each.startsWith(call))).toHaveLength(1);
+      for (const each of buttons()) expect(each).toBeEnabled();
       expect(isOpen(navigator)).toBe(true);
       expect(field).toHaveValue('早班晚');
       expect(remarks()).toEqual(['早班']);

@@ -1,5 +1,10 @@
 import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
-import { hasType, LEAVE_SUB_TYPES, RecordSubType, RecordType } from '../dayRecords';
+import {
+  LEAVE_SUB_TYPES,
+  RecordSubType,
+  RecordType,
+} from '../../../../common/records/DailyRecordKinds';
+import { hasType } from '../dayRecords';
 
 export type DayRowKind =
   'placeholder' | 'work' | 'rest' | 'leave' | 'subsidy' | 'deduction' | 'remark';
@@ -59,7 +64,7 @@ export function dayListRows(records: readonly WagesDailyRecordVO[], accountType:
           : null,
     ),
     ...(accountType === 'NORMAL'
-      ? section(records, RecordType.leave, personalLeave, (record) =>
+      ? section(records, RecordType.askForLeave, personalLeave, (record) =>
           LEAVE_SUB_TYPES.includes(record.subType) ? rowOf('leave', record) : null,
         )
       : []),

@@ -1,6 +1,6 @@
 import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
-import { durationOf } from '../dayRecords';
+import { durationOf, ExtKey } from '../../../../common/records/DailyRecordKinds';
 
 const NO_WAGES = '工资未设置';
 
@@ -19,7 +19,7 @@ export function rateText(
   if (!setting) return NO_WAGES;
   if (accountType === 'HOURLY_WORK') return `${setting.hourlyWages}元/小时`;
   const rate = (wages: string, multiplier: string) => `${wages}元/小时(${multiplier}倍)`;
-  switch ((record.exts.wages_rate_type ?? '0').trim()) {
+  switch ((record.exts[ExtKey.wagesRateType] ?? '0').trim()) {
     case '1':
       return rate(setting.workOtNormalWages, setting.workOtNormalWagesRate);
     case '2':
@@ -32,14 +32,14 @@ export function rateText(
 }
 
 export function subsidyAmountText(record: WagesDailyRecordVO): string {
-  const amount = record.exts.amount ?? '0';
+  const amount = record.exts[ExtKey.amount] ?? '0';
   return `${amount.startsWith('-') ? '' : '+'}${amount}元`;
 }
 
 export function deductionAmountText(record: WagesDailyRecordVO): string {
-  return `-${record.exts.amount ?? '0'}元`;
+  return `-${record.exts[ExtKey.amount] ?? '0'}元`;
 }
 
 export function typeNameText(record: WagesDailyRecordVO): string {
-  return record.exts.dict_name ?? '';
+  return record.exts[ExtKey.dictName] ?? '';
 }
