@@ -13,7 +13,7 @@ const OPENINGS = 12;
  * browser's own hit test at the button's centre, as a finger's tap is tested). Plain script
  * text: a compiled function would bring the compiler's helpers along.
  */
-const TIME_THE_NEXT_OPENING = `
+export const TIME_THE_NEXT_OPENING = `
 window.__opening = new Promise((resolve) => {
   let tappedAt = 0;
   document.addEventListener('touchend', (event) => (tappedAt = event.timeStamp), {
@@ -59,19 +59,24 @@ window.__opening = new Promise((resolve) => {
 undefined;
 `;
 
-interface Opening {
+export interface Opening {
   drawn: number;
   painted: number;
   tapTaken: number;
 }
 
-/** Taps today's empty day, times the editor coming up, and closes it again with a tap beside it. */
+/** Closes the editor with a tap beside it. */
+export async function closeEditor(page: Page): Promise<void> {
+  await page.touchscreen.tap(195, 40);
+  await page.locator('[data-route-kind="sheet"]').first().waitFor({ state: 'detached' });
+}
+
+/** Taps today's empty day, times the editor coming up, and closes it again. */
 async function openOnce(page: Page): Promise<Opening> {
   await page.evaluate(TIME_THE_NEXT_OPENING);
   await page.locator('button[aria-current="date"]').tap();
   const opening = (await page.evaluate('window.__opening')) as Opening;
-  await page.touchscreen.tap(195, 40);
-  await page.locator('[data-route-kind="sheet"]').first().waitFor({ state: 'detached' });
+  await closeEditor(page);
   return opening;
 }
 

@@ -9,6 +9,7 @@ import { browserAvailable, usePhone } from './harness/browser';
 import { buildApp, repoDir } from './harness/builtAppService';
 import { networkGateTo, type NetworkGate } from './harness/networkGate';
 import { startService, type RunningService } from './harness/service';
+import { shellInstalled } from './harness/shellWorker';
 import { signInWithCompany } from './support/signedIn';
 import { expectVisible, tap } from './support/screen';
 
@@ -29,18 +30,6 @@ function releaseLabelled(label: string): PluginOption {
 /** The release a page runs: the journey build the suite serves is "A". */
 function releaseOf(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.dataset.release ?? 'A');
-}
-
-/** Resolves once the worker has installed the shell and is active. */
-function shellInstalled(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active!;
-    while (worker.state !== 'activated')
-      await new Promise((resolve) =>
-        worker.addEventListener('statechange', resolve, { once: true }),
-      );
-    return worker.state;
-  });
 }
 
 function isControlled(page: Page): Promise<boolean> {

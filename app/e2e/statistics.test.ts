@@ -1,58 +1,24 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousA11yViolations } from './harness/a11y';
-import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
+import { browserAvailable, usePhone } from './harness/browser';
 import { inputMethod, throttleCpu } from './harness/devtools';
 import { dayCell, expectVisible, text } from './support/screen';
 import { addDailyRecord } from './support/serviceWrites';
 import { serviceData, signInWithCompany } from './support/signedIn';
+import { JOURNEY_TODAY, recordHourlyCycle, recordStandardCycle } from './support/recordedCycle';
 import {
-  CYCLE,
-  JOURNEY_TODAY,
-  recordHourlyCycle,
-  recordStandardCycle,
-} from './support/recordedCycle';
+  cycleQuery,
+  expectTotal,
+  linesOf,
+  openStatisticsTab,
+  region,
+  statistics,
+  userWithRecordedCycle,
+  type StatisticsFigures,
+} from './support/statisticsTab';
 
 const CHART_CHUNK = /wagesCompositionEcharts-[\w-]+\.js$/;
-const cycleQuery = `startDate=${CYCLE.startDate}&endDate=${CYCLE.endDate}`;
-
-interface Item {
-  dictId: number;
-  dictName: string;
-  amount: string;
-}
-interface StatisticsFigures {
-  totalAmount: string;
-  base: Record<
-    'totalAmount' | 'wagesAmount' | 'workOtAmount' | 'askForLeaveDeductionAmount',
-    string
-  >;
-  subsidy: { totalAmount: string; items: Item[] };
-  deduction: { totalAmount: string; items: Item[] };
-}
-
-const statistics = (page: Page) =>
-  serviceData(page, `/wages/statistics?${cycleQuery}`) as Promise<StatisticsFigures>;
-
-/** Each line of a section as its texts joined by "|" (a field counts with its value). */
-function linesOf(section: Locator): Promise<string[]> {
-  return section.evaluate((element) =>
-    [...element.querySelectorAll(':scope > div, :scope li')].map((line) =>
-      [...line.children]
-        .map((part) => part.querySelector('input')?.value ?? part.textContent?.trim() ?? '')
-        .filter((part) => part !== '')
-        .join('|'),
-    ),
-  );
-}
-
-const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
-
-/** Waits for the statistics tab's income header to read `amount`. */
-async function expectTotal(page: Page, amount: string): Promise<void> {
-  const total = region(page, '预计到手收入').locator('p').first();
-  await expect.poll(() => total.textContent()).toBe(`￥${amount}`);
-}
 
 /** Types an amount the way a Chinese keyboard does, into a field already focused. */
 async function typeAmount(page: Page, field: Locator, amount: string): Promise<void> {
@@ -64,31 +30,6 @@ async function typeAmount(page: Page, field: Locator, amount: string): Promise<v
   for (let i = 1; i <= amount.length; i++) await ime.compose(amount.slice(0, i));
   await ime.commit(amount);
   await expect.poll(() => field.inputValue()).toBe(amount);
-}
-
-/** A signed-in user with a recorded March 2024, the phone's clock on 2024-03-20, on the home tabs. */
-async function userWithRecordedCycle(phone: PhoneSession, chunks: string[] = []) {
-  const { page } = phone;
-  await page.clock.setFixedTime(JOURNEY_TODAY);
-  page.on('request', (request) => {
-    if (CHART_CHUNK.test(request.url())) chunks.push(request.url());
-  });
-  await phone.open('/');
-  await signInWithCompany(page);
-  const ids = await recordStandardCycle(page);
-  // the records went in behind the app's back: a new start shows them
-  await page.reload();
-  await expect
-    .poll(() => page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).isVisible())
-    .toBe(true);
-  return ids;
-}
-
-async function openStatisticsTab(page: Page): Promise<StatisticsFigures> {
-  await page.locator('.adm-tab-bar-item', { hasText: '统计' }).click();
-  const figures = await statistics(page);
-  await expectTotal(page, figures.totalAmount);
-  return figures;
 }
 
 /** The page on top of the stack; those below stay mounted with the same texts. */
@@ -108,7 +49,10 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
   test('shows the service figures of a recorded cycle to the fen, the chart after them', async () => {
     const { page } = phone;
     const chunks: string[] = [];
-    await userWithRecordedCycle(phone, chunks);
+    page.on('request', (request) => {
+      if (CHART_CHUNK.test(request.url())) chunks.push(request.url());
+    });
+    await userWithRecordedCycle(phone);
     expect(chunks).toEqual([]);
 
     const figures = await openStatisticsTab(page);

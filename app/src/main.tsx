@@ -22,6 +22,7 @@ import { Navigator } from './ui/navigation/Navigator';
 import { NavigatorKey } from './ui/navigation/NavigatorKey';
 import { pageRoute, type Route } from './ui/navigation/Route';
 import { EntryPage } from './ui/pages/EntryPage';
+import { removeFirstScreenFrame } from './ui/pages/entry/firstScreenFrame';
 import { simulatedWechatPrompt } from './ui/pages/login/SimulatedWechatAuthSheet';
 import { releaseOfferOn } from './ui/updates/releaseOfferOn';
 
@@ -75,6 +76,8 @@ function main(): void {
     await appAdvertising().getSplashAdvertConfig();
     AllControllerBinding.dependencies(pageViewStates);
     const firstPage = await harnessFirstPage();
+    // a harness page is no record tab
+    if (firstPage) removeFirstScreenFrame();
     const outer = new Navigator(
       pageRoute(<BriselApp navigatorKey={navigatorKey} firstPage={firstPage} />),
     );

@@ -26,10 +26,19 @@ async function axeIn(frame: Frame, options: RunOptions): Promise<AxeResults> {
   );
 }
 
+/** A frame sandboxed without scripts (a document the app shows but never runs) has no axe. */
+async function runsScripts(frame: Frame): Promise<boolean> {
+  const element = await frame.frameElement();
+  const sandbox = await element.getAttribute('sandbox');
+  await element.dispose();
+  return sandbox === null || sandbox.split(/\s+/).includes('allow-scripts');
+}
+
 /**
  * The serious and critical violations in the page as it stands, one line each: impact, rule,
  * what it asks, and the elements with what is wrong with them. Each frame (an agreement in the
- * web viewer) is checked as the document it is.
+ * web viewer) is checked as the document it is; one that runs no script is left to a journey
+ * that opens its document in a page of its own.
  */
 export async function seriousA11yViolations(
   page: Page,
@@ -43,6 +52,7 @@ export async function seriousA11yViolations(
   const lines: string[] = [];
   for (const frame of page.frames()) {
     if (frame.isDetached() || frame.url() === 'about:blank') continue;
+    if (frame !== page.mainFrame() && !(await runsScripts(frame))) continue;
     const where = frame === page.mainFrame() ? '' : `${new URL(frame.url()).pathname} `;
     for (const violation of (await axeIn(frame, options)).violations) {
       if (!REPORTED.includes(violation.impact ?? null)) continue;

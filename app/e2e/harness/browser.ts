@@ -19,6 +19,8 @@ export interface PhoneSession {
   open(path?: string): Promise<void>;
   /** Saves a screenshot under app/test-output/<suite>/<name>.png. */
   screenshot(name: string): Promise<void>;
+  /** Where `screenshot(name)` saves, for a shot of another page or of a whole page. */
+  screenshotPath(name: string): string;
   /** The toasts the app has shown since it was opened, in order (journey builds record them). */
   toasts(): Promise<string[]>;
 }
@@ -61,6 +63,8 @@ export interface PhoneOptions {
    * and so the timing of gestures, differ from one test to the next.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Another browser's user agent (WeChat's own names itself in it); the phone's own by default. */
+  userAgent?: string;
 }
 
 /**
@@ -69,7 +73,7 @@ export interface PhoneOptions {
  */
 export function usePhone(
   suite: string,
-  { serviceWorkers = 'block' }: PhoneOptions = {},
+  { serviceWorkers = 'block', userAgent }: PhoneOptions = {},
 ): PhoneSession {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -86,7 +90,7 @@ export function usePhone(
     await browser?.close();
   });
   beforeEach(async () => {
-    context = await browser!.newContext({ ...PHONE_PROFILE, serviceWorkers });
+    context = await browser!.newContext({ ...PHONE_PROFILE, serviceWorkers, userAgent });
     context.setDefaultTimeout(10_000);
     page = await context.newPage();
   });
@@ -106,7 +110,10 @@ export function usePhone(
     },
     async screenshot(name) {
       await settle(page!);
-      await page!.screenshot({ path: join(outputDir, suite, `${name}.png`) });
+      await page!.screenshot({ path: this.screenshotPath(name) });
+    },
+    screenshotPath(name) {
+      return join(outputDir, suite, `${name}.png`);
     },
     async toasts() {
       return page!.evaluate(() => (window as { __shuoheToasts?: string[] }).__shuoheToasts ?? []);

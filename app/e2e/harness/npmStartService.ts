@@ -1,12 +1,9 @@
-import { execFile } from 'node:child_process';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
+import { compileService } from '../../bench/budgets/compiledService';
 import { buildApp, repoDir, type BuiltAppService } from './builtAppService';
 import { startService } from './service';
-
-const serviceDir = join(repoDir, 'service');
 
 /**
  * The product as `npm start` runs it: the release build of the app, served by the service
@@ -16,26 +13,21 @@ export async function startAsNpmStartDoes(
   serviceEnv: Record<string, string> = {},
 ): Promise<BuiltAppService> {
   const workDir = await mkdtemp(join(tmpdir(), 'shuohe-npm-start-'));
-  // beside the real build, so that the bundle finds its packages as dist/main.js does
-  await mkdir(join(serviceDir, 'dist'), { recursive: true });
-  const serviceOut = await mkdtemp(join(serviceDir, 'dist', 'journey-'));
-  const cleanUp = () =>
-    Promise.all([
-      rm(workDir, { recursive: true, force: true }),
-      rm(serviceOut, { recursive: true, force: true }),
-    ]);
+  let compiled: ReturnType<typeof compileService> | undefined;
+  const cleanUp = async () => {
+    compiled?.remove();
+    await rm(workDir, { recursive: true, force: true });
+  };
   try {
     const distDir = join(workDir, 'dist');
-    await Promise.all([
-      buildApp(distDir, 'production'),
-      promisify(execFile)(process.execPath, ['build.mjs', serviceOut], { cwd: serviceDir }),
-    ]);
+    await buildApp(distDir, 'production');
+    compiled = compileService();
     const service = await startService({
       repoDir,
       appDistDir: distDir,
       dataDir: join(workDir, 'data'),
       env: serviceEnv,
-      compiledMain: join(serviceOut, 'main.js'),
+      main: compiled.main,
     });
     return {
       baseUrl: service.baseUrl,

@@ -39,20 +39,23 @@ async function waitForHealth(
   throw new Error(`service did not answer /healthz within 60 s:\n${output()}`);
 }
 
-/** Starts the real service on a free loopback port, serving the built app, with its own data. */
+/**
+ * Starts the real service on a free loopback port, serving the built app, with its own data:
+ * from its sources, or the compiled `main` as `npm start` runs it.
+ */
 export async function startService(options: {
   repoDir: string;
   appDistDir: string;
   dataDir: string;
   env?: Record<string, string>;
-  /** The compiled service to run (a `main.js` of its build); its TypeScript sources when absent. */
-  compiledMain?: string;
+  main?: string;
 }): Promise<RunningService> {
   const port = await freePort();
-  const args = options.compiledMain
-    ? ['--enable-source-maps', options.compiledMain]
-    : [createRequire(import.meta.url).resolve('tsx/cli'), 'service/src/main.ts'];
-  const child = spawn(process.execPath, args, {
+  const tsx = createRequire(import.meta.url).resolve('tsx/cli');
+  const entry = options.main
+    ? ['--enable-source-maps', options.main]
+    : [tsx, 'service/src/main.ts'];
+  const child = spawn(process.execPath, entry, {
     cwd: options.repoDir,
     env: {
       ...process.env,

@@ -217,3 +217,36 @@ describe('transport failures', () => {
     expect(outcomeOf(await failureOf(api.get('/x')))).toBe(NETWORK_ERROR_TEXT);
   });
 });
+
+describe('file replies', () => {
+  const CSV = '\ufeff日期,金额（元）\r\n2024-03-05,15.00\r\n';
+  const DISPOSITION = `attachment; filename="shuohe.csv"; filename*=UTF-8''%E6%9C%94%E7%A6%BE.csv`;
+
+  it('hands over the bytes as sent, with their type and disposition, asked for with the session', async () => {
+    server.script = () => ({ ...okEnvelope(), headers: { [SET_TOKEN]: 't1' } });
+    await api.get('/login');
+    server.script = () => ({
+      headers: { 'content-type': 'text/csv; charset=utf-8', 'content-disposition': DISPOSITION },
+      body: CSV,
+    });
+    const file = await api.getFile('/wages/export', { format: 'csv', companyId: 3 });
+    expect(server.lastRequest).toMatchObject({
+      path: '/api/app/brisel/wages/export',
+      query: { format: 'csv', companyId: '3' },
+    });
+    expect(server.lastRequest.headers[TOKEN]).toBe('t1');
+    expect(file.disposition).toBe(DISPOSITION);
+    expect(file.blob.type).toBe('text/csv; charset=utf-8');
+    // the byte-order mark survives: no text decoding on the way
+    expect(Buffer.from(await file.blob.arrayBuffer())).toEqual(Buffer.from(CSV));
+  });
+
+  it.each([
+    ['a refusal', { code: 400, msg: '开始日期不能晚于结束日期' }, '开始日期不能晚于结束日期'],
+    ['an expired session', { code: 401, msg: '登录已过期' }, 'exitSession + returnToEntry'],
+    ['data instead of a file', { code: 0, data: 1 }, SYSTEM_ERROR_TEXT],
+  ])('raises for %s sent as the envelope', async (_name, body, outcome) => {
+    server.script = () => ({ body });
+    expect(outcomeOf(await failureOf(api.getFile('/wages/export')))).toBe(outcome);
+  });
+});

@@ -1,10 +1,17 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { Resp } from '../domain/Resp';
 import { ApiException, UNKNOWN_API_ERROR } from '../exception/ApiException';
 import { installSessionInterceptors } from './SessionInterceptors';
 
 export type Query = Record<string, string | number | boolean>;
 export type FromData<T> = (data: unknown) => T;
+
+/** A file the service sent: its bytes under their content type, and how it asks to be saved. */
+export interface ApiFile {
+  blob: Blob;
+  /** The "Content-Disposition" header; null when the reply has none. */
+  disposition: string | null;
+}
 
 export interface ApiUtilOptions {
   /** Whole-request time-out. */
@@ -53,6 +60,28 @@ export class ApiUtil {
   async delete(path: string, query?: Query): Promise<void> {
     const headers = { 'Content-Type': JSON_CONTENT_TYPE };
     await this.request({ method: 'DELETE', url: path, params: query, headers });
+  }
+
+  /** GET of a file. A JSON reply is the envelope of a refusal and raises as any failed call. */
+  async getFile(path: string, query?: Query): Promise<ApiFile> {
+    const response = await this.client.request<ArrayBuffer>({
+      method: 'GET',
+      url: this.baseUrl + path,
+      params: query,
+      responseType: 'arraybuffer',
+      headers: { Accept: '*/*' },
+    });
+    const headers = AxiosHeaders.from(response.headers as AxiosHeaders);
+    const contentType = String(headers.get('content-type') ?? '');
+    if (/^application\/json\b/i.test(contentType)) {
+      this._processResponse(JSON.parse(new TextDecoder().decode(response.data)));
+      throw new TypeError(`${path}: the service sent data where a file was expected`);
+    }
+    const disposition = headers.get('content-disposition');
+    return {
+      blob: new Blob([response.data], { type: contentType }),
+      disposition: typeof disposition === 'string' ? disposition : null,
+    };
   }
 
   private async request<T>(config: AxiosRequestConfig, fromData?: FromData<T>): Promise<T | null> {

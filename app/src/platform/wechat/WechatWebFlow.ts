@@ -1,3 +1,5 @@
+import { isInsideWechat } from './wechatBrowser';
+
 /** "mp": web authorisation inside WeChat's browser; "qr": the website QR sign-in elsewhere. */
 export type WechatWebFlowKind = 'mp' | 'qr';
 
@@ -25,7 +27,7 @@ const SCOPE: Record<WechatWebFlowKind, string> = {
 
 /** The flow this browser can sign in with, or null when it has no app id. */
 export function wechatWebFlowFor(userAgent: string, ids: WechatWebAppIds): WechatWebFlow | null {
-  const insideWechat = /MicroMessenger/i.test(userAgent);
+  const insideWechat = isInsideWechat(userAgent);
   const appId = insideWechat ? ids.mpAppId : ids.qrAppId;
   if (appId === '') return null;
   return { kind: insideWechat ? 'mp' : 'qr', appId };

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AdvertConfigApi } from '../../api/AdvertConfigApi';
 import { CompanyApi } from '../../api/CompanyApi';
+import { StoreKeys } from '../../constants/StoreKeys';
 import { UmengConfig } from '../../constants/UmengConfig';
 import { WechatConfig } from '../../constants/WechatConfig';
 import { appStore } from '../../platform/storage/storeAccess';
@@ -14,6 +15,7 @@ import { useNavigator } from '../navigation/NavigationContext';
 import type { Navigator } from '../navigation/Navigator';
 import { pageRoute } from '../navigation/Route';
 import { EntryPageViewState, type EntrySources } from './entry/EntryPageViewState';
+import { removeFirstScreenFrame } from './entry/firstScreenFrame';
 import { PageLoading } from '../components/frame/PageLoading';
 import { LazyPages, preloadEntryScreens } from './LazyPages';
 import { centredPage } from './pageLayouts';
@@ -42,11 +44,14 @@ export const EntryPage = observer(function EntryPage() {
   const navigator = useNavigator();
   const [viewState] = useState(() => new EntryPageViewState(entrySources()));
   useEffect(() => {
-    preloadEntryScreens();
+    preloadEntryScreens(appStore().read(StoreKeys.currentCompanyId) !== undefined);
     UmengConfig.initCommon();
     WechatConfig.initCommon();
     void viewState.initUserAndTodayWages();
   }, [viewState]);
+  useEffect(() => {
+    if (viewState.screen !== 'loading') removeFirstScreenFrame();
+  }, [viewState.screen]);
   switch (viewState.screen) {
     case 'home':
       return <LazyPages.HomePage />;

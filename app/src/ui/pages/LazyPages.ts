@@ -52,13 +52,20 @@ export const LazyPages = {
   DeductionManagePage: lazyPage(() =>
     import('./types/DeductionManagePage').then((module) => module.DeductionManagePage),
   ),
+  // export: the printable record report the statistics tab's export opens
+  WagesExportReportPage: lazyPage(() =>
+    import('./export/WagesExportReportPage').then((module) => module.WagesExportReportPage),
+  ),
 };
 
-/** What the entry page may show next; fetched while it loads the user, so none of it waits. */
-export function preloadEntryScreens(): void {
+/**
+ * What the entry page may show next; fetched while it loads the user, so none of it waits. A
+ * user who left a company chosen is taken home again, so the sign-in pages wait for their use.
+ */
+export function preloadEntryScreens(homeExpected: boolean): void {
+  const signIn = homeExpected ? [] : [LazyPages.LoginPage, LazyPages.WorkTypePage];
   for (const page of [
-    LazyPages.LoginPage,
-    LazyPages.WorkTypePage,
+    ...signIn,
     LazyPages.HomePage,
     LazyPages.WagesRecordPage,
     LazyPages.WagesStatisticsPage,

@@ -13,6 +13,7 @@ import { useNavigator } from '../../navigation/NavigationContext';
 import { pageRoute } from '../../navigation/Route';
 import { pageViewStates } from '../../SharedViewStates';
 import { HomeTabVisibleContext } from '../home/HomeTabVisibility';
+import { ExportButton } from '../export/ExportButton';
 import { LazyPages } from '../LazyPages';
 import { BaseSection, type AccountType } from './BaseSection';
 import { CompositionChart } from './chart/CompositionChart';
@@ -90,8 +91,15 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
 
   return (
     <div className={styles.page}>
-      {/* "导出" joins the title bar on the right */}
-      <NavBar>
+      <NavBar
+        right={
+          <ExportButton
+            companyName={viewState.company?.companyName ?? null}
+            startDate={currStartDate}
+            endDate={currEndDate}
+          />
+        }
+      >
         <RangeNavigator
           startDate={currStartDate}
           endDate={currEndDate}

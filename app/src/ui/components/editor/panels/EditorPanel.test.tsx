@@ -71,10 +71,11 @@ async function choose(fieldLabel: RegExp, row: string) {
 }
 
 describe('the sheet of the editor', () => {
-  it('heads it with the day and the weekday, and names the tabs of the regime', () => {
+  it('heads it with the day and the weekday, and names the tabs of the regime', async () => {
     const { navigator } = renderInNavigator(<span>首页</span>);
     act(() => void showRecordEditor(navigator, editorOptions({}, [])));
-    expect(screen.getByText('2024.03.03')).toBeVisible();
+    // the editor's code is fetched on its first opening
+    expect(await screen.findByText('2024.03.03')).toBeVisible();
     expect(screen.getByText('周日')).toBeVisible();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
       '加班',
