@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
-import { back, expectTitle, topPage, type Journey } from './journey';
+import { readCsvDownload } from '../support/exportedFiles';
+import { back, expectShown, expectTitle, topPage, type Journey } from './journey';
 import {
   addMonthlyType,
   incomeTotal,
@@ -39,6 +40,7 @@ export async function checkStatistics(journey: Journey): Promise<void> {
     '扣款项目|500.50|迟到|50.00|社保|450.50|扣款管理',
   );
   await gallery.shoot(page, '统计页', '月补贴与月扣款填好之后');
+  await exportCsv(journey);
   await page.mouse.wheel(0, 800);
   await gallery.shoot(page, '统计页', '下方：收入构成图');
 
@@ -74,4 +76,42 @@ export async function checkStatistics(journey: Journey): Promise<void> {
   await gallery.shoot(page, '请假扣款', '五月的四种请假');
   await back(page);
   await expect.poll(() => incomeTotal(page)).toBe('￥7011.82');
+}
+
+/** The cycle exported as CSV from the tab's "导出" sheet: its totals are the tab's figures. */
+async function exportCsv({ page, gallery }: Journey): Promise<void> {
+  await page.getByRole('button', { name: '导出', exact: true }).filter({ visible: true }).tap();
+  const sheet = page.getByRole('region', { name: '导出记录' });
+  await expect
+    .poll(() => sheet.locator('header p').textContent())
+    .toBe('未设置 · 2024.05.01-2024.05.31');
+  await gallery.shoot(page, '导出', '统计页的导出：CSV、Excel与打印报告');
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    sheet.getByRole('button', { name: '导出CSV' }).tap(),
+  ]);
+  const fileName = '朔禾-未设置-20240501-20240531.csv';
+  expect(download.suggestedFilename()).toBe(fileName);
+  await expectShown(page, `已导出：${fileName}`);
+  const csv = await readCsvDownload(download);
+  // the same sums as the tab's, worked out above
+  expect(Object.fromEntries(csv.totals)).toEqual({
+    预计到手收入: '7011.82',
+    基本项目: '7172.32',
+    基本工资: '6000.00',
+    请假扣款: '137.92',
+    加班工资: '1310.24',
+    // the overtime by rate as the overtime list has it; sick and other leave cost nothing
+    '平时加班（1.50倍）': '206.88',
+    '周末加班（2.00倍）': '275.84',
+    '节日加班（3.00倍）': '827.52',
+    病假: '0.00',
+    其他请假: '0.00',
+    补贴项目: '340.00',
+    '补贴：餐补': '40.00',
+    '补贴：住房补贴': '300.00',
+    扣款项目: '500.50',
+    '扣款：迟到': '50.00',
+    '扣款：社保': '450.50',
+  });
 }
