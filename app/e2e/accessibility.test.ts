@@ -1,16 +1,31 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, settle, usePhone } from './harness/browser';
 import { fingerOn } from './harness/finger';
+import { signedInWithWageSetting } from './support/editorSetup';
 import { signInWithCompany } from './support/signedIn';
-import { expectVisible, newUserName, tap } from './support/screen';
+import { dayCell, expectVisible, newUserName, tap } from './support/screen';
 import { openComponentsDemo } from './support/wheelsDemo';
 
 const GATE_TITLE = '用户协议与隐私政策';
 
 const homeTab = (page: Page, label: string) =>
   page.locator('.adm-tab-bar-item', { hasText: label });
+const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
+const topSheet = (page: Page) => page.locator('[data-route-kind="sheet"]').last();
+
+/** Each wheel shown in `within`, by its name, reads one chosen row: the value it shows. */
+async function expectChosen(within: Locator, chosen: Record<string, string>): Promise<void> {
+  for (const [wheel, row] of Object.entries(chosen)) {
+    const shown = within
+      .getByRole('listbox', { name: wheel, exact: true })
+      .filter({ visible: true });
+    await expect
+      .poll(() => shown.getByRole('option', { selected: true }).allTextContents())
+      .toEqual([row]);
+  }
+}
 
 /** Taps a text, waits for what it leads to and checks the screen then. */
 async function tapAndCheck(page: Page, target: string, shows: string): Promise<void> {
@@ -151,6 +166,40 @@ describe.skipIf(!browserAvailable)(
       await expect
         .poll(() => days.getByRole('option', { selected: true }).textContent())
         .toBe('31日');
+    });
+
+    test('the editor’s wheels and a wage setting’s dates are read as their values, the chosen rows marked', async () => {
+      const page = await signedInWithWageSetting(phone, new Date(2026, 2, 10, 9, 0));
+      await dayCell(page, '3月3日').tap();
+      const editor = topSheet(page);
+      await expect.poll(() => editor.getByRole('tablist').count()).toBe(1);
+      await settle(page);
+      await editor.getByRole('button', { name: '2.5', exact: true }).tap();
+      await editor.getByRole('button', { name: '切换到滚轮' }).tap();
+      await expectChosen(editor, { 小时: '02', 分钟: '30' });
+      await editor.getByRole('button', { name: /^加班倍数/ }).tap();
+      const rates = topSheet(page).getByRole('listbox', { name: '加班倍数' });
+      await expectChosen(topSheet(page), { 加班倍数: '平时加班(1.50倍)' });
+      expect(await rates.getByRole('option').allTextContents()).toEqual([
+        '平时加班(1.50倍)',
+        '周末加班(2.00倍)',
+        '节日加班(3.00倍)',
+      ]);
+      await page.goBack();
+      await page.goBack();
+      await settle(page);
+
+      // the setting runs through 2026: its range sheet opens on its first and its last day
+      await homeTab(page, '设置').click();
+      await page.getByRole('button', { name: '工资设定' }).click();
+      await topPage(page).getByRole('button', { name: '编辑' }).click();
+      await topPage(page)
+        .getByRole('button', { name: /^生效日期/ })
+        .click();
+      const range = topSheet(page);
+      await expectChosen(range, { 年: '2026年', 月: '1月', 日: '1日' });
+      await range.getByRole('tab', { name: '截止时间' }).click();
+      await expectChosen(range, { 年: '2026年', 月: '12月', 日: '31日' });
     });
   },
 );

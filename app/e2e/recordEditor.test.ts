@@ -8,7 +8,7 @@ import { dayRecords, signedInWithWageSetting } from './support/editorSetup';
 import { dayCell, expectVisible } from './support/screen';
 import { addDailyRecord } from './support/serviceWrites';
 import {
-  choose,
+  choose as chooseRow,
   editor,
   openEditorBy,
   pagesAtRest,
@@ -33,6 +33,10 @@ const summary = (page: Page) =>
     .getByRole('region', { name: '工资汇总' })
     .innerText()
     .then((t) => t.replace(/\s/g, ''));
+
+/** A picker's row chosen, its sheet checked for accessibility once it is up. */
+const choose = (page: Page, field: RegExp, row: string) =>
+  chooseRow(page, field, row, expectAccessible);
 
 /** A new user's standard-hours company with a wage setting for 2026, on the record tab of March. */
 async function openMarch(phone: PhoneSession): Promise<Page> {

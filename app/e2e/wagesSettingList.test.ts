@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
 import { fingerOn } from './harness/finger';
+import { expectAccessible } from './support/accessibleScreen';
 import { expectVisible, tap } from './support/screen';
 import { serviceData } from './support/signedIn';
 import {
@@ -88,11 +89,13 @@ describe.skipIf(!browserAvailable)('the wage setting list and update against the
     ]);
     expect(history?.[0]).toBe('2025.02.01 - 2026.01.31');
     await phone.screenshot('01-list');
+    await expectAccessible(page);
 
     await blocks(page).first().getByRole('button', { name: '编辑' }).click();
     const monthly = field(page, '月基本工资');
     await expect.poll(() => monthly.inputValue()).toBe('5000.00');
     await phone.screenshot('02-update');
+    await expectAccessible(page);
     await monthly.tap();
     await monthly.fill('');
     await typeDigits(page, '6000');
@@ -114,6 +117,7 @@ describe.skipIf(!browserAvailable)('the wage setting list and update against the
       ['2026.01.01 - 2026.12.31', '编辑', '小时工资：25.00元/小时', '考勤周期：1号-月底'],
     ]);
     await phone.screenshot('03-hourly-tab');
+    await expectAccessible(page);
     // and a tap back
     await tab('未设置').click();
     await expectVisible(page, '基本工资：6000.00元/月');

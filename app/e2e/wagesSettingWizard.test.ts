@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone } from './harness/browser';
+import { expectAccessible } from './support/accessibleScreen';
 import { expectVisible, tap } from './support/screen';
 import {
   confirmSheet,
@@ -27,6 +28,7 @@ describe.skipIf(!browserAvailable)('the wage setting wizard against the service'
       .toBe(true);
     expect(await monthly.inputValue()).toBe('');
     await phone.screenshot('01-first-step');
+    await expectAccessible(page);
 
     await typeDigits(page, '5000');
     await tap(page, '下一步');
@@ -45,6 +47,7 @@ describe.skipIf(!browserAvailable)('the wage setting wizard against the service'
       .evaluateAll((inputs) => inputs.map((input) => input.getAttribute('inputmode')));
     expect(keyboards).toEqual(Array(8).fill('decimal'));
     await phone.screenshot('02-wages');
+    await expectAccessible(page);
 
     // one tap leads through the three choosers
     await tap(page, '下一步');
@@ -53,21 +56,25 @@ describe.skipIf(!browserAvailable)('the wage setting wizard against the service'
     const selected = topSheet(page).getByRole('option', { selected: true });
     await expect.poll(() => selected.textContent()).toBe('16号-下月15号');
     await phone.screenshot('03-cycle');
+    await expectAccessible(page);
     await confirmSheet(page, '设置考勤周期');
 
     await expectVisible(page, '设置工作日');
     await topSheet(page).getByText('周六', { exact: true }).tap();
     await phone.screenshot('04-workdays');
+    await expectAccessible(page);
     await confirmSheet(page, '设置工作日');
 
     await expectVisible(page, '设置生效时间');
     await phone.screenshot('05-range');
+    await expectAccessible(page);
     await confirmSheet(page, '设置生效时间');
     // twelve whole cycles from the one that began last month
     await expectVisible(page, '2026.02.16-2027.02.15');
     await expectVisible(page, '周一、周二、周三、周四、周五、周六');
     await expectVisible(page, '16号-下月15号');
     await phone.screenshot('06-last-step');
+    await expectAccessible(page);
 
     await tap(page, '保存');
     await expectVisible(page, '新增工资设定成功');

@@ -10,6 +10,8 @@ const AXE_SOURCE = readFileSync(
   'utf8',
 );
 const REPORTED: readonly ImpactValue[] = ['serious', 'critical'];
+/** Rules axe rates lower that still shut someone out: a page that cannot be zoomed. */
+const REPORTED_RULES: readonly string[] = ['meta-viewport'];
 
 export interface A11yCheckOptions {
   /** Rules left out, each with the reason in a comment where it is called. */
@@ -55,7 +57,8 @@ export async function seriousA11yViolations(
     if (frame !== page.mainFrame() && !(await runsScripts(frame))) continue;
     const where = frame === page.mainFrame() ? '' : `${new URL(frame.url()).pathname} `;
     for (const violation of (await axeIn(frame, options)).violations) {
-      if (!REPORTED.includes(violation.impact ?? null)) continue;
+      if (!REPORTED.includes(violation.impact ?? null) && !REPORTED_RULES.includes(violation.id))
+        continue;
       const nodes = violation.nodes.map(
         (node) => `${where}${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`,
       );

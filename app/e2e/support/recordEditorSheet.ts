@@ -31,14 +31,22 @@ export async function openEditorBy(page: Page, target: Locator): Promise<Locator
   return sheet;
 }
 
-/** Opens a picker field of the editor and confirms the row with this text. */
-export async function choose(page: Page, field: RegExp, row: string): Promise<void> {
+/**
+ * Opens a picker field of the editor and confirms the row with this text; `whenShown` runs once
+ * the picker's sheet is up (a journey may check it there), after it has come to rest.
+ */
+export async function choose(
+  page: Page,
+  field: RegExp,
+  row: string,
+  whenShown: (page: Page) => Promise<void> = settle,
+): Promise<void> {
   const sheets = page.locator('[data-route-kind="sheet"]');
   const before = await sheets.count();
   await editor(page).getByRole('button', { name: field }).tap();
   const sheet = topSheet(page);
   await expect.poll(() => sheet.getByRole('option', { name: row }).count()).toBe(1);
-  await settle(page);
+  await whenShown(page);
   await sheet.getByRole('option', { name: row }).tap();
   await settle(page);
   await sheet.getByRole('button', { name: '确定' }).tap();

@@ -53,6 +53,7 @@ export function wagesSettingChoosers(navigator: Navigator): WagesSettingChoosers
         <Picker
           {...clampRule}
           itemLoader={cycleItems}
+          label="考勤周期"
           initValue={cycle}
           onSelectedChanged={report}
           itemExtent={44}

@@ -9,9 +9,14 @@ interface RangeNavigatorProps {
   onNext(): void;
 }
 
+// a finger's 44 by 44 around an 18 px arrow
 const arrowStyle = {
   display: 'inline-flex',
-  padding: 10,
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: 44,
+  minHeight: 44,
+  padding: 0,
   border: 'none',
   background: 'none',
   color: 'inherit',

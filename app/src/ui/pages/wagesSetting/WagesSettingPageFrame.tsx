@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Colors } from '../../common/Colors';
+import { NavBar } from '../../components/frame/NavBar';
 import { PAGE_BACK_RESULT } from '../../navigation/Navigator';
 import { useNavigator } from '../../navigation/NavigationContext';
 
@@ -23,13 +23,11 @@ export function WagesSettingPageFrame({
         background: Colors.pageGround,
       }}
     >
-      <NavBar
-        onBack={() => navigator.pop(PAGE_BACK_RESULT)}
-        right={right}
-        style={{ flex: 'none', background: Colors.white }}
-      >
-        工资设定
-      </NavBar>
+      <div style={{ flex: 'none', background: Colors.white }}>
+        <NavBar onBack={() => navigator.pop(PAGE_BACK_RESULT)} right={right}>
+          工资设定
+        </NavBar>
+      </div>
       {children}
     </div>
   );

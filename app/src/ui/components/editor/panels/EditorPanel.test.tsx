@@ -315,21 +315,25 @@ describe('the day remark row', () => {
   // two popups and two writes to the real service: a loaded machine took it past the 5 s default
   it('edits the remark in its popup, offering "删除" only for a remark the day has', async () => {
     const { viewState } = renderPanel('workOt');
-    const remarkRow = () => screen.getByRole('button', { name: /^添加备注/ });
+    // found by their texts: a role query names every control of the panel at each retry, too
+    // slow for a busy machine
+    const button = (label: string | RegExp) => screen.getByText(label).closest('button')!;
+    const remarkRow = () => button('添加备注');
     fireEvent.click(remarkRow());
     const popupField = await screen.findByRole('textbox');
-    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(screen.queryByText('删除')).toBeNull();
     fireEvent.change(popupField, { target: { value: '早班' } });
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(button('确定'));
     // the save is on its way: neither button takes another tap until it is answered
-    expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
+    expect(button('确定')).toBeDisabled();
     await waitFor(() => expect(remarkRow()).toHaveTextContent('添加备注早班'));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
 
     fireEvent.click(remarkRow());
-    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
-    expect(screen.getByRole('button', { name: '删除' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
+    await screen.findByText('删除');
+    fireEvent.click(button('删除'));
+    expect(button('删除')).toBeDisabled();
+    expect(button('确定')).toBeDisabled();
     await waitFor(() => expect(remarkRow()).toHaveTextContent(/^添加备注$/));
     expect(viewState.options.recordGroup.records).toEqual([]);
     expect(writes().map(({ method, path }) => `${method} ${path}`)).toEqual([

@@ -23,13 +23,15 @@ const WorkStateChoice = observer(function WorkStateChoice({ viewState }: Props) 
     return (
       <button
         type="button"
-        className={chosen ? `${styles.pill} ${styles.pillChosen}` : styles.pill}
+        className={styles.choice}
         aria-pressed={chosen}
         onClick={() => {
           if (!chosen) viewState.setWorkState(state);
         }}
       >
-        {label}
+        <span className={chosen ? `${styles.pill} ${styles.pillChosen}` : styles.pill}>
+          {label}
+        </span>
       </button>
     );
   };
