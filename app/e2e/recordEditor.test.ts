@@ -1,22 +1,26 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, settle, usePhone, type PhoneSession } from './harness/browser';
 import { throttleCpu } from './harness/devtools';
 import { fingerOn } from './harness/finger';
-import { dragWheel } from './harness/gestures';
 import { dayRecords, signedInWithWageSetting } from './support/editorSetup';
 import { dayCell, expectVisible } from './support/screen';
 import { addDailyRecord } from './support/serviceWrites';
+import {
+  choose as chooseRow,
+  editor,
+  openEditorBy,
+  pagesAtRest,
+  save,
+  showTab,
+  turnWheel,
+} from './support/recordEditorSheet';
 
 // a Tuesday of March 2026, a month without a public holiday
 const TODAY = new Date(2026, 2, 10, 9, 0);
 const DAILY_RECORDS = '**/api/app/brisel/wages/daily-records';
 
-/** The editor sheet: the sheet that holds the tab bar. */
-const editor = (page: Page) =>
-  page.locator('[data-route-kind="sheet"]').filter({ has: page.getByRole('tablist') });
-const topSheet = (page: Page) => page.locator('[data-route-kind="sheet"]').last();
 const cell = dayCell;
 /** A row of the selected day's list, by its kind and first text. */
 const dayRow = (page: Page, name: RegExp) =>
@@ -30,64 +34,16 @@ const summary = (page: Page) =>
     .innerText()
     .then((t) => t.replace(/\s/g, ''));
 
+/** A picker's row chosen, its sheet checked for accessibility once it is up. */
+const choose = (page: Page, field: RegExp, row: string) =>
+  chooseRow(page, field, row, expectAccessible);
+
 /** A new user's standard-hours company with a wage setting for 2026, on the record tab of March. */
 async function openMarch(phone: PhoneSession): Promise<Page> {
   const page = await signedInWithWageSetting(phone, TODAY);
   await expectVisible(page, '03.01-03.31');
   await expect.poll(() => page.getByRole('button', { name: '设置工资' }).count()).toBe(0);
   return page;
-}
-
-async function openEditorBy(page: Page, target: Locator): Promise<Locator> {
-  await target.tap();
-  const sheet = editor(page);
-  await expect.poll(() => sheet.getByRole('tab', { selected: true }).count()).toBe(1);
-  await pagesAtRest(sheet);
-  return sheet;
-}
-
-/** Opens a picker field of the editor and confirms the row with this text. */
-async function choose(page: Page, field: RegExp, row: string): Promise<void> {
-  const sheets = page.locator('[data-route-kind="sheet"]');
-  const before = await sheets.count();
-  await editor(page).getByRole('button', { name: field }).tap();
-  const sheet = topSheet(page);
-  await expect.poll(() => sheet.getByRole('option', { name: row }).count()).toBe(1);
-  await expectAccessible(page);
-  await sheet.getByRole('option', { name: row }).tap();
-  await settle(page);
-  await sheet.getByRole('button', { name: '确定' }).tap();
-  await expect.poll(() => sheets.count()).toBe(before);
-}
-
-/** Waits until the tab pages have come to rest with the page shown filling the width. */
-async function pagesAtRest(sheet: Locator): Promise<void> {
-  const width = sheet.page().viewportSize()!.width;
-  await expect
-    .poll(async () => {
-      const box = await sheet.getByRole('button', { name: '保存记录' }).boundingBox();
-      return box !== null && box.x >= 0 && box.x + box.width <= width;
-    })
-    .toBe(true);
-  await settle(sheet.page());
-}
-
-async function showTab(sheet: Locator, label: string): Promise<void> {
-  await sheet.getByRole('tab', { name: label }).tap();
-  await expect.poll(() => sheet.getByRole('tab', { selected: true }).textContent()).toBe(label);
-  await pagesAtRest(sheet);
-}
-
-async function save(page: Page, toast = '保存记录成功'): Promise<void> {
-  await editor(page).getByRole('button', { name: '保存记录' }).tap();
-  await expectVisible(page, toast);
-  await expect.poll(() => editor(page).count()).toBe(0);
-}
-
-/** Drags a wheel down its rows by `rows` in finger strokes of ten rows at most. */
-async function turnWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
-  for (let left = rows; left > 0; left -= 10) await dragWheel(page, wheel, Math.min(left, 10));
-  await settle(page);
 }
 
 describe.skipIf(!browserAvailable)('recording a day in the editor', () => {

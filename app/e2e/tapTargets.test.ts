@@ -95,6 +95,11 @@ describe.skipIf(!browserAvailable)('tap targets: every control is finger sized',
     await phone.open('/');
     await expectVisible(page, '加班到九点');
     await expectFingerSized(page, 'record tab');
+    await page.getByRole('button', { name: '加班到九点' }).tap();
+    await expect.poll(() => topSheet(page).getByRole('textbox').count()).toBe(1);
+    await expectFingerSized(page, 'remark popup');
+    await page.goBack();
+    await settle(page);
 
     await dayCell(page, '2月11日').tap();
     const editor = topSheet(page);
@@ -123,6 +128,11 @@ describe.skipIf(!browserAvailable)('tap targets: every control is finger sized',
     await homeTab(page, '统计').click();
     await expectVisible(page, '预计到手收入');
     await expectFingerSized(page, 'statistics tab');
+    await page.getByRole('button', { name: '导出', exact: true }).click();
+    await expectVisible(page, '导出CSV');
+    await expectFingerSized(page, 'export sheet');
+    await page.goBack();
+    await settle(page);
     await visit(page, '加班工资查看明细', '加班明细', 'overtime list');
     await visit(page, '请假扣款查看明细', '请假扣款', 'leave list');
 

@@ -312,6 +312,7 @@ describe('the subsidy and deduction panels', () => {
 });
 
 describe('the day remark row', () => {
+  // two popups and two writes to the real service: a loaded machine took it past the 5 s default
   it('edits the remark in its popup, offering "删除" only for a remark the day has', async () => {
     const { viewState } = renderPanel('workOt');
     // found by their texts: a role query names every control of the panel at each retry, too
@@ -339,5 +340,5 @@ describe('the day remark row', () => {
       'POST /wages/daily-records',
       'DELETE /wages/daily-records/41',
     ]);
-  });
+  }, 15_000);
 });
