@@ -17,7 +17,7 @@ import { addWageSetting } from '../../e2e/support/editorSetup';
 import { addDailyRecord } from '../../e2e/support/serviceWrites';
 import { signInWithCompany } from '../../e2e/support/signedIn';
 import { median, printFigures } from '../figures';
-import { compileService } from './compiledService';
+import { compileService } from '../../e2e/harness/compiledService';
 import { editorOpenings } from './editorScript';
 import { startPair, type StartPair } from './firstStart';
 import { kb, loadedCode, totalBytes } from './payload';

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { compileService } from '../../bench/budgets/compiledService';
+import { compileService } from './compiledService';
 import { buildApp, repoDir, type BuiltAppService } from './builtAppService';
 import { startService } from './service';
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { repoDir } from '../../e2e/harness/builtAppService';
+import { repoDir } from './builtAppService';
 
 const serviceDir = join(repoDir, 'service');
 
@@ -11,7 +11,7 @@ const serviceDir = join(repoDir, 'service');
  */
 export function compileService(): { main: string; remove(): void } {
   mkdirSync(join(serviceDir, 'dist'), { recursive: true });
-  const outDir = mkdtempSync(join(serviceDir, 'dist', 'bench-run-'));
+  const outDir = mkdtempSync(join(serviceDir, 'dist', 'compiled-run-'));
   execFileSync(process.execPath, ['build.mjs', outDir], { cwd: serviceDir, stdio: 'inherit' });
   return {
     main: join(outDir, 'main.js'),
