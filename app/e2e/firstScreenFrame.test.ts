@@ -107,6 +107,7 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
     await expect.poll(() => page.locator(FRAME).isVisible()).toBe(true);
     expect(await frameSummary(page)).toBe(shown.text + '150.853.50');
     expect(await totalBox(page, `${FRAME} .total`)).toEqual(shown);
+    await page.screenshot({ path: phone.screenshotPath('frame-with-last-figures') });
 
     await release();
     await expect.poll(() => statistics.held.length).toBeGreaterThan(0);
