@@ -15,6 +15,13 @@ async function pullAndHold(page: Page) {
   return finger;
 }
 
+/** As a user scrolls back up before pulling again: a click may have scrolled to its button. */
+async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
+  });
+}
+
 async function expectStatus(page: Page, status: string): Promise<void> {
   await expect.poll(() => text(page, status).count()).toBe(1);
 }
@@ -50,6 +57,7 @@ describe.skipIf(!browserAvailable)('the frame the screens build on, in a real br
     await expect.poll(() => text(page, '刷新失败啦').count()).toBe(0);
 
     await page.clock.setFixedTime(new Date(2024, 2, 5, 11, 42));
+    await scrollToTop(page);
     await finger.down(CENTRE_X, 300);
     await finger.moveTo(CENTRE_X, 650, 20);
     await finger.up();
