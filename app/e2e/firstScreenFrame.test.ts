@@ -1,25 +1,60 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone } from './harness/browser';
+import { signedInWithWageSetting } from './support/editorSetup';
+import { addDailyRecord } from './support/serviceWrites';
 import { signInWithCompany } from './support/signedIn';
 
 const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 const FRAME = '#first-screen';
+const TODAY = new Date(2026, 2, 18, 9, 0);
+const STATISTICS = /\/wages\/statistics\?/;
 
-/** Holds the app's entry script back until the returned function lets it through. */
-async function holdEntryScript(page: Page): Promise<() => Promise<void>> {
+/** Two weekday evenings of 1.5x overtime this March: 2 h and 1 h 30 min at 43.10 an hour. */
+async function overtimeInMarch(page: Page) {
+  for (const [date, minutes] of [
+    [20260302, '120'],
+    [20260303, '90'],
+  ] as const)
+    await addDailyRecord(page, {
+      date,
+      type: 1,
+      subType: 11,
+      exts: { duration: minutes, wages_rate_type: '1', shift: '0' },
+    });
+}
+
+/** The figures the frame's summary shows (its words are drawn by the style sheet). */
+async function frameSummary(page: Page) {
+  return (await page.locator(`${FRAME} .summary`).textContent())!.replace(/\s+/g, '');
+}
+
+/** Where the frame's total and the app's total are drawn, and what they read. */
+async function totalBox(page: Page, selector: string) {
+  const total = page.locator(selector).first();
+  return { text: await total.textContent(), box: await total.boundingBox() };
+}
+
+/** Holds the requests to `address` back until the returned function lets them through. */
+async function holdRequests(
+  page: Page,
+  address: RegExp,
+): Promise<{ held: Route[]; release(): Promise<void> }> {
   const held: Route[] = [];
   let released = false;
-  await page.route(ENTRY_SCRIPT, (route) => (released ? route.continue() : void held.push(route)));
-  return async () => {
-    released = true;
-    await Promise.all(held.map((route) => route.continue()));
+  await page.route(address, (route) => (released ? route.continue() : void held.push(route)));
+  return {
+    held,
+    async release() {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    },
   };
 }
 
 /** Opens the app with its code held back, once the page itself has been read and drawn. */
 async function openWithoutCode(page: Page, url: string): Promise<() => Promise<void>> {
-  const release = await holdEntryScript(page);
+  const { release } = await holdRequests(page, ENTRY_SCRIPT);
   await page.goto(url, { waitUntil: 'commit' });
   await expect.poll(() => page.evaluate(() => document.readyState)).toBe('interactive');
   return release;
@@ -56,5 +91,99 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
     const release = await openWithoutCode(phone.page, phone.page.url());
     expect(await phone.page.locator(FRAME).isVisible()).toBe(false);
     await release();
+  });
+
+  test('the frame shows the figures the last load left, where the tab draws them, until the tab has loaded', async () => {
+    const page = await signedInWithWageSetting(phone, TODAY);
+    await overtimeInMarch(page);
+    await page.reload();
+    const band = page.getByRole('region', { name: '工资汇总' });
+    await expect.poll(() => band.textContent()).toContain('加班工资150.85');
+    const shown = await totalBox(page, '[aria-label="工资汇总"] span');
+
+    // the service answers the tab's figures only when the test lets it
+    const statistics = await holdRequests(page, STATISTICS);
+    const release = await openWithoutCode(page, page.url());
+    await expect.poll(() => page.locator(FRAME).isVisible()).toBe(true);
+    expect(await frameSummary(page)).toBe(shown.text + '150.853.50');
+    expect(await totalBox(page, `${FRAME} .total`)).toEqual(shown);
+    await page.screenshot({ path: phone.screenshotPath('frame-with-last-figures') });
+
+    await release();
+    await expect.poll(() => statistics.held.length).toBeGreaterThan(0);
+    // the app is up beneath it, but its tab has no figures yet
+    expect(await page.locator(FRAME).isVisible()).toBe(true);
+    await statistics.release();
+    await expect.poll(() => page.locator(FRAME).count()).toBe(0);
+    await expect.poll(() => band.textContent()).toContain('加班工资150.85');
+    expect(await totalBox(page, '[aria-label="工资汇总"] span')).toEqual(shown);
+  });
+
+  test('a touch while the tab loads reaches the app beneath and takes the frame away', async () => {
+    const page = await signedInWithWageSetting(phone, TODAY);
+    await overtimeInMarch(page);
+    await page.reload();
+    await expect
+      .poll(() => page.getByRole('region', { name: '工资汇总' }).textContent())
+      .toContain('150.85');
+    const statistics = await holdRequests(page, STATISTICS);
+    await page.reload({ waitUntil: 'commit' });
+    await expect.poll(() => statistics.held.length).toBeGreaterThan(0);
+    expect(await page.locator(FRAME).isVisible()).toBe(true);
+
+    const statisticsTab = page.locator('.adm-tab-bar-item', { hasText: '统计' });
+    await statisticsTab.tap();
+    await expect.poll(() => page.locator(FRAME).count()).toBe(0);
+    await expect.poll(() => statisticsTab.getAttribute('class')).toContain('active');
+    await statistics.release();
+  });
+
+  test.each([
+    {
+      left: 'by another company',
+      change: (summary: Record<string, number>) => ({ ...summary, companyId: -1 }),
+    },
+    {
+      left: 'for a range that has passed',
+      change: (summary: Record<string, number>) => ({
+        ...summary,
+        startDate: 20260201,
+        endDate: 20260228,
+      }),
+    },
+  ])('figures left $left are not drawn', async ({ change }) => {
+    const page = await signedInWithWageSetting(phone, TODAY);
+    await overtimeInMarch(page);
+    await page.reload();
+    await expect
+      .poll(() => page.getByRole('region', { name: '工资汇总' }).textContent())
+      .toContain('150.85');
+    await page.evaluate((changed) => {
+      const store = JSON.parse(localStorage.getItem('shuohe.store')!);
+      store.last_record_summary = new Function('summary', `return (${changed})(summary)`)(
+        store.last_record_summary,
+      );
+      localStorage.setItem('shuohe.store', JSON.stringify(store));
+    }, change.toString());
+    const release = await openWithoutCode(page, page.url());
+    await expect.poll(() => page.locator(FRAME).isVisible()).toBe(true);
+    expect(await frameSummary(page)).toBe('');
+    await release();
+  });
+
+  test('a failed first load takes the frame away and shows the failure', async () => {
+    const page = await signedInWithWageSetting(phone, TODAY);
+    await overtimeInMarch(page);
+    await page.reload();
+    await expect
+      .poll(() => page.getByRole('region', { name: '工资汇总' }).textContent())
+      .toContain('150.85');
+    await page.route(STATISTICS, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect.poll(() => page.getByText('网络异常，请稍后重试').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator(FRAME).count()).toBe(0);
+    await expect
+      .poll(() => page.getByRole('region', { name: '工资汇总' }).textContent())
+      .toContain('￥--');
   });
 });

@@ -1,5 +1,6 @@
-// Runs before the first paint: a user who left a company chosen and a session on this device
-// starts on the record tab, so the page draws that tab's frame until the app has mounted.
+// Runs as the page is read, before the first paint: a user who left a company chosen and a
+// session on this device starts on the record tab, so the page draws that tab's frame until the
+// tab has loaded, with the summary the last load of the same company and range left, if any.
 // Everyone else (a new user at the agreement, a signed-out one) sees nothing until the app.
 (function () {
   try {
@@ -7,9 +8,29 @@
     var hasSession = Object.keys(localStorage).some(function (key) {
       return key.indexOf('shuohe.prefs.http.session.headers-') === 0;
     });
-    if (store['launch-user-agree-protocol'] && store.current_company_id != null && hasSession)
-      document.documentElement.classList.add('home-expected');
+    if (!store['launch-user-agree-protocol'] || store.current_company_id == null || !hasSession)
+      return;
+    document.documentElement.classList.add('home-expected');
+    drawSummary(store);
   } catch {
     // no storage: nothing is drawn before the app
+  }
+
+  function drawSummary(store) {
+    var summary = store.last_record_summary;
+    var companies = JSON.parse(store.all_company_list || '[]');
+    var now = new Date();
+    var today = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
+    // the tab shows the first home company's range of today
+    if (!summary || !companies[0] || companies[0].companyId !== summary.companyId) return;
+    if (!(summary.startDate <= today && today <= summary.endDate)) return;
+    var frame = document.getElementById('first-screen');
+    if (!summary.isNormal) frame.querySelector('.summary').classList.add('hourly');
+    frame.querySelector('.currency').textContent = '￥';
+    var figures = frame.querySelectorAll('[data-figure]');
+    for (var i = 0; i < figures.length; i++) {
+      var value = summary[figures[i].getAttribute('data-figure')];
+      figures[i].textContent = value == null ? '--' : String(value);
+    }
   }
 })();

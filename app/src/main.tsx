@@ -56,14 +56,17 @@ function main(): void {
   if (import.meta.env.DEV) enableMobxStrictChecks();
   const navigatorKey = new NavigatorKey();
   lockPortrait();
-  const context = new AppExceptionContext(
-    createGlobalErrorHandler({
-      navigatorKey,
-      exitSession: () => SessionState.user.exit(),
-      entryRoute: () => pageRoute(<EntryPage />),
-      toast: toastOfMode(),
-    }),
-  );
+  const handleError = createGlobalErrorHandler({
+    navigatorKey,
+    exitSession: () => SessionState.user.exit(),
+    entryRoute: () => pageRoute(<EntryPage />),
+    toast: toastOfMode(),
+  });
+  const context = new AppExceptionContext((error, stack) => {
+    // after a failure the app shows what it has, not figures drawn before it arrived
+    removeFirstScreenFrame();
+    handleError(error, stack);
+  });
   context.start(async () => {
     const wechat = createWechatLayer(readWechatSettings(), simulatedWechatPrompt(navigatorKey));
     installPlatform({

@@ -7,4 +7,6 @@ export const StoreKeys = {
   commonAdvert: 'commonAdvert',
   userFirstFiringTime: 'user_first_firing_time',
   isPhoneStateOK: 'isPhoneStateOK',
+  /** The record tab's summary as last loaded, drawn by the page before the app has arrived. */
+  lastRecordSummary: 'last_record_summary',
 } as const;

@@ -50,7 +50,8 @@ export const EntryPage = observer(function EntryPage() {
     void viewState.initUserAndTodayWages();
   }, [viewState]);
   useEffect(() => {
-    if (viewState.screen !== 'loading') removeFirstScreenFrame();
+    // the record tab takes the frame away itself, once its first load has ended
+    if (viewState.screen !== 'loading' && viewState.screen !== 'home') removeFirstScreenFrame();
   }, [viewState.screen]);
   switch (viewState.screen) {
     case 'home':

@@ -11,6 +11,7 @@ const STORED = {
   [StoreKeys.currentCompanyId]: 7,
   [StoreKeys.currentCompany]: '{"companyId":7}',
   [StoreKeys.allCompanyList]: '[{"companyId":7}]',
+  [StoreKeys.lastRecordSummary]: { companyId: 7 },
   [StoreKeys.commonAdvert]: null,
 };
 

@@ -20,6 +20,7 @@ const ACCOUNT_COMPANY_KEYS = [
   StoreKeys.currentCompanyId,
   StoreKeys.currentCompany,
   StoreKeys.allCompanyList,
+  StoreKeys.lastRecordSummary,
 ] as const;
 
 /**

@@ -6,3 +6,13 @@ export function removeFirstScreenFrame(): void {
   document.getElementById('first-screen')?.remove();
   document.documentElement.classList.remove('home-expected');
 }
+
+/**
+ * The app is up beneath the frame: the user's first touch reaches the app (the frame lets it
+ * through) and takes the frame away, so what they touch is what they see.
+ */
+export function removeFirstScreenFrameOnTouch(): () => void {
+  const options = { capture: true, once: true } as const;
+  document.addEventListener('pointerdown', removeFirstScreenFrame, options);
+  return () => document.removeEventListener('pointerdown', removeFirstScreenFrame, options);
+}

@@ -19,6 +19,7 @@ import { whenIdle } from '../../helpers/whenIdle';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { pageRoute } from '../../navigation/Route';
 import { pageViewStates } from '../../SharedViewStates';
+import { removeFirstScreenFrame, removeFirstScreenFrameOnTouch } from '../entry/firstScreenFrame';
 import { LazyPages } from '../LazyPages';
 import { CalendarGrid, WeekHeader } from './calendar/CalendarGrid';
 import { DayRecordList } from './dayList/DayRecordList';
@@ -79,6 +80,8 @@ function useRecordPageState(viewState: WagesRecordPageViewState): _WagesRecordPa
         bus: EventBus.shareInstance,
         ads: platform().ads,
         report,
+        // the page's own drawing of the tab stays until the tab can show its figures
+        firstLoadEnded: removeFirstScreenFrame,
       }),
   );
   // before the first paint, so the company list is there when the page is first seen
@@ -86,6 +89,7 @@ function useRecordPageState(viewState: WagesRecordPageViewState): _WagesRecordPa
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useEffect(removeFirstScreenFrameOnTouch, []);
   useEventBus(RefreshEvents.pageWagesRecord, () => void state.onRecordRefreshEvent());
   // the editor is what a user opens next: its code comes once the first range is on screen
   const loaded = viewState.loadedStartDate > 0;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { wagesStatistics } from '@shuohe/wire/testing/sampleReplies';
 import { ApiException } from '../../../common/exception/ApiException';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { PAGE_BACK_RESULT } from '../../navigation/Navigator';
@@ -132,6 +133,26 @@ describe('the record page', () => {
     expect(state.refreshController.isRefreshing).toBe(false);
     expect(reported).toEqual([failure]);
     settle();
+  });
+
+  it.each([
+    ['loaded', () => ({ ...wagesStatistics })],
+    ['failed', () => Promise.reject(new ApiException(500, '出错了'))],
+  ])('tells when its first load has %s, after the failure is reported', async (_case, answer) => {
+    const { viewState, api, ads, wages, bus } = recordFixture();
+    api.answers.getWagesStatistics = answer;
+    const told: string[] = [];
+    const state = new _WagesRecordPageState(viewState, {
+      wages,
+      bus,
+      ads,
+      report: () => told.push('reported'),
+      firstLoadEnded: () => told.push('ended'),
+    });
+    state.initState();
+    expect(told).toEqual([]);
+    await vi.waitFor(() => expect(told).toContain('ended'));
+    expect(told).toEqual(viewState.loadedStartDate > 0 ? ['ended'] : ['reported', 'ended']);
   });
 
   it('does nothing on its event once disposed, and frees the day list adverts but not the top one', async () => {

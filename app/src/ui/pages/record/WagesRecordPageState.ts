@@ -14,6 +14,8 @@ export interface RecordPageDeps {
   ads: AdNetwork;
   /** The one global error handler. */
   report(error: unknown): void;
+  /** The first load has ended, either way. */
+  firstLoadEnded?(): void;
 }
 
 /**
@@ -34,7 +36,10 @@ export class _WagesRecordPageState {
   initState(): void {
     const { viewState, deps } = this;
     const { currStartDate, currEndDate } = deps.wages;
-    viewState.initCalendarAndRecord(currStartDate, currEndDate).catch(deps.report);
+    viewState
+      .initCalendarAndRecord(currStartDate, currEndDate)
+      .catch(deps.report)
+      .finally(() => deps.firstLoadEnded?.());
     void viewState._resetTitle();
     void viewState.initTopFeedList();
     void viewState.initCellFeedList();

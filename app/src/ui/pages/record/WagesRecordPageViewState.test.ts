@@ -140,6 +140,63 @@ describe('the summary count-up', () => {
   });
 });
 
+describe('the summary kept for the next start', () => {
+  const kept = {
+    companyId: 7,
+    startDate: MARCH[0],
+    endDate: MARCH[1],
+    isNormal: true,
+    wagesAmount: '5600.00',
+    workOtAmount: '86.21',
+    workOtMinutes: 125,
+    hours: '2.08',
+  };
+
+  it('keeps what a load shows, "--" figures as null, under the company the calls asked for', async () => {
+    const { viewState, api, store } = recordFixture();
+    await viewState._resetTitle();
+    api.answers.getWagesStatistics = () => ({ ...wagesStatistics, totalAmount: '5600' });
+    api.answers.getWagesWorkOtStatistics = () => ({
+      ...workOtStatistics,
+      totalAmount: '86.21',
+      totalDuration: 125,
+    });
+    await viewState.initCalendarAndRecord(...MARCH);
+    expect(store.read(StoreKeys.lastRecordSummary)).toEqual(kept);
+
+    api.answers.getWagesWorkOtStatistics = () => null;
+    await viewState.refreshCalendarAndRecord(...MARCH);
+    expect(store.read(StoreKeys.lastRecordSummary)).toMatchObject({
+      wagesAmount: '5600.00',
+      workOtAmount: null,
+      workOtMinutes: null,
+      hours: null,
+    });
+  });
+
+  it.each([
+    ['the same company and range', kept, ['5600.00', '86.21', 125]],
+    ['another company', { ...kept, companyId: 8 }, ['0.00', '0.00', 0]],
+    ['another range', { ...kept, startDate: 20240201, endDate: 20240229 }, ['0.00', '0.00', 0]],
+    ['something unreadable', { ...kept, wagesAmount: '5,600' }, ['0.00', '0.00', 0]],
+  ])(
+    'the first load counts from figures kept for %s, else from 0',
+    async (_case, summary, from) => {
+      const { viewState, animations } = recordFixture({
+        store: { [StoreKeys.lastRecordSummary]: summary },
+      });
+      await viewState._resetTitle();
+      await viewState.initCalendarAndRecord(...MARCH);
+      animations[0]!(0);
+      expect([
+        viewState.wagesAmountText,
+        viewState.workOtAmountText,
+        viewState.workOtDuration,
+      ]).toEqual(from);
+    },
+  );
+});
+
 describe('the company list of the title', () => {
   const stored = (text: string) => ({ [StoreKeys.allCompanyList]: text });
 

@@ -19,6 +19,7 @@ import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
 import { RecordSubType } from '../../../common/records/DailyRecordKinds';
 import { DayRemarks } from './dayList/DayRemarks';
 import type { WagesRecordSources } from './recordPageSources';
+import { lastRecordSummaryOf, storedSummaryStart } from './summary/lastRecordSummary';
 import { summaryFiguresOf, summaryTextsAt } from './summary/summaryFigures';
 import { companyStoreText, storedHomeCompanies } from './title/storedCompanies';
 
@@ -117,7 +118,9 @@ export class WagesRecordPageViewState {
 
   /** The five calls in order (the make-up workdays alongside), then the whole cache replaced. */
   async loadCalendarAndRecord(startDate: DateNumber, endDate: DateNumber): Promise<void> {
-    const { api } = this.sources;
+    const { api, store } = this.sources;
+    // the company the calls ask for, as they read it
+    const companyId = store.read(StoreKeys.currentCompanyId);
     const makeUpWorkdays = api.listCalendarMakeUpWorkdays(startDate, endDate).catch((error) => {
       console.warn('make-up workdays not loaded; the earlier ones stay', error);
       return undefined;
@@ -132,7 +135,11 @@ export class WagesRecordPageViewState {
       this.holidayMap.clear();
       this.holidayVacationMap.clear();
       this.recordGroupMap.clear();
-      const from = summaryFiguresOf(this.statistics, this.workOtStatistics);
+      const range = { startDate, endDate };
+      const from =
+        this.loadedStartDate > 0
+          ? summaryFiguresOf(this.statistics, this.workOtStatistics)
+          : (storedSummaryStart(store, companyId, range) ?? summaryFiguresOf(null, null));
       const to = summaryFiguresOf(statistics, workOtStatistics);
       this.sources.animateNumbers((t) => this.showSummaryAt(summaryTextsAt(from, to, t)));
       this.statistics = statistics;
@@ -147,6 +154,26 @@ export class WagesRecordPageViewState {
       this.loadedStartDate = startDate;
       this.loadedEndDate = endDate;
     });
+    this.keepSummary(companyId, { startDate, endDate });
+  }
+
+  /** The figures just loaded, for the page to draw at the next start before the app. */
+  private keepSummary(
+    companyId: unknown,
+    range: { startDate: DateNumber; endDate: DateNumber },
+  ): void {
+    const company = this.companyList.find((each) => each.companyId === companyId);
+    if (typeof companyId !== 'number' || !company) return;
+    const summary = lastRecordSummaryOf(
+      companyId,
+      company.accountType,
+      range,
+      this.statistics,
+      this.workOtStatistics,
+    );
+    this.sources.store
+      .write(StoreKeys.lastRecordSummary, { ...summary })
+      .catch((error: unknown) => console.warn('summary not kept for the next start', error));
   }
 
   /** Rebuilds the company list from the store and makes its first company current. */
