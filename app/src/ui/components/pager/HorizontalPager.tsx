@@ -9,7 +9,11 @@ interface HorizontalPagerProps {
   pageCount: number;
   /** Drawn for the current page and its two neighbours; pages further away stay empty. */
   renderPage(index: number): ReactNode;
-  /** The user swiped to another page and the pager came to rest there. */
+  /**
+   * The pager came to rest on another page than the one its owner last asked for or was told
+   * of: a swipe, a swipe that overtook `animateToPage`, the keyboard's focus moved into another
+   * page, or a new width that ended a slide early.
+   */
   onPageChanged?(index: number): void;
 }
 
@@ -38,36 +42,41 @@ export function HorizontalPager({
 
   useEffect(() => {
     if (!embla) return;
+    // the page the owner believes in: the one it last asked for, else the one it was last told of
     let restingPage = embla.selectedScrollSnap();
-    let swiped = false;
+    let askedFor: number | null = null;
     const follow = () => {
       const position = positionOf(embla);
       controller.setPosition(position);
       setNearest(Math.round(position));
     };
-    const onPointerDown = () => {
-      swiped = true;
-    };
-    const onSettle = () => {
+    const onRest = () => {
       const page = embla.selectedScrollSnap();
-      const bySwipe = swiped;
-      swiped = false;
-      if (page === restingPage) return;
+      const believed = askedFor ?? restingPage;
+      askedFor = null;
       restingPage = page;
-      if (bySwipe) latestOnPageChanged.current?.(page);
+      if (page !== believed) latestOnPageChanged.current?.(page);
     };
-    embla.on('scroll', follow).on('reInit', follow).on('pointerDown', onPointerDown);
-    embla.on('settle', onSettle);
+    // a new measure, or the focus moved into another page, puts the pager on its page at once,
+    // without a settle that knows the page
+    const onJump = () => {
+      follow();
+      onRest();
+    };
+    embla.on('scroll', follow).on('settle', onRest).on('reInit', onJump).on('slideFocus', onJump);
     follow();
     const detach = controller.attach({
       animateTo: (page) => {
-        swiped = false;
+        askedFor = page;
         embla.scrollTo(page);
       },
     });
     return () => {
-      embla.off('scroll', follow).off('reInit', follow).off('pointerDown', onPointerDown);
-      embla.off('settle', onSettle);
+      embla
+        .off('scroll', follow)
+        .off('settle', onRest)
+        .off('reInit', onJump)
+        .off('slideFocus', onJump);
       detach();
     };
   }, [embla, controller]);
