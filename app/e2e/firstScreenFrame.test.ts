@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { browserAvailable, usePhone } from './harness/browser';
+import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
 import { signedInWithWageSetting } from './support/editorSetup';
 import { addDailyRecord } from './support/serviceWrites';
 import { signInWithCompany } from './support/signedIn';
@@ -10,8 +10,12 @@ const FRAME = '#first-screen';
 const TODAY = new Date(2026, 2, 18, 9, 0);
 const STATISTICS = /\/wages\/statistics\?/;
 
-/** Two weekday evenings of 1.5x overtime this March: 2 h and 1 h 30 min at 43.10 an hour. */
-async function overtimeInMarch(page: Page) {
+/**
+ * A user whose record tab has shown March with two weekday evenings of 1.5x overtime (2 h and
+ * 1 h 30 min at 43.10 an hour), so the device keeps those figures for the next start.
+ */
+async function shownMarchOvertime(phone: PhoneSession): Promise<Page> {
+  const page = await signedInWithWageSetting(phone, TODAY);
   for (const [date, minutes] of [
     [20260302, '120'],
     [20260303, '90'],
@@ -22,7 +26,12 @@ async function overtimeInMarch(page: Page) {
       subType: 11,
       exts: { duration: minutes, wages_rate_type: '1', shift: '0' },
     });
+  await page.reload();
+  await expect.poll(() => summaryBand(page).textContent()).toContain('加班工资150.85');
+  return page;
 }
+
+const summaryBand = (page: Page) => page.getByRole('region', { name: '工资汇总' });
 
 /** The figures the frame's summary shows (its words are drawn by the style sheet). */
 async function frameSummary(page: Page) {
@@ -94,11 +103,7 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
   });
 
   test('the frame shows the figures the last load left, where the tab draws them, until the tab has loaded', async () => {
-    const page = await signedInWithWageSetting(phone, TODAY);
-    await overtimeInMarch(page);
-    await page.reload();
-    const band = page.getByRole('region', { name: '工资汇总' });
-    await expect.poll(() => band.textContent()).toContain('加班工资150.85');
+    const page = await shownMarchOvertime(phone);
     const shown = await totalBox(page, '[aria-label="工资汇总"] span');
 
     // the service answers the tab's figures only when the test lets it
@@ -115,17 +120,12 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
     expect(await page.locator(FRAME).isVisible()).toBe(true);
     await statistics.release();
     await expect.poll(() => page.locator(FRAME).count()).toBe(0);
-    await expect.poll(() => band.textContent()).toContain('加班工资150.85');
+    await expect.poll(() => summaryBand(page).textContent()).toContain('加班工资150.85');
     expect(await totalBox(page, '[aria-label="工资汇总"] span')).toEqual(shown);
   });
 
   test('a touch while the tab loads reaches the app beneath and takes the frame away', async () => {
-    const page = await signedInWithWageSetting(phone, TODAY);
-    await overtimeInMarch(page);
-    await page.reload();
-    await expect
-      .poll(() => page.getByRole('region', { name: '工资汇总' }).textContent())
-      .toContain('150.85');
+    const page = await shownMarchOvertime(phone);
     const statistics = await holdRequests(page, STATISTICS);
     await page.reload({ waitUntil: 'commit' });
     await expect.poll(() => statistics.held.length).toBeGreaterThan(0);
@@ -152,12 +152,7 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
       }),
     },
   ])('figures left $left are not drawn', async ({ change }) => {
-    const page = await signedInWithWageSetting(phone, TODAY);
-    await overtimeInMarch(page);
-    await page.reload();
-    await expect
-      .poll(() => page.getByRole('region', { name: '工资汇总' }).textContent())
-      .toContain('150.85');
+    const page = await shownMarchOvertime(phone);
     await page.evaluate((changed) => {
       const store = JSON.parse(localStorage.getItem('shuohe.store')!);
       store.last_record_summary = new Function('summary', `return (${changed})(summary)`)(
@@ -172,18 +167,11 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
   });
 
   test('a failed first load takes the frame away and shows the failure', async () => {
-    const page = await signedInWithWageSetting(phone, TODAY);
-    await overtimeInMarch(page);
-    await page.reload();
-    await expect
-      .poll(() => page.getByRole('region', { name: '工资汇总' }).textContent())
-      .toContain('150.85');
+    const page = await shownMarchOvertime(phone);
     await page.route(STATISTICS, (route) => route.abort('internetdisconnected'));
     await page.reload();
     await expect.poll(() => page.getByText('网络异常，请稍后重试').count()).toBeGreaterThan(0);
     await expect.poll(() => page.locator(FRAME).count()).toBe(0);
-    await expect
-      .poll(() => page.getByRole('region', { name: '工资汇总' }).textContent())
-      .toContain('￥--');
+    await expect.poll(() => summaryBand(page).textContent()).toContain('￥--');
   });
 });
