@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
+import { browserAvailable, settle, usePhone, type PhoneSession } from './harness/browser';
 import {
   feedCardBoxes,
   feedCards,
@@ -54,6 +54,8 @@ function expectWithinWidth(boxes: Box[]): void {
 
 async function showsCards(page: Page, expected: string[]): Promise<Box[]> {
   await expect.poll(async () => sizes(await feedCardBoxes(page))).toEqual(expected);
+  // a page pushed meanwhile may still be sliding in
+  await settle(page);
   const boxes = await feedCardBoxes(page);
   expectWithinWidth(boxes);
   return boxes;

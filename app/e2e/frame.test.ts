@@ -4,6 +4,7 @@ import { browserAvailable, usePhone } from './harness/browser';
 import { throttleCpu } from './harness/devtools';
 import { fingerOn } from './harness/finger';
 import { expectVisible, text } from './support/screen';
+import { fixClock } from './harness/clock';
 
 const CENTRE_X = 195;
 
@@ -40,7 +41,7 @@ describe.skipIf(!browserAvailable)('the frame the screens build on, in a real br
 
   test('a failed pull to refresh says so once, and a later one succeeds with its time', async () => {
     const { page } = phone;
-    await page.clock.setFixedTime(new Date(2024, 2, 5, 10, 15));
+    await fixClock(page, new Date(2024, 2, 5, 10, 15), { frozen: true });
     await phone.open('/?harness=frame');
     await expectVisible(page, '公司1');
 
@@ -56,7 +57,7 @@ describe.skipIf(!browserAvailable)('the frame the screens build on, in a real br
     await expect.poll(() => phone.toasts()).toEqual(['演示刷新失败']);
     await expect.poll(() => text(page, '刷新失败啦').count()).toBe(0);
 
-    await page.clock.setFixedTime(new Date(2024, 2, 5, 11, 42));
+    await fixClock(page, new Date(2024, 2, 5, 11, 42), { frozen: true });
     await scrollToTop(page);
     await finger.down(CENTRE_X, 300);
     await finger.moveTo(CENTRE_X, 650, 20);

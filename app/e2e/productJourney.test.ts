@@ -13,6 +13,7 @@ import { recordStandardCycle } from './product/standardCycle';
 import { checkStatistics } from './product/statisticsJourney';
 import { incomeTotal, openStatisticsTab, region, sectionText } from './product/statisticsTab';
 import { hourlyWizard, standardWizard } from './product/wagesSetting';
+import { fixClock } from './harness/clock';
 
 // Monday 20 May 2024: the current cycle is May, with Labour Day (the 1st), its days off (the
 // 2nd to the 5th) and the Saturday worked in exchange (the 11th)
@@ -36,7 +37,7 @@ describe.skipIf(!browserAvailable)('the whole product, as a user goes through it
   test('first start to sign-in again, every figure to the fen', { timeout: 300_000 }, async () => {
     const { page } = phone;
     const journey: Journey = { page, gallery: await Gallery.create() };
-    await page.clock.install({ time: TODAY });
+    await fixClock(page, TODAY);
     await page.goto(`${service!.baseUrl}/`);
 
     await firstStart(journey, USER);

@@ -9,6 +9,7 @@ import { dayCell, expectVisible, tap, text } from './support/screen';
 import { confirmSheet, dragSheetWheel, field, typeDigits } from './support/wagesSettingDemo';
 import { signedInWithWageSetting } from './support/editorSetup';
 import { addDailyRecord } from './support/serviceWrites';
+import { fixClock } from './harness/clock';
 
 // A February with the Spring Festival break: Saturday the 14th and 28th are worked in exchange,
 // the 16th to 19th are the statutory days, the 15th and the 20th to 23rd further days off.
@@ -49,7 +50,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
 
   test('a month of real records: marks, the day list, the range arrows, remarks and a pull', async () => {
     const { page } = phone;
-    await page.clock.install({ time: TODAY });
+    await fixClock(page, TODAY);
     await phone.open('/');
     await signInWithCompany(page);
 
@@ -192,7 +193,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
 
   test('"设置工资" leads through the wizard, and the tab follows the new cycle and its rates', async () => {
     const { page } = phone;
-    await page.clock.install({ time: new Date(2026, 2, 10, 9, 0) });
+    await fixClock(page, new Date(2026, 2, 10, 9, 0));
     await phone.open('/');
     await signInWithCompany(page);
     await addDailyRecord(page, {
@@ -201,6 +202,8 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
       subType: 11,
       exts: { duration: '150', wages_rate_type: '1' },
     });
+    // written as another device would: the tab shows it once it loads again
+    await page.reload();
     await expectVisible(page, '03.01-03.31');
     await day(page, '3月5日').tap();
     await expect.poll(() => dayList(page)).toContain('2小时30分钟\n工资未设置');
@@ -232,7 +235,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
 
   test('a swipe to a second company makes it current, with its own regime', async () => {
     const { page } = phone;
-    await page.clock.install({ time: TODAY });
+    await fixClock(page, TODAY);
     await phone.open('/');
     await signInWithCompany(page);
     const second = await serviceData(page, '/wages/company/add', {

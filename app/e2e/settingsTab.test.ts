@@ -9,6 +9,7 @@ import { openSettingsTab } from './support/settingsTab';
 import { addDailyRecord } from './support/serviceWrites';
 import { serviceData, signInWithCompany } from './support/signedIn';
 import { field, topPage, typeDigits } from './support/wagesSettingDemo';
+import { fixClock } from './harness/clock';
 
 const YEAR_ROUND = { startDate: 20200101, endDate: 20391231 };
 const TODAY = new Date(2026, 2, 10, 9, 0);
@@ -38,7 +39,7 @@ describe.skipIf(!browserAvailable)('the settings tab against the real service', 
 
   test('a signed-in user sees the rows; the wage setting row leads to the wizard, then to the list whose change the record tab follows; feedback opens the questionnaire', async () => {
     const { page } = phone;
-    await page.clock.install({ time: TODAY });
+    await fixClock(page, TODAY);
     await phone.open('/');
     const name = await signInWithCompany(page);
     // two and a half hours of weekday overtime in the current cycle

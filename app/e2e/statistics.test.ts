@@ -17,6 +17,7 @@ import {
   userWithRecordedCycle,
   type StatisticsFigures,
 } from './support/statisticsTab';
+import { fixClock } from './harness/clock';
 
 const CHART_CHUNK = /wagesCompositionEcharts-[\w-]+\.js$/;
 
@@ -335,7 +336,7 @@ describe.skipIf(!browserAvailable)('statistics tab against the service', () => {
 
   test('an hourly worker sees the pay for the hours and a list of hours without rates', async () => {
     const { page } = phone;
-    await page.clock.setFixedTime(JOURNEY_TODAY);
+    await fixClock(page, JOURNEY_TODAY, { frozen: true });
     await phone.open('/');
     await signInWithCompany(page, '小时工（临时工）');
     await recordHourlyCycle(page);
@@ -385,7 +386,7 @@ describe.skipIf(!browserAvailable)('the statistics chart beside the app shell wo
     context.on('request', (request) => {
       if (CHART_CHUNK.test(request.url())) chunks.push(request.url());
     });
-    await page.clock.setFixedTime(JOURNEY_TODAY);
+    await fixClock(page, JOURNEY_TODAY, { frozen: true });
     await phone.open('/');
     await signInWithCompany(page);
     await recordStandardCycle(page);

@@ -3,6 +3,10 @@ import { defineConfig } from 'vitest/config';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
 
+// A journey's "new Date(2026, 1, 10, 9, 0)" means that moment on the phone, which is in
+// China's zone (harness/phoneProfile.ts).
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   root: appDir,
   test: {

@@ -99,7 +99,7 @@ describe.skipIf(!browserAvailable)('the wage setting list and update against the
     await monthly.tap();
     await monthly.fill('');
     await typeDigits(page, '6000');
-    expect(await field(page, '每小时工资').inputValue()).toBe('34.48');
+    await expect.poll(() => field(page, '每小时工资').inputValue()).toBe('34.48');
     await tap(page, '保存');
     await expectVisible(page, '修改工资设定成功');
     await expectVisible(page, '基本工资：6000.00元/月');

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { systemClock } from './clock';
 import { backupDatabase, defaultBackupPath } from './db/backup';
 import { loadSettings } from './settings';
 
@@ -11,7 +12,7 @@ async function main(): Promise<void> {
   const given = process.argv[2];
   const target =
     given === undefined
-      ? defaultBackupPath(settings.dataDir, new Date())
+      ? defaultBackupPath(settings.dataDir, systemClock())
       : resolve(process.env.INIT_CWD ?? process.cwd(), given);
   await backupDatabase(settings.dataDir, target);
   console.log(`备份完成：${target}`);

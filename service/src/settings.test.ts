@@ -89,6 +89,22 @@ describe('settings', () => {
       { VIVO_UPLOAD_URL: 'https://vivo.example.cn/upload?x=1' },
       'VIVO_UPLOAD_URL: 不能带查询参数',
     ],
+    ['a test clock that is no instant', { TEST_CLOCK: '2026-12-31' }, 'TEST_CLOCK: 应为'],
+    [
+      'a test clock on a public address',
+      { TEST_CLOCK: 'settable', HOST: '0.0.0.0', WECHAT_MODE: 'dev' },
+      'TEST_CLOCK 仅用于测试',
+    ],
+    [
+      'a test clock in live mode',
+      {
+        TEST_CLOCK: 'settable',
+        WECHAT_MODE: 'live',
+        WECHAT_QR_APP_ID: 'wx1',
+        WECHAT_QR_APP_SECRET: 's',
+      },
+      'TEST_CLOCK 仅用于测试',
+    ],
   ])('refuses to start with %s, naming it', (_case, env, named) => {
     expect(() => loadSettings({ ...base, ...env })).toThrow(named);
   });
@@ -100,5 +116,13 @@ describe('settings', () => {
     expect(() => loadSettings({ ...base, DATABASE_URL: 'postgres:shuohe:secret@db' })).toThrow(
       /^((?!secret).)*$/,
     );
+  });
+
+  it.each([
+    [undefined, null],
+    ['settable', { startAt: null }],
+    ['2026-12-31T23:59:00+08:00', { startAt: Date.UTC(2026, 11, 31, 15, 59) }],
+  ])('reads the test clock setting %s', (value, expected) => {
+    expect(loadSettings({ ...base, TEST_CLOCK: value }).testClock).toEqual(expected);
   });
 });

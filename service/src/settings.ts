@@ -107,7 +107,19 @@ const envSchema = z.object({
     (secret) => secret === null || secret.length >= 32,
     '至少 32 个字符',
   ),
+  TEST_CLOCK: optionalText.refine(
+    (value) => value === null || value === 'settable' || testClockInstant(value) !== null,
+    '应为 settable 或带时区的时刻，如 2026-12-31T23:59:00+08:00',
+  ),
 });
+
+/** An instant with its zone ("2026-12-31T23:59:00+08:00"), in ms; null for anything else. */
+function testClockInstant(text: string): number | null {
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(text))
+    return null;
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? null : at;
+}
 
 export interface WechatCredentials {
   appId: string;
@@ -163,6 +175,11 @@ export interface Settings {
   vivo: VivoRelaySettings;
   /** Signs the one-time export links; null: the key kept in DATA_DIR (made on first use). */
   exportLinkSecret: string | null;
+  /**
+   * For browser tests only: the clock may be set through the test clock route, starting at
+   * `startAt` (null: the system's time). Null when off.
+   */
+  testClock: { startAt: number | null } | null;
 }
 
 export class SettingsError extends StartupError {
@@ -217,6 +234,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const mode = e.WECHAT_MODE ?? (loopback ? 'dev' : 'live');
   const mp = credentials(e.WECHAT_MP_APP_ID, e.WECHAT_MP_APP_SECRET, 'WECHAT_MP');
   const qr = credentials(e.WECHAT_QR_APP_ID, e.WECHAT_QR_APP_SECRET, 'WECHAT_QR');
+  if (e.TEST_CLOCK !== null && (mode !== 'dev' || !loopback)) {
+    throw new SettingsError('TEST_CLOCK 仅用于测试：须在回环地址上以 WECHAT_MODE=dev 运行');
+  }
   if (mode === 'live' && mp === null && qr === null) {
     throw new SettingsError(
       'WECHAT_MODE=live 需要至少一组微信凭据（WECHAT_MP_APP_ID/SECRET 或 WECHAT_QR_APP_ID/SECRET）',
@@ -259,5 +279,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       rateLimitPerMinute: e.VIVO_RATE_LIMIT_PER_MINUTE,
     },
     exportLinkSecret: e.EXPORT_LINK_SECRET,
+    testClock:
+      e.TEST_CLOCK === null
+        ? null
+        : { startAt: e.TEST_CLOCK === 'settable' ? null : testClockInstant(e.TEST_CLOCK) },
   };
 }

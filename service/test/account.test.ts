@@ -113,6 +113,35 @@ describe('ending sessions', () => {
     },
   );
 
+  it.each(['/session/user', '/wages/statistics'])(
+    'keeps a session in use past its idle time on "%s", and ends it once left idle',
+    async (path) => {
+      let at = Date.parse('2026-03-10T09:00:00+08:00');
+      const idle = await startTestServer({
+        env: { SESSION_IDLE_HOURS: '1' },
+        deps: { now: () => new Date(at) },
+      });
+      try {
+        const client = await new ApiClient(idle.baseUrl).signIn('常用');
+        const query = {
+          companyId: await addCompany(client),
+          startDate: 20260301,
+          endDate: 20260331,
+        };
+        const codeAfter = async (minutes: number) => {
+          at += minutes * 60_000;
+          return (await client.request('GET', path, { query })).resp.code;
+        };
+        // each request within the hour renews it: 40 + 40 minutes from the sign-in is alive
+        expect(await codeAfter(40)).toBe(0);
+        expect(await codeAfter(40)).toBe(0);
+        expect(await codeAfter(61)).toBe(401);
+      } finally {
+        await idle.close();
+      }
+    },
+  );
+
   it('removes an idle session in the background, though its token never comes again', async () => {
     // Idle after 1.8 s; the sweep looks every second.
     const idle = await startTestServer({ env: { SESSION_IDLE_HOURS: '0.0005' } });

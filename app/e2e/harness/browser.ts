@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { chromiumArgs } from './chromium';
+import { startClocks } from './clock';
 import { PHONE_PROFILE } from './phoneProfile';
 
 const outputDir = fileURLToPath(new URL('../../test-output/', import.meta.url));
@@ -95,6 +96,7 @@ export function usePhone(
     context = await browser!.newContext({ ...PHONE_PROFILE, serviceWorkers, userAgent });
     context.setDefaultTimeout(10_000);
     page = await context.newPage();
+    await startClocks(page);
   });
   afterEach(async () => {
     await context?.close();

@@ -7,6 +7,13 @@ export interface RunningService {
   stop(): Promise<void>;
 }
 
+const running = new Set<string>();
+
+/** The services this test process started and has not stopped yet. */
+export function runningServiceUrls(): string[] {
+  return [...running];
+}
+
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -64,6 +71,8 @@ export async function startService(options: {
       DATA_DIR: options.dataDir,
       APP_DIST_DIR: options.appDistDir,
       LOG_LEVEL: 'warn',
+      // a journey fixes the service's clock with the phone's (harness/clock.ts)
+      TEST_CLOCK: process.env.E2E_TODAY || 'settable',
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -73,6 +82,7 @@ export async function startService(options: {
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const baseUrl = `http://127.0.0.1:${port}`;
   const stop = async () => {
+    running.delete(baseUrl);
     if (child.exitCode !== null) return;
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');
@@ -84,5 +94,6 @@ export async function startService(options: {
     await stop();
     throw error;
   }
+  running.add(baseUrl);
   return { baseUrl, stop };
 }

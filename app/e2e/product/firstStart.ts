@@ -31,8 +31,7 @@ export async function signIn({ page, gallery }: Journey, name: string): Promise<
   const nickname = page.getByRole('textbox', { name: '昵称' });
   await nickname.tap();
   // the sheet offers WeChat's default name, which the user types over
-  await nickname.press('ControlOrMeta+A');
-  await nickname.press('Backspace');
+  await nickname.clear();
   await typeWord(page, 'yonghu', name);
   await expect.poll(() => nickname.inputValue()).toBe(name);
   await gallery.shoot(page, '模拟微信授权', '微信登录：昵称用拼音输入');

@@ -75,8 +75,7 @@ export async function addMonthlyType(
 export async function setMonthlyAmount(page: Page, name: string, typed: string, saved: string) {
   const field = page.getByRole('textbox', { name }).filter({ visible: true });
   await field.tap();
-  await field.press('ControlOrMeta+A');
-  await field.press('Backspace');
+  await field.clear();
   await typeDigits(page, typed);
   await field.press('Enter');
   await expectShown(page, '保存成功');

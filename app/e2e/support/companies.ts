@@ -33,8 +33,7 @@ export function companyRow(page: Page, label: string): Locator {
 export async function typeCompanyName(page: Page, pinyin: string, word: string): Promise<void> {
   const field = page.getByRole('textbox', { name: '公司简称' });
   await field.tap();
-  await field.press('ControlOrMeta+A');
-  await field.press('Backspace');
+  await field.clear();
   const ime = await inputMethod(page);
   for (let end = 1; end <= pinyin.length; end++) await ime.compose(pinyin.slice(0, end));
   await ime.commit(word);

@@ -2,6 +2,7 @@ import { wagesSetting } from '@shuohe/wire/testing/sampleReplies';
 import type { Page } from 'playwright-core';
 import type { PhoneSession } from '../harness/browser';
 import { serviceData, signInWithCompany } from './signedIn';
+import { fixClock } from '../harness/clock';
 
 /**
  * A standard-hours wage setting of the current company from `startDate` to `endDate`, cycles
@@ -43,7 +44,7 @@ export async function dayRecords(page: Page, date: number): Promise<DayRecord[]>
  */
 export async function signedInWithWageSetting(phone: PhoneSession, today: Date): Promise<Page> {
   const { page } = phone;
-  await page.clock.install({ time: today });
+  await fixClock(page, today);
   await phone.open('/');
   await signInWithCompany(page);
   await addWageSetting(page, 20260101, 20261231);

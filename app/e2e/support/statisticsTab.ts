@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import type { PhoneSession } from '../harness/browser';
 import { CYCLE, JOURNEY_TODAY, recordStandardCycle } from './recordedCycle';
 import { serviceData, signInWithCompany } from './signedIn';
+import { fixClock } from '../harness/clock';
 
 export const cycleQuery = `startDate=${CYCLE.startDate}&endDate=${CYCLE.endDate}`;
 
@@ -48,7 +49,7 @@ export async function expectTotal(page: Page, amount: string): Promise<void> {
 /** A signed-in user with a recorded March 2024, the phone's clock on 2024-03-20, on the home tabs. */
 export async function userWithRecordedCycle(phone: PhoneSession) {
   const { page } = phone;
-  await page.clock.setFixedTime(JOURNEY_TODAY);
+  await fixClock(page, JOURNEY_TODAY, { frozen: true });
   await phone.open('/');
   await signInWithCompany(page);
   const ids = await recordStandardCycle(page);

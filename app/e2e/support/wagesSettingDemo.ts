@@ -5,6 +5,7 @@ import { inputMethod } from '../harness/devtools';
 import { dragWheel } from '../harness/gestures';
 import { expectVisible } from './screen';
 import { signInWithCompany } from './signedIn';
+import { fixClock } from '../harness/clock';
 
 // the phone's clock: 10 March 2026, so the default range and the current cycle are known
 const TODAY = new Date(2026, 2, 10, 10, 0, 0);
@@ -26,7 +27,7 @@ export async function openWagesSettingDemo(phone: PhoneSession): Promise<Page> {
 /** A new user with a standard-hours company on 10 March 2026, on the demo page. */
 export async function signedInOnDemo(phone: PhoneSession): Promise<Page> {
   const { page } = phone;
-  await page.clock.setFixedTime(TODAY);
+  await fixClock(page, TODAY, { frozen: true });
   await phone.open('/');
   await signInWithCompany(page);
   await openWagesSettingDemo(phone);

@@ -30,7 +30,7 @@ const savedRangeOf = (row: { start_date: number; end_date: number }) => ({
  * deduction whose range is gone is removed, so its figure is computed again. Every change
  * goes into the history.
  */
-export async function keepAmountsOnRanges(db: Db, userId: number, companyId: number) {
+export async function keepAmountsOnRanges(db: Db, userId: number, companyId: number, now: number) {
   const settings = await settingSpans(db, companyId);
   const monthly = await db
     .selectFrom('monthly_records')
@@ -49,7 +49,7 @@ export async function keepAmountsOnRanges(db: Db, userId: number, companyId: num
   );
   for (const { row } of plan.drops) {
     await db.deleteFrom('monthly_records').where('id', '=', row.id).execute();
-    await appendHistory(db, userId, 'monthly_record', { before: row, after: null });
+    await appendHistory(db, userId, 'monthly_record', { before: row, after: null }, now);
   }
   for (const { amount, startDate, endDate } of plan.moves) {
     const after = await db
@@ -58,7 +58,7 @@ export async function keepAmountsOnRanges(db: Db, userId: number, companyId: num
       .where('id', '=', amount.id)
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(db, userId, 'monthly_record', { before: amount.row, after });
+    await appendHistory(db, userId, 'monthly_record', { before: amount.row, after }, now);
   }
 
   const leave = await db
@@ -69,6 +69,6 @@ export async function keepAmountsOnRanges(db: Db, userId: number, companyId: num
   for (const row of leave) {
     if (isOnRange(settings, savedRangeOf(row))) continue;
     await db.deleteFrom('leave_deductions').where('id', '=', row.id).execute();
-    await appendHistory(db, userId, 'leave_deduction', { before: row, after: null });
+    await appendHistory(db, userId, 'leave_deduction', { before: row, after: null }, now);
   }
 }

@@ -32,7 +32,13 @@ export async function findCompany(db: Db, companyId: number): Promise<CompanyRow
 }
 
 /** Adds a company at the end of the user's order, unless the user has `maxCompanies`. */
-export function addCompany(db: Db, userId: number, input: CompanyInput, maxCompanies: number) {
+export function addCompany(
+  db: Db,
+  userId: number,
+  input: CompanyInput,
+  maxCompanies: number,
+  now: number,
+) {
   const limit = { table: 'companies', ownerId: userId, max: maxCompanies } as const;
   return addWithinLimit(db, limit, async (trx) => {
     const last = await trx
@@ -48,11 +54,11 @@ export function addCompany(db: Db, userId: number, input: CompanyInput, maxCompa
         account_type: input.accountType,
         is_show_home: input.isShowHome,
         sort_order: (last?.max ?? 0) + 1,
-        created_at: Date.now(),
+        created_at: now,
       })
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, userId, 'company', { before: null, after: company });
+    await appendHistory(trx, userId, 'company', { before: null, after: company }, now);
     return company.id;
   });
 }
@@ -61,6 +67,7 @@ export async function updateCompany(
   db: Db,
   company: CompanyRow,
   change: { name: string; isShowHome: number },
+  now: number,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
     const after = await trx
@@ -69,15 +76,15 @@ export async function updateCompany(
       .where('id', '=', company.id)
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, company.user_id, 'company', { before: company, after });
+    await appendHistory(trx, company.user_id, 'company', { before: company, after }, now);
   });
 }
 
 /** Deletes the company with everything under it, its history included. */
-export async function deleteCompany(db: Db, company: CompanyRow): Promise<void> {
+export async function deleteCompany(db: Db, company: CompanyRow, now: number): Promise<void> {
   await db.transaction().execute(async (trx) => {
     await trx.deleteFrom('companies').where('id', '=', company.id).execute();
-    await appendHistory(trx, company.user_id, 'company', { before: company, after: null });
+    await appendHistory(trx, company.user_id, 'company', { before: company, after: null }, now);
   });
 }
 

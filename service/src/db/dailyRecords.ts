@@ -57,16 +57,16 @@ export async function addDailyRecord(
   userId: number,
   companyId: number,
   values: DailyRecordValues,
+  now: number,
 ): Promise<number | typeof SLOT_TAKEN> {
   return uniquely(() =>
     db.transaction().execute(async (trx) => {
-      const now = Date.now();
       const row = await trx
         .insertInto('daily_records')
         .values({ ...values, company_id: companyId, created_at: now, updated_at: now })
         .returningAll()
         .executeTakeFirstOrThrow();
-      await appendHistory(trx, userId, 'daily_record', { before: null, after: row });
+      await appendHistory(trx, userId, 'daily_record', { before: null, after: row }, now);
       return row.id;
     }),
   );
@@ -77,23 +77,24 @@ export async function updateDailyRecord(
   userId: number,
   before: DailyRecordRow,
   values: DailyRecordValues,
+  now: number,
 ): Promise<void | typeof SLOT_TAKEN> {
   return uniquely(() =>
     db.transaction().execute(async (trx) => {
       const after = await trx
         .updateTable('daily_records')
-        .set({ ...values, updated_at: Date.now() })
+        .set({ ...values, updated_at: now })
         .where('id', '=', before.id)
         .returningAll()
         .executeTakeFirstOrThrow();
-      await appendHistory(trx, userId, 'daily_record', { before, after });
+      await appendHistory(trx, userId, 'daily_record', { before, after }, now);
     }),
   );
 }
 
-export async function deleteDailyRecord(db: Db, userId: number, row: DailyRecordRow) {
+export async function deleteDailyRecord(db: Db, userId: number, row: DailyRecordRow, now: number) {
   await db.transaction().execute(async (trx) => {
     await trx.deleteFrom('daily_records').where('id', '=', row.id).execute();
-    await appendHistory(trx, userId, 'daily_record', { before: row, after: null });
+    await appendHistory(trx, userId, 'daily_record', { before: row, after: null }, now);
   });
 }

@@ -17,7 +17,7 @@ export async function appendHistory(
   userId: number,
   entity: HistoryEntity,
   change: { before: ChangedRow | null; after: ChangedRow } | { before: ChangedRow; after: null },
-  now = Date.now(),
+  now: number,
 ): Promise<void> {
   const { before, after } = change;
   const row = (after ?? before)!;

@@ -28,6 +28,7 @@ export async function saveLeaveDeduction(
   userId: number,
   companyId: number,
   value: LeaveDeduction,
+  now: number,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
     // A setting saved meanwhile may remove the deductions of this company.
@@ -41,10 +42,10 @@ export async function saveLeaveDeduction(
     if (value.amount === null) {
       if (before === undefined) return;
       await trx.deleteFrom('leave_deductions').where('id', '=', before.id).execute();
-      await appendHistory(trx, userId, 'leave_deduction', { before, after: null });
+      await appendHistory(trx, userId, 'leave_deduction', { before, after: null }, now);
       return;
     }
-    const changes = { amount: value.amount, updated_at: Date.now() };
+    const changes = { amount: value.amount, updated_at: now };
     const after = await trx
       .insertInto('leave_deductions')
       .values({
@@ -59,6 +60,6 @@ export async function saveLeaveDeduction(
       )
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, userId, 'leave_deduction', { before: before ?? null, after });
+    await appendHistory(trx, userId, 'leave_deduction', { before: before ?? null, after }, now);
   });
 }

@@ -23,6 +23,7 @@ export async function saveMonthlyAmount(
   userId: number,
   companyId: number,
   value: MonthlyAmount,
+  now: number,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
     // A setting saved meanwhile may move the amounts of this company.
@@ -30,7 +31,7 @@ export async function saveMonthlyAmount(
     const before = await monthlyAmountsOf(trx, companyId, value)
       .where('dict_id', '=', value.dictId)
       .executeTakeFirst();
-    const changes = { amount: value.amount, exts: value.exts, updated_at: Date.now() };
+    const changes = { amount: value.amount, exts: value.exts, updated_at: now };
     const after = await trx
       .insertInto('monthly_records')
       .values({ ...savedForRange(companyId, value), dict_id: value.dictId, ...changes })
@@ -39,6 +40,6 @@ export async function saveMonthlyAmount(
       )
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, userId, 'monthly_record', { before: before ?? null, after });
+    await appendHistory(trx, userId, 'monthly_record', { before: before ?? null, after }, now);
   });
 }

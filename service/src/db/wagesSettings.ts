@@ -60,19 +60,19 @@ export async function addSetting(
   userId: number,
   companyId: number,
   values: SettingValues,
+  now: number,
 ): Promise<SaveOutcome> {
   return db.transaction().execute(async (trx) => {
     await lockOwner(trx, 'companies', companyId);
     const overlapping = await findOverlapping(trx, companyId, values, null);
     if (overlapping !== undefined) return { overlapping };
-    const now = Date.now();
     const row = await trx
       .insertInto('wages_settings')
       .values({ ...values, company_id: companyId, created_at: now, updated_at: now })
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, userId, 'wages_setting', { before: null, after: row });
-    await keepAmountsOnRanges(trx, userId, companyId);
+    await appendHistory(trx, userId, 'wages_setting', { before: null, after: row }, now);
+    await keepAmountsOnRanges(trx, userId, companyId, now);
     return { settingId: row.id };
   });
 }
@@ -83,6 +83,7 @@ export async function updateSetting(
   userId: number,
   before: WagesSettingRow,
   values: SettingValues,
+  now: number,
 ): Promise<SaveOutcome> {
   return db.transaction().execute(async (trx) => {
     await lockOwner(trx, 'companies', before.company_id);
@@ -90,12 +91,12 @@ export async function updateSetting(
     if (overlapping !== undefined) return { overlapping };
     const after = await trx
       .updateTable('wages_settings')
-      .set({ ...values, updated_at: Date.now() })
+      .set({ ...values, updated_at: now })
       .where('id', '=', before.id)
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, userId, 'wages_setting', { before, after });
-    await keepAmountsOnRanges(trx, userId, before.company_id);
+    await appendHistory(trx, userId, 'wages_setting', { before, after }, now);
+    await keepAmountsOnRanges(trx, userId, before.company_id, now);
     return { settingId: before.id };
   });
 }

@@ -37,6 +37,7 @@ export function addType(
   companyId: number,
   type: { kind: WagesTypeKind; name: string; cycleType: number },
   maxTypes: number,
+  now: number,
 ) {
   const limit = { table: 'wages_types', ownerId: companyId, max: maxTypes } as const;
   return addWithinLimit(db, limit, async (trx) => {
@@ -47,7 +48,7 @@ export function addType(
         kind: type.kind,
         name: type.name,
         cycle_type: type.cycleType,
-        created_at: Date.now(),
+        created_at: now,
       })
       .returning('id')
       .executeTakeFirstOrThrow();
@@ -56,7 +57,12 @@ export function addType(
 }
 
 /** Deletes a type with its daily and monthly records, each removal kept in the history. */
-export async function deleteType(db: Db, userId: number, type: WagesTypeRow): Promise<void> {
+export async function deleteType(
+  db: Db,
+  userId: number,
+  type: WagesTypeRow,
+  now: number,
+): Promise<void> {
   await db.transaction().execute(async (trx) => {
     const daily = await trx
       .selectFrom('daily_records')
@@ -74,7 +80,7 @@ export async function deleteType(db: Db, userId: number, type: WagesTypeRow): Pr
       ...monthly.map((row) => ({ entity: 'monthly_record' as const, row })),
     ];
     for (const { entity, row } of removed) {
-      await appendHistory(trx, userId, entity, { before: row, after: null });
+      await appendHistory(trx, userId, entity, { before: row, after: null }, now);
     }
   });
 }

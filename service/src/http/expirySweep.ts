@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import type { Clock } from '../clock';
 import type { Db } from '../db/database';
 import { removeExpiredRows } from '../db/expiredRows';
 
@@ -13,10 +14,10 @@ export function sweepIntervalMs(idleMs: number): number {
  * uses again does not stay in the database.
  */
 export const expirySweepPlugin = fp(
-  async (app: FastifyInstance, { db, idleMs }: { db: Db; idleMs: number }) => {
+  async (app: FastifyInstance, { db, idleMs, now }: { db: Db; idleMs: number; now: Clock }) => {
     let timer: NodeJS.Timeout | undefined;
     const sweep = () => {
-      removeExpiredRows(db, Date.now(), idleMs).catch((error: unknown) =>
+      removeExpiredRows(db, now().getTime(), idleMs).catch((error: unknown) =>
         app.log.warn({ err: error }, 'removing expired sessions failed; trying again later'),
       );
     };

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { Clock } from '../clock';
 import { findCompany } from '../db/companies';
 import { companyOfSession } from '../db/companyOfSession';
 import type { Db } from '../db/database';
@@ -28,13 +29,14 @@ export async function requireOwnCompanyForRange(
   db: Db,
   request: FastifyRequest,
   idleMs: number,
+  now: Clock,
   companyId: number,
   range: DateRange,
 ): Promise<{ company: CompanyRow; personalLeaveDeduction: string | null }> {
   const tokenHash = request.sessionTokenHash;
   if (tokenHash === null) throw new AppError(401, MESSAGES.notSignedIn);
   const found = await companyOfSession(db, tokenHash, companyId, range);
-  request.userId = await liveSessionUser(db, found.session, Date.now(), idleMs);
+  request.userId = await liveSessionUser(db, found.session, now().getTime(), idleMs);
   if (request.userId === null) throw new AppError(401, MESSAGES.notSignedIn);
   if (found.company === undefined) throw new AppError(403, MESSAGES.notYours);
   return { company: found.company, personalLeaveDeduction: found.personalLeaveDeduction };

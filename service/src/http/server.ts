@@ -1,8 +1,10 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { type Clock, settableClock, systemClock } from '../clock';
 import type { Db } from '../db/database';
 import { apiRoutes, type RouteDeps } from '../routes/index';
+import { testClockRoutes } from '../routes/testClock';
 import { vivoRoutes } from '../routes/vivo';
 import type { Settings } from '../settings';
 import { errorHandlingPlugin, isApiPath } from './errorHandling';
@@ -22,7 +24,7 @@ export const API_PREFIX = '/api/app/brisel';
 
 export interface ServerDeps {
   /** The current time; tests fix it to make "today" known. */
-  now?: () => Date;
+  now?: Clock;
   /** Where log lines go instead of stdout. */
   logStream?: NodeJS.WritableStream;
 }
@@ -63,16 +65,18 @@ export async function buildServer(
     allowedHeaders: ['content-type', SESSION_REQUEST_HEADER],
     exposedHeaders: [SESSION_REPLY_HEADER],
   });
-  await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
-  await app.register(sessionPlugin, { db, idleMs: settings.sessionIdleMs });
-  await app.register(expirySweepPlugin, { db, idleMs: settings.sessionIdleMs });
+  const testClock = settings.testClock === null ? null : settableClock(settings.testClock.startAt);
+  const now = deps.now ?? testClock?.now ?? systemClock;
+  await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db, now) });
+  await app.register(sessionPlugin, { db, idleMs: settings.sessionIdleMs, now });
+  await app.register(expirySweepPlugin, { db, idleMs: settings.sessionIdleMs, now });
 
-  const now = deps.now ?? (() => new Date());
   await app.register(healthPlugin, { db, now });
   const routeDeps: RouteDeps = { db, settings, now };
   await app.register(
     async (api) => {
       for (const routes of apiRoutes) await api.register(routes, routeDeps);
+      if (testClock !== null) await api.register(testClockRoutes, { clock: testClock });
     },
     { prefix: API_PREFIX },
   );

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { findSessionUser } from '../db/sessions';
+import type { Clock } from '../clock';
 import type { Db } from '../db/database';
 import { AppError, MESSAGES } from './errors';
 import { hashSessionToken, SESSION_REQUEST_HEADER } from './sessionToken';
@@ -20,7 +21,7 @@ declare module 'fastify' {
 
 /** Resolves the "talbrin-user-token" header of every request to its user. */
 export const sessionPlugin = fp(
-  async (app: FastifyInstance, options: { db: Db; idleMs: number }) => {
+  async (app: FastifyInstance, options: { db: Db; idleMs: number; now: Clock }) => {
     app.decorateRequest('userId', null);
     app.decorateRequest('sessionTokenHash', null);
     app.addHook('onRequest', async (request) => {
@@ -31,7 +32,7 @@ export const sessionPlugin = fp(
       request.userId = await findSessionUser(
         options.db,
         request.sessionTokenHash,
-        Date.now(),
+        options.now().getTime(),
         options.idleMs,
       );
     });

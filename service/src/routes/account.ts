@@ -29,7 +29,7 @@ async function sessionUserOf(db: Db, user: UserRow): Promise<SessionUserVO> {
   };
 }
 
-export async function accountRoutes(app: FastifyInstance, { db, settings }: RouteDeps) {
+export async function accountRoutes(app: FastifyInstance, { db, settings, now: clock }: RouteDeps) {
   // A HEAD must not sign in, out or away: these GETs act, so they answer no HEAD.
   const acts = { exposeHeadRoute: false };
 
@@ -48,7 +48,7 @@ export async function accountRoutes(app: FastifyInstance, { db, settings }: Rout
     async (request, reply) => {
       const query = parseInput(signInQuery, request.query);
       const profile = await resolveSignIn(settings.wechat, query.code, query.state);
-      const now = Date.now();
+      const now = clock().getTime();
       const user = await upsertUser(db, profile, now);
       const token = newSessionToken();
       await createSession(db, user.id, hashSessionToken(token), now);

@@ -48,7 +48,7 @@ export function companyVO(company: CompanyRow): CompanyTypeVO {
   };
 }
 
-export async function companyRoutes(app: FastifyInstance, { db, settings }: RouteDeps) {
+export async function companyRoutes(app: FastifyInstance, { db, settings, now }: RouteDeps) {
   app.get('/wages/company/list', async (request) => {
     const companies = await listCompanies(db, userIdOf(request));
     return ok(companies.map((company) => CompanyTypeVO.toJson(companyVO(company))));
@@ -63,6 +63,7 @@ export async function companyRoutes(app: FastifyInstance, { db, settings }: Rout
       userId,
       { name: body.companyName, accountType: body.accountType, isShowHome: body.isShowHome },
       max,
+      now().getTime(),
     );
     if (id === LIMIT_REACHED) throw new AppError(400, `公司数量已达上限（${max}个）`);
     return ok(id);
@@ -75,14 +76,19 @@ export async function companyRoutes(app: FastifyInstance, { db, settings }: Rout
     if (body.accountType !== company.account_type) {
       throw new AppError(400, '工时制度不支持修改');
     }
-    await updateCompany(db, company, { name: body.companyName, isShowHome: body.isShowHome });
+    await updateCompany(
+      db,
+      company,
+      { name: body.companyName, isShowHome: body.isShowHome },
+      now().getTime(),
+    );
     return ok(company.id);
   });
 
   app.post('/wages/company/delete/', async (request) => {
     const userId = userIdOf(request);
     const query = parseInput(companyQuery, request.query);
-    await deleteCompany(db, await requireOwnCompany(db, userId, query.companyId));
+    await deleteCompany(db, await requireOwnCompany(db, userId, query.companyId), now().getTime());
     return ok();
   });
 

@@ -18,7 +18,7 @@ import { dailyRecordValues, parseDailyRecordSave } from './dailyRecordInput';
 import { recordGroups } from './dailyRecordReply';
 import type { RouteDeps } from './deps';
 
-export async function dailyRecordRoutes(app: FastifyInstance, { db }: RouteDeps) {
+export async function dailyRecordRoutes(app: FastifyInstance, { db, now }: RouteDeps) {
   app.get('/wages/daily-records', async (request) => {
     const query = parseInput(companyRangeQuery, request.query);
     const company = await requireOwnCompany(db, userIdOf(request), query.companyId);
@@ -32,7 +32,7 @@ export async function dailyRecordRoutes(app: FastifyInstance, { db }: RouteDeps)
     const save = parseDailyRecordSave(request.body);
     const company = await requireOwnCompany(db, userId, save.companyId);
     const values = await dailyRecordValues(db, company.id, save);
-    const id = await addDailyRecord(db, userId, company.id, values);
+    const id = await addDailyRecord(db, userId, company.id, values, now().getTime());
     if (id === SLOT_TAKEN) throw conflict(duplicateMessage(save.type));
     return ok(id);
   });
@@ -46,7 +46,7 @@ export async function dailyRecordRoutes(app: FastifyInstance, { db }: RouteDeps)
     if (before === undefined) throw notFound();
     if (before.type !== save.type) throw new AppError(400, '记录类型不支持修改');
     const values = await dailyRecordValues(db, company.id, save);
-    if ((await updateDailyRecord(db, userId, before, values)) === SLOT_TAKEN) {
+    if ((await updateDailyRecord(db, userId, before, values, now().getTime())) === SLOT_TAKEN) {
       throw conflict(duplicateMessage(save.type));
     }
     return ok();
@@ -59,7 +59,7 @@ export async function dailyRecordRoutes(app: FastifyInstance, { db }: RouteDeps)
     const company = await requireOwnCompany(db, userId, query.companyId);
     const row = await findDailyRecord(db, company.id, id);
     if (row === undefined) throw notFound();
-    await deleteDailyRecord(db, userId, row);
+    await deleteDailyRecord(db, userId, row, now().getTime());
     return ok();
   });
 }

@@ -1,3 +1,4 @@
+import type { Clock } from '../clock';
 import type { Db } from '../db/database';
 import type { Settings } from '../settings';
 
@@ -5,5 +6,5 @@ import type { Settings } from '../settings';
 export interface RouteDeps {
   db: Db;
   settings: Settings;
-  now: () => Date;
+  now: Clock;
 }

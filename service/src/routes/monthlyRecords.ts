@@ -36,7 +36,7 @@ const leaveBody = orderedRange(
   }),
 );
 
-export async function monthlyRecordRoutes(app: FastifyInstance, { db }: RouteDeps) {
+export async function monthlyRecordRoutes(app: FastifyInstance, { db, now }: RouteDeps) {
   app.post('/wages/monthly-records', async (request) => {
     const userId = userIdOf(request);
     const body = parseInput(monthlyBody, request.body);
@@ -44,7 +44,7 @@ export async function monthlyRecordRoutes(app: FastifyInstance, { db }: RouteDep
     const type = await findType(db, company.id, body.dictId);
     // A daily type is summed from its days; only the others take a figure for the range.
     if (type === undefined || type.cycle_type === 1) throw badInput('dictId');
-    await saveMonthlyAmount(db, userId, company.id, body);
+    await saveMonthlyAmount(db, userId, company.id, body, now().getTime());
     return ok();
   });
 
@@ -52,7 +52,7 @@ export async function monthlyRecordRoutes(app: FastifyInstance, { db }: RouteDep
     const userId = userIdOf(request);
     const body = parseInput(leaveBody, request.body);
     const company = await requireOwnCompany(db, userId, body.companyId);
-    await saveLeaveDeduction(db, userId, company.id, body);
+    await saveLeaveDeduction(db, userId, company.id, body, now().getTime());
     return ok();
   });
 }

@@ -79,7 +79,7 @@ export async function loadStatisticsInput(
 const statisticsQuery = cappedRange(companyRangeQuery);
 
 /** The figures of a date range of one company; each is computed afresh from its records. */
-export async function statisticsRoutes(app: FastifyInstance, { db, settings }: RouteDeps) {
+export async function statisticsRoutes(app: FastifyInstance, { db, settings, now }: RouteDeps) {
   // Every app open asks these: the session is looked up with the company, in one query.
   const resolvesSession = { config: { resolvesSession: true } };
   const inputOf = async (request: FastifyRequest) => {
@@ -88,6 +88,7 @@ export async function statisticsRoutes(app: FastifyInstance, { db, settings }: R
       db,
       request,
       settings.sessionIdleMs,
+      now,
       companyId,
       range,
     );

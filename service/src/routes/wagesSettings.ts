@@ -76,7 +76,7 @@ export async function wagesSettingRoutes(app: FastifyInstance, { db, settings, n
     const userId = userIdOf(request);
     const company = await requireOwnCompany(db, userId, parseSettingCompanyId(request.body));
     const values = parseSettingSave(request.body, company.account_type);
-    return ok(outcome(await addSetting(db, userId, company.id, values)));
+    return ok(outcome(await addSetting(db, userId, company.id, values, now().getTime())));
   });
 
   app.put('/wages/settings/:id', async (request) => {
@@ -86,7 +86,7 @@ export async function wagesSettingRoutes(app: FastifyInstance, { db, settings, n
     const before = await findSetting(db, company.id, id);
     if (before === undefined) throw notFound();
     const values = parseSettingSave(request.body, company.account_type);
-    outcome(await updateSetting(db, userId, before, values));
+    outcome(await updateSetting(db, userId, before, values, now().getTime()));
     return ok();
   });
 }

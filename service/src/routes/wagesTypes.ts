@@ -37,7 +37,7 @@ const typeVO = (row: WagesTypeRow) =>
 
 /** "/subsidy-types" and "/deduction-types": the same routes over their own kind. */
 function typeRoutesOf(path: string, kind: WagesTypeKind) {
-  return async (app: FastifyInstance, { db, settings }: RouteDeps) => {
+  return async (app: FastifyInstance, { db, settings, now }: RouteDeps) => {
     app.get(path, async (request) => {
       const query = parseInput(listQuery, request.query);
       const company = await requireOwnCompany(db, userIdOf(request), query.companyId);
@@ -51,7 +51,7 @@ function typeRoutesOf(path: string, kind: WagesTypeKind) {
       const company = await requireOwnCompany(db, userIdOf(request), body.companyId);
       const max = settings.limits.typesPerCompany;
       const type = { kind, name: body.name, cycleType: body.cycleType };
-      const id = await addType(db, company.id, type, max);
+      const id = await addType(db, company.id, type, max, now().getTime());
       if (id === LIMIT_REACHED) throw new AppError(400, `补贴和扣款类型已达上限（${max}个）`);
       return ok(id);
     });
@@ -63,7 +63,7 @@ function typeRoutesOf(path: string, kind: WagesTypeKind) {
       const company = await requireOwnCompany(db, userId, query.companyId);
       const type = await findType(db, company.id, id, kind);
       if (type === undefined) throw notFound();
-      await deleteType(db, userId, type);
+      await deleteType(db, userId, type, now().getTime());
       return ok();
     });
 

@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { runningServiceUrls } from './service';
+
+/**
+ * The moment a whole run is shifted to (`E2E_TODAY`, an instant with its zone), so the suite
+ * can be tried on a day of another year; null: the real time.
+ */
+export const runToday = process.env.E2E_TODAY ? new Date(process.env.E2E_TODAY) : null;
+
+/** Sets the clock of every service of the run: the suite's and those a test started. */
+async function setServiceClocks(at: number | null): Promise<void> {
+  const urls = new Set([inject('appUrl'), ...runningServiceUrls()].filter((url) => url !== ''));
+  await Promise.all(
+    [...urls].map(async (url) => {
+      const reply = await fetch(new URL('/api/app/brisel/test/clock', url), {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ at }),
+      });
+      const body = (await reply.json()) as { code: number };
+      if (body.code !== 0) throw new Error(`the clock of ${url} was not set: ${reply.status}`);
+    }),
+  );
+}
+
+/**
+ * Fixes the phone's clock and the service's to the same moment, so both agree on "today".
+ * The phone's runs on from there unless `frozen`; the service's always runs on.
+ */
+export async function fixClock(page: Page, time: Date, { frozen = false } = {}): Promise<void> {
+  if (frozen) await page.clock.setFixedTime(time);
+  else await page.clock.install({ time });
+  await setServiceClocks(time.getTime());
+}
+
+/** Before each test: both clocks at the run's moment, or both on the real time. */
+export async function startClocks(page: Page): Promise<void> {
+  if (runToday === null) await setServiceClocks(null);
+  else await fixClock(page, runToday);
+}

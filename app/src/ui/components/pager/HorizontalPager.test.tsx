@@ -1,0 +1,86 @@
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HorizontalPager } from './HorizontalPager';
+import { PageController } from './PageController';
+
+/** A carousel that moves only when told: a swipe or a slide comes to rest at once. */
+class FakeCarousel {
+  private readonly handlers = new Map<string, Set<() => void>>();
+  selected = 0;
+
+  constructor(readonly pages: number) {}
+
+  on(event: string, handler: () => void) {
+    if (!this.handlers.has(event)) this.handlers.set(event, new Set());
+    this.handlers.get(event)!.add(handler);
+    return this;
+  }
+  off(event: string, handler: () => void) {
+    this.handlers.get(event)?.delete(handler);
+    return this;
+  }
+  selectedScrollSnap = () => this.selected;
+  scrollSnapList = () => Array.from({ length: this.pages }, (_, index) => index);
+  scrollProgress = () => this.selected / (this.pages - 1);
+  scrollTo = (page: number) => this.restOn(page);
+
+  /** The user's finger carries the pager to `page`. */
+  swipeTo(page: number) {
+    act(() => this.restOn(page));
+  }
+
+  private restOn(page: number) {
+    this.selected = page;
+    for (const event of ['scroll', 'settle']) this.handlers.get(event)?.forEach((run) => run());
+  }
+}
+
+let carousel: FakeCarousel;
+vi.mock('embla-carousel-react', () => ({
+  default: () => [() => {}, carousel],
+}));
+
+beforeEach(() => {
+  carousel = new FakeCarousel(3);
+});
+
+function pagerReportingTo(reported: number[]) {
+  const controller = new PageController(0);
+  render(
+    <HorizontalPager
+      controller={controller}
+      pageCount={3}
+      renderPage={(index) => `第${index}页`}
+      onPageChanged={(page) => reported.push(page)}
+    />,
+  );
+  return controller;
+}
+
+describe('HorizontalPager', () => {
+  it('tells its owner of every page a swipe rests on, but not of the page it asked for', () => {
+    const reported: number[] = [];
+    const controller = pagerReportingTo(reported);
+
+    // a tap on the second tab moves the pager there: the owner knows
+    act(() => controller.animateToPage(1));
+    expect(reported).toEqual([]);
+    // swiped away and back to the tapped page: both are news to the owner
+    carousel.swipeTo(2);
+    carousel.swipeTo(1);
+    expect(reported).toEqual([2, 1]);
+    expect(controller.page).toBe(1);
+  });
+
+  it('tells of a swipe that overtook the page asked for', () => {
+    const reported: number[] = [];
+    const controller = pagerReportingTo(reported);
+    act(() => {
+      // the slide towards page 2 is caught by a finger before it rests
+      carousel.scrollTo = (page) => void (carousel.selected = page);
+      controller.animateToPage(2);
+    });
+    carousel.swipeTo(0);
+    expect(reported).toEqual([0]);
+  });
+});
