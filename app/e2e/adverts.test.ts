@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { browserAvailable, settle, usePhone, type PhoneSession } from './harness/browser';
 import {
@@ -292,19 +292,23 @@ describe.skipIf(!browserAvailable)('adverts in a build without an ad network', (
 
   test('loads no advert code and asks for no splash, at the first start nor later', async () => {
     const { page } = phone;
-    const scripts: string[] = [];
-    page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(await response.text());
-    });
+    const scripts: Promise<string>[] = [];
+    const keepScript = (response: Response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    };
+    page.on('response', keepScript);
     const asked = advertRequests(page);
     await phone.open(`${inject('appUrl')}/`);
     await signInWithCompany(page);
     await page.reload();
     await page.locator('.adm-tab-bar-item', { hasText: '统计' }).waitFor();
+    // bodies are read while the page is open: one read after the test would fail
+    page.off('response', keepScript);
+    const bodies = await Promise.all(scripts);
 
     expect(asked).not.toContain('splash-screen');
-    expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.filter((script) => script.includes('simulated splash advert shown'))).toEqual(
+    expect(bodies.length).toBeGreaterThan(0);
+    expect(bodies.filter((script) => script.includes('simulated splash advert shown'))).toEqual(
       [],
     );
   });

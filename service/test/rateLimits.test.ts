@@ -6,7 +6,7 @@ const server = sharedServer();
 const WINDOW = 60_000;
 
 describe('rate windows in the database', () => {
-  it('counts hits within a window and opens a new one once it ended', async () => {
+  it('counts hits within a window and opens a new one once it ended or the clock went back', async () => {
     const hit = (key: string, at: number) => countHit(server.db, key, WINDOW, at);
     // [key, time of the hit, count and window end it must give]
     const steps: [string, number, { hits: number; windowEndsAt: number }][] = [
@@ -16,6 +16,9 @@ describe('rate windows in the database', () => {
       ['a', 60_999, { hits: 3, windowEndsAt: 61_000 }],
       ['a', 61_000, { hits: 1, windowEndsAt: 121_000 }],
       ['b', 200_000, { hits: 1, windowEndsAt: 260_000 }],
+      // the clock set back an hour: a window opened "later" does not hold until then
+      ['b', 200_000 - 3_600_000 + 10_000, { hits: 1, windowEndsAt: -3_330_000 }],
+      ['b', 200_000 - 3_600_000 + 20_000, { hits: 2, windowEndsAt: -3_330_000 }],
     ];
     for (const [key, at, count] of steps)
       expect(await hit(key, at), `${key} at ${at}`).toEqual(count);

@@ -4,9 +4,14 @@ import { runningServiceUrls } from './service';
 
 /**
  * The moment a whole run is shifted to (`E2E_TODAY`, an instant with its zone), so the suite
- * can be tried on a day of another year; null: the real time.
+ * can be tried on a day of another year or across a year's end; null: the real time.
  */
-export const runToday = process.env.E2E_TODAY ? new Date(process.env.E2E_TODAY) : null;
+const runStart = process.env.E2E_TODAY ? Date.parse(process.env.E2E_TODAY) : null;
+
+/** The shifted run's time now: its start plus the time the run has taken. */
+function runNow(start: number): Date {
+  return new Date(start + Date.now() - inject('runStartedAt'));
+}
 
 /** Sets the clock of every service of the run: the suite's and those a test started. */
 async function setServiceClocks(at: number | null): Promise<void> {
@@ -34,8 +39,8 @@ export async function fixClock(page: Page, time: Date, { frozen = false } = {}):
   await setServiceClocks(time.getTime());
 }
 
-/** Before each test: both clocks at the run's moment, or both on the real time. */
+/** Before each test: both clocks on the shifted run's time, or both on the real time. */
 export async function startClocks(page: Page): Promise<void> {
-  if (runToday === null) await setServiceClocks(null);
-  else await fixClock(page, runToday);
+  if (runStart === null) await setServiceClocks(null);
+  else await fixClock(page, runNow(runStart));
 }

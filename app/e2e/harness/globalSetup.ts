@@ -12,6 +12,8 @@ declare module 'vitest' {
     chromiumPath: string | null;
     /** The folder of the built app the service serves; "" when the suite is skipped. */
     appDistDir: string;
+    /** When the run's tests began, on the machine's clock: a shifted run's clock starts there. */
+    runStartedAt: number;
   }
 }
 
@@ -27,6 +29,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('chromiumPath', null);
     project.provide('appUrl', '');
     project.provide('appDistDir', '');
+    project.provide('runStartedAt', Date.now());
     return async () => {};
   }
   // an outside page for "意见反馈", which the service lets the app frame
@@ -41,6 +44,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', service.baseUrl);
   project.provide('appDistDir', service.distDir);
+  project.provide('runStartedAt', Date.now());
   return async () => {
     await service.stop();
     await questionnaire.stop();

@@ -20,7 +20,12 @@ export async function countHit(
     .values({ key, hits: 1, window_ends_at: now + windowMs })
     .onConflict((oc) =>
       oc.column('key').doUpdateSet((eb) => {
-        const isOver = eb('rate_limits.window_ends_at', '<=', now);
+        // a window that ends beyond a whole window from now began after now: the clock was
+        // set back, and the window would otherwise hold for as long
+        const isOver = eb.or([
+          eb('rate_limits.window_ends_at', '<=', now),
+          eb('rate_limits.window_ends_at', '>', now + windowMs),
+        ]);
         return {
           hits: eb
             .case()
