@@ -308,8 +308,6 @@ describe.skipIf(!browserAvailable)('adverts in a build without an ad network', (
 
     expect(asked).not.toContain('splash-screen');
     expect(bodies.length).toBeGreaterThan(0);
-    expect(bodies.filter((script) => script.includes('simulated splash advert shown'))).toEqual(
-      [],
-    );
+    expect(bodies.filter((script) => script.includes('simulated splash advert shown'))).toEqual([]);
   });
 });
