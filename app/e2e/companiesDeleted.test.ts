@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone } from './harness/browser';
 import { companyRow, openCompanyPage, serviceCompanies } from './support/companies';
@@ -8,7 +9,7 @@ import { serviceData, signInWithCompany } from './support/signedIn';
 const COMPANY_KEYS = ['current_company_id', 'all_company_list', 'cur_company'] as const;
 
 /** The three company keys of the store, each as the company it names (ids of a list). */
-async function storedCompanyKeys(page: import('playwright-core').Page) {
+async function storedCompanyKeys(page: Page) {
   const stored = await storedKeys(page);
   const list = stored.all_company_list;
   return {
@@ -24,7 +25,7 @@ async function storedCompanyKeys(page: import('playwright-core').Page) {
   };
 }
 
-async function deleteCompany(page: import('playwright-core').Page, label: string) {
+async function deleteCompany(page: Page, label: string) {
   await companyRow(page, label).getByRole('button', { name: '编辑' }).click();
   await tap(page, '删除');
   await tap(page, '确定');

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone } from './harness/browser';
 import { shellInstalled } from './harness/shellWorker';
@@ -6,7 +7,7 @@ import { serviceData, signInWithCompany } from './support/signedIn';
 
 const NETWORK_DOWN = '网络不可用，请检查网络后重试';
 
-const homeTabShown = (page: import('playwright-core').Page) =>
+const homeTabShown = (page: Page) =>
   page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).isVisible();
 
 describe.skipIf(!browserAvailable)('a start without the network', () => {
