@@ -4,7 +4,7 @@ import { Colors } from '../../common/Colors';
 import { Spinner } from '../../components/frame/Spinner';
 import { centredPage } from '../pageLayouts';
 
-export const NETWORK_DOWN_TEXT = '网络不可用，请检查网络后重试';
+const NETWORK_DOWN_TEXT = '网络不可用，请检查网络后重试';
 
 interface EntryFailedProps {
   /** No reply came at all: the page waits for the network and goes on by itself. */

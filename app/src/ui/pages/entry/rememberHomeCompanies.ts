@@ -3,6 +3,12 @@ import { StoreKeys } from '../../../constants/StoreKeys';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import { companyStoreText, storedHomeCompanies } from '../record/title/storedCompanies';
 
+const COMPANY_KEYS = [
+  StoreKeys.currentCompanyId,
+  StoreKeys.allCompanyList,
+  StoreKeys.currentCompany,
+] as const;
+
 /**
  * The home screen's companies under all three keys at once: `currentId` stays current while it
  * is among them, else the first is. None at all leaves the keys empty.
@@ -14,12 +20,7 @@ export async function keepHomeCompanies(
 ): Promise<void> {
   const current = home.find((company) => company.companyId === currentId) ?? home[0];
   if (!current) {
-    for (const key of [
-      StoreKeys.currentCompanyId,
-      StoreKeys.allCompanyList,
-      StoreKeys.currentCompany,
-    ])
-      await store.remove(key);
+    for (const key of COMPANY_KEYS) await store.remove(key);
     return;
   }
   await store.write(StoreKeys.currentCompanyId, current.companyId);
