@@ -148,6 +148,47 @@ describe.skipIf(!browserAvailable)('export from the statistics tab', () => {
       .toBe(true);
   });
 
+  test('the report fits a phone: each record a card under its day, while print keeps the A4 table', async () => {
+    const { page } = phone;
+    await onStatisticsTabWithCycle(phone);
+    await openExportSheet(page);
+    await choice(page, '打印记录报告').click();
+    const report = page.frameLocator(`iframe[title="${BASE_NAME}.html"]`);
+    const records = report.locator('table.records');
+    await expect.poll(() => records.count()).toBe(1);
+    await phone.screenshot('05-report-narrow');
+
+    // the widest reach of anything in the report, against the width of the phone
+    const narrow = await report.locator(':root').evaluate((html) => ({
+      width: html.clientWidth,
+      reach: Math.max(
+        ...[...html.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right),
+      ),
+    }));
+    expect(narrow.width).toBe(390);
+    expect(narrow.reach).toBeLessThanOrEqual(narrow.width);
+    // a record reads as its named values one under another
+    const firstRecord = records.locator('tbody tr').first();
+    const cells = await firstRecord.locator('td:visible').evaluateAll((tds) =>
+      tds.map((td) => ({
+        label: getComputedStyle(td, '::before').content,
+        top: td.getBoundingClientRect().top,
+      })),
+    );
+    expect(cells.map((cell) => cell.label).slice(0, 2)).toEqual(['"类型"', '"时长（小时）"']);
+    expect(cells.every((cell, i) => i === 0 || cell.top > cells[i - 1]!.top)).toBe(true);
+
+    await page.emulateMedia({ media: 'print' });
+    const printed = await firstRecord.evaluate((tr) => ({
+      table: getComputedStyle(tr.closest('table')!).display,
+      head: getComputedStyle(tr.closest('table')!.querySelector('thead')!).display,
+      tops: new Set([...tr.children].map((cell) => cell.getBoundingClientRect().top)).size,
+      label: getComputedStyle(tr.querySelector('td')!, '::before').content,
+    }));
+    expect(printed).toEqual({ table: 'table', head: 'table-header-group', tops: 1, label: 'none' });
+    await page.emulateMedia({ media: 'screen' });
+  });
+
   test('a refused export shows the service message and leaves the sheet open', async () => {
     const { page } = phone;
     await onStatisticsTabWithCycle(phone);

@@ -13,12 +13,20 @@ import {
 import type { RecordRow } from './recordRows';
 import { REPORT_STYLE } from './reportStyle';
 
-function cellHtml<R>(column: Column<R>, row: R): string {
+/** `attributes`: more of the cell's own, each with its leading blank. */
+function cellHtml<R>(column: Column<R>, row: R, attributes = ''): string {
   const value = column.value(row);
-  if (value === null) return '<td></td>';
-  if (column.kind === 'number') return `<td class="number">${Number(value).toFixed(2)}</td>`;
-  if (column.kind === 'date') return `<td class="number">${formatDate(Number(value))}</td>`;
-  return `<td class="text">${escapeHtml(String(value))}</td>`;
+  if (value === null) return `<td${attributes}></td>`;
+  if (column.kind === 'number')
+    return `<td class="number"${attributes}>${Number(value).toFixed(2)}</td>`;
+  if (column.kind === 'date')
+    return `<td class="number"${attributes}>${formatDate(Number(value))}</td>`;
+  return `<td class="text"${attributes}>${escapeHtml(String(value))}</td>`;
+}
+
+/** A cell that names its column, for the narrow screen where each record is a card. */
+function labelledCellHtml<R>(column: Column<R>, row: R): string {
+  return cellHtml(column, row, ` data-label="${escapeHtml(column.title)}"`);
 }
 
 function headHtml<R>(columns: readonly Column<R>[], before = ''): string {
@@ -64,7 +72,8 @@ function recordsHtml(data: ExportData): string {
   const bodies = [...days].map(([date, dayRows]) => {
     const head = `<th class="day-head" rowspan="${dayRows.length}">${formatDate(date)} ${dayRows[0]!.weekday}</th>`;
     const lines = dayRows.map(
-      (row, i) => `<tr>${i === 0 ? head : ''}${columns.map((c) => cellHtml(c, row)).join('')}</tr>`,
+      (row, i) =>
+        `<tr>${i === 0 ? head : ''}${columns.map((c) => labelledCellHtml(c, row)).join('')}</tr>`,
     );
     return `<tbody>${lines.join('')}</tbody>`;
   });

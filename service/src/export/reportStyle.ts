@@ -1,4 +1,7 @@
-/** A4 on paper; on a phone's screen the tables scroll sideways rather than squeeze. */
+/**
+ * A4 on paper. On a screen narrower than the daily table each record is a card of its named
+ * cells under its day, so a phone reads it without scrolling sideways; print keeps the table.
+ */
 export const REPORT_STYLE = `
 @page { size: A4; margin: 14mm 12mm; }
 * { box-sizing: border-box; }
@@ -25,6 +28,18 @@ thead { display: table-header-group; }
 tbody, tr { break-inside: avoid; }
 .note { margin-top: 20px; padding-top: 8px; border-top: 1px solid #888; color: #444; }
 @media screen { .records { min-width: 760px; } }
+/* narrower than the table's least width and the body's padding */
+@media screen and (max-width: 791px) {
+  .records { min-width: 0; }
+  .records, .records tbody, .records tr, .records th, .records td { display: block; }
+  .records thead { display: none; }
+  .records tbody { margin-bottom: 10px; border: 1px solid #bbb; }
+  .records .day-head { padding: 4px 8px; border: 0; background: #f2f2f2; }
+  .records tr + tr { border-top: 1px dashed #bbb; }
+  .records td { display: flex; gap: 8px; padding: 2px 8px; border: 0; text-align: left; }
+  .records td:empty { display: none; }
+  .records td::before { content: attr(data-label); flex: none; width: 7em; color: #666; }
+}
 @media print {
   body { padding: 0; max-width: none; }
   .screen-only { display: none; }

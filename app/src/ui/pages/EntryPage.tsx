@@ -1,6 +1,5 @@
-import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AdvertConfigApi } from '../../api/AdvertConfigApi';
 import { CompanyApi } from '../../api/CompanyApi';
 import { StoreKeys } from '../../constants/StoreKeys';
@@ -9,16 +8,15 @@ import { WechatConfig } from '../../constants/WechatConfig';
 import { appStore } from '../../platform/storage/storeAccess';
 import { SessionState } from '../../state/session/SessionState';
 import { pageViewStates } from '../SharedViewStates';
-import { Colors } from '../common/Colors';
 import { FEED_OFF_AT_ENTRY_ORDER, feedListsIn } from '../FeedListLookup';
 import { useNavigator } from '../navigation/NavigationContext';
 import type { Navigator } from '../navigation/Navigator';
 import { pageRoute } from '../navigation/Route';
+import { EntryFailed } from './entry/EntryFailed';
 import { EntryPageViewState, type EntrySources } from './entry/EntryPageViewState';
 import { removeFirstScreenFrame } from './entry/firstScreenFrame';
 import { PageLoading } from '../components/frame/PageLoading';
 import { LazyPages, preloadEntryScreens } from './LazyPages';
-import { centredPage } from './pageLayouts';
 
 function entrySources(): EntrySources {
   return {
@@ -37,8 +35,6 @@ export function openNewEntry(navigator: Navigator): void {
   void navigator.push(pageRoute(<EntryPage />));
 }
 
-const centred = centredPage(Colors.pageGround);
-
 /** The page every sign-in, sign-out and expired session returns to. */
 export const EntryPage = observer(function EntryPage() {
   const navigator = useNavigator();
@@ -53,6 +49,7 @@ export const EntryPage = observer(function EntryPage() {
     // the record tab takes the frame away itself, once its first load has ended
     if (viewState.screen !== 'loading' && viewState.screen !== 'home') removeFirstScreenFrame();
   }, [viewState.screen]);
+  const retry = useCallback(() => void viewState.initUserAndTodayWages(), [viewState]);
   switch (viewState.screen) {
     case 'home':
       return <LazyPages.HomePage />;
@@ -61,14 +58,7 @@ export const EntryPage = observer(function EntryPage() {
     case 'login':
       return <LazyPages.LoginPage openEntry={() => openNewEntry(navigator)} />;
     case 'failed':
-      return (
-        <div style={centred}>
-          <span style={{ color: Colors.grey }}>加载失败</span>
-          <Button shape="rounded" onClick={() => void viewState.initUserAndTodayWages()}>
-            重试
-          </Button>
-        </div>
-      );
+      return <EntryFailed isNetworkDown={viewState.isNetworkDown} retry={retry} />;
     case 'loading':
       return <PageLoading />;
   }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import { CompanyApi } from '../../../api/CompanyApi';
+import { appStore } from '../../../platform/storage/storeAccess';
 import { buttonLook } from '../../common/buttonLooks';
 import { nameInputFormatters } from '../../common/CharacterLimitFormatter';
 import { Colors } from '../../common/Colors';
@@ -43,6 +44,7 @@ export const CompanySetPage = observer(function CompanySetPage({
       addCompany: CompanyApi.addCompany,
       editCompany: CompanyApi.editCompany,
       deleteCompany: CompanyApi.deleteCompany,
+      store: appStore(),
       toast: showToast,
     });
     state.setCurrentCompany(mode, company ?? null);

@@ -1,5 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
+import { StoreKeys } from '../../../constants/StoreKeys';
+import type { KeyValueStore, StoreValue } from '../../../platform/storage/KeyValueStore';
+import { MemoryKeyValueStore } from '../../../platform/storage/MemoryKeyValueStore';
 import { deferred } from '../../../test/deferred';
 import {
   REGIME_FIXED,
@@ -15,11 +18,16 @@ const HIDDEN_HOURLY: CompanyTypeVO = {
   isShowHome: 0,
 };
 
-function companyPage(mode: CompanySetMode, company: CompanyTypeVO | null = null) {
+function companyPage(
+  mode: CompanySetMode,
+  company: CompanyTypeVO | null = null,
+  stored: Record<string, StoreValue> = {},
+) {
   const sources: CompanySetSources = {
     addCompany: vi.fn(async () => 40),
     editCompany: vi.fn(async () => company?.companyId ?? null),
     deleteCompany: vi.fn(async () => {}),
+    store: new MemoryKeyValueStore(stored),
     toast: vi.fn(),
   };
   const viewState = new _TypePageViewState(sources);
@@ -103,5 +111,46 @@ describe('_TypePageViewState', () => {
     expect(await unsaved.viewState.deleteCompany()).toBe(false);
     expect(unsaved.sources.toast).toHaveBeenCalledExactlyOnceWith('公司Id不存在');
     expect(unsaved.sources.deleteCompany).not.toHaveBeenCalled();
+  });
+
+  describe('a deletion updates the stored companies at once', () => {
+    const shown = (companyId: number): CompanyTypeVO => ({
+      companyId,
+      companyName: `公司${companyId}`,
+      accountType: 'NORMAL',
+      isShowHome: 1,
+    });
+    const storeOf = (listed: number[], current: number) => ({
+      [StoreKeys.currentCompanyId]: current,
+      [StoreKeys.allCompanyList]: JSON.stringify(listed.map(shown)),
+      [StoreKeys.currentCompany]: JSON.stringify(shown(current)),
+    });
+    const keysOf = (store: KeyValueStore) =>
+      [StoreKeys.currentCompanyId, StoreKeys.allCompanyList, StoreKeys.currentCompany].map((key) =>
+        store.read(key),
+      );
+
+    test.each([
+      ['the current one: the next becomes current', [1, 2, 3], 1, 1, storeOf([2, 3], 2)],
+      ['another one: the current one stays', [1, 2, 3], 2, 3, storeOf([1, 2], 2)],
+      ['the last one: the keys are empty', [4], 4, 4, {}],
+      ['a hidden one: nothing changes', [1, 2], 2, 12, storeOf([1, 2], 2)],
+    ])('deleting %s', async (_case, listed, current, deleted, after) => {
+      const { viewState, sources } = companyPage(
+        'EDIT',
+        { ...HIDDEN_HOURLY, companyId: deleted },
+        storeOf(listed, current),
+      );
+      expect(await viewState.deleteCompany()).toBe(true);
+      expect(keysOf(sources.store)).toEqual(keysOf(new MemoryKeyValueStore(after)));
+    });
+
+    test('a deletion the service refused leaves them', async () => {
+      const stored = storeOf([4], 4);
+      const { viewState, sources } = companyPage('EDIT', shown(4), stored);
+      vi.mocked(sources.deleteCompany).mockRejectedValueOnce(new Error('Network Error'));
+      await expect(viewState.deleteCompany()).rejects.toThrow('Network Error');
+      expect(keysOf(sources.store)).toEqual(Object.values(stored));
+    });
   });
 });

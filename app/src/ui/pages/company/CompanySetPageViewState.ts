@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
+import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import type { WorkType } from '../worktype/TypePageViewState';
 import { NOT_CHOSEN } from '../worktype/TypePageViewState';
+import { forgetDeletedCompany } from './forgetDeletedCompany';
 
 /** "ADD" creates a company; "EDIT" changes or deletes the one given. */
 export type CompanySetMode = 'ADD' | 'EDIT';
@@ -12,6 +14,7 @@ export interface CompanySetSources {
   addCompany(company: CompanyTypeVO): Promise<number | null>;
   editCompany(company: CompanyTypeVO): Promise<number | null>;
   deleteCompany(companyId: number): Promise<void>;
+  store: KeyValueStore;
   toast(text: string): void;
 }
 
@@ -98,6 +101,7 @@ export class _TypePageViewState {
     }
     return this.whileBusy(async () => {
       await this.sources.deleteCompany(companyId);
+      await forgetDeletedCompany(this.sources.store, companyId);
       this.sources.toast('删除成功');
     });
   }

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { observable } from 'mobx';
 import { describe, expect, test, vi } from 'vitest';
 import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
@@ -52,10 +53,10 @@ describe('EntryPageViewState decisions', () => {
     ['a fresh install goes to the regime choice', [], {}, 'workType'],
     ['a list of home companies goes home', [company(3), company(4)], {}, 'home'],
     [
-      'stored companies go home while the service lists none',
+      'stored companies the service no longer lists go to the regime choice',
       [],
-      { [StoreKeys.allCompanyList]: '[{"companyId":3}]' },
-      'home',
+      { [StoreKeys.currentCompanyId]: 3, [StoreKeys.allCompanyList]: '[{"companyId":3}]' },
+      'workType',
     ],
     ['a list with no shown company goes to the regime choice', [company(3, 0)], {}, 'workType'],
     ['a stored "[]" counts as no company', [], { [StoreKeys.allCompanyList]: '[]' }, 'workType'],
@@ -78,18 +79,19 @@ describe('EntryPageViewState decisions', () => {
     expect(sources.goTodayDateRange).toHaveBeenCalledOnce();
   });
 
-  test('a list without shown companies leaves both company keys as they were', async () => {
+  test('a list without shown companies keeps the stored ones it still holds', async () => {
     const stored = {
       [StoreKeys.currentCompanyId]: 9,
-      [StoreKeys.allCompanyList]: '[{"companyId":9}]',
+      [StoreKeys.allCompanyList]: JSON.stringify([company(3), company(9)]),
     };
     const { viewState, sources } = entryWith({
-      getCompanyList: async () => [company(3, 0)],
+      getCompanyList: async () => [company(3, 0), company(9, 0)],
       stored,
     });
     await viewState.initUserAndTodayWages();
+    expect(viewState.screen).toBe('home');
     expect(sources.store.read(StoreKeys.currentCompanyId)).toBe(9);
-    expect(sources.store.read(StoreKeys.allCompanyList)).toBe('[{"companyId":9}]');
+    expect(sources.store.read(StoreKeys.allCompanyList)).toBe(stored[StoreKeys.allCompanyList]);
   });
 
   test('a signed-out user sees the loading indicator while asked about, then the login page', async () => {
@@ -111,10 +113,30 @@ describe('EntryPageViewState decisions', () => {
     expect(sources.getCompanyList).toHaveBeenCalledOnce();
   });
 
-  test('a session user that cannot be loaded counts as signed out and the error travels on', async () => {
-    const offline = new Error('Network Error');
-    const { viewState } = entryWith({ user: new SessionUserState(() => Promise.reject(offline)) });
-    await expect(viewState.initUserAndTodayWages()).rejects.toBe(offline);
+  test.each([
+    ['no network', new AxiosError('Network Error', AxiosError.ERR_NETWORK), true],
+    ['a failing service', new ApiException(500, '服务繁忙'), false],
+  ])(
+    'a session user that cannot be read for %s is no sign-out: the retry shows and the error travels on',
+    async (_case, failure, isNetworkDown) => {
+      const getSessionUser = vi.fn<() => Promise<SessionUserVO | null>>();
+      getSessionUser.mockRejectedValueOnce(failure).mockResolvedValue(SIGNED_IN);
+      const { viewState } = entryWith({
+        user: new SessionUserState(getSessionUser),
+        getCompanyList: async () => [company(3)],
+      });
+      await expect(viewState.initUserAndTodayWages()).rejects.toBe(failure);
+      expect([viewState.screen, viewState.isNetworkDown]).toEqual(['failed', isNetworkDown]);
+
+      await viewState.initUserAndTodayWages();
+      expect(viewState.screen).toBe('home');
+    },
+  );
+
+  test('an expired session is the one answer that leads to the login page', async () => {
+    const expired = new ApiException(401, '登录已过期');
+    const { viewState } = entryWith({ user: new SessionUserState(() => Promise.reject(expired)) });
+    await viewState.initUserAndTodayWages();
     expect(viewState.screen).toBe('login');
   });
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
+import { isNetworkUnreachable } from '../../../common/exception/isNetworkUnreachable';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import type { KeyValueStore, StoreValue } from '../../../platform/storage/KeyValueStore';
 import type { SessionUserState } from '../../../state/session/SessionUserState';
@@ -26,8 +27,10 @@ export class EntryPageViewState {
   isLoading = false;
   isAdvertLoaded = false;
   isLoaded = false;
-  /** A step after the session user failed; the page offers a retry instead of loading forever. */
+  /** A step failed, the session user's too; the page offers a retry instead of loading forever. */
   isLoadFailed = false;
+  /** The failure had no reply at all: the retry goes on by itself once the network is back. */
+  isNetworkDown = false;
 
   constructor(private readonly sources: EntrySources) {
     makeAutoObservable<this, 'sources'>(this, { sources: false }, { autoBind: true });
@@ -38,9 +41,10 @@ export class EntryPageViewState {
     if (user.isLogin && this.isAdvertLoaded && this.isLoaded) {
       return hasHomeCompanies(store) ? 'home' : 'workType';
     }
-    if (!user.isLogin && !this.isLoading) return 'login';
-    if (this.isLoadFailed && !this.isLoading) return 'failed';
-    return 'loading';
+    if (this.isLoading) return 'loading';
+    // a read that failed is no answer: only the service's own word signs the user out
+    if (this.isLoadFailed) return 'failed';
+    return user.isLogin ? 'loading' : 'login';
   }
 
   /** Loads the user, then for a signed-in one the advert switches, companies and today's range. */
@@ -48,6 +52,7 @@ export class EntryPageViewState {
     if (this.isLoading) return;
     this.isLoading = true;
     this.isLoadFailed = false;
+    this.isNetworkDown = false;
     const { user, store } = this.sources;
     try {
       await user.load(true);
@@ -58,7 +63,10 @@ export class EntryPageViewState {
         runInAction(() => (this.isLoaded = true));
       }
     } catch (error) {
-      runInAction(() => (this.isLoadFailed = true));
+      runInAction(() => {
+        this.isLoadFailed = true;
+        this.isNetworkDown = isNetworkUnreachable(error);
+      });
       throw error;
     } finally {
       runInAction(() => (this.isLoading = false));
