@@ -6,6 +6,7 @@ import { fingerOn } from './harness/finger';
 import { editor, pagesAtRest } from './support/recordEditorSheet';
 import { dayCell } from './support/screen';
 import { signInWithCompany } from './support/signedIn';
+import { fixClock } from './harness/clock';
 
 const sheets = (page: Page) => page.locator('[data-route-kind="sheet"]');
 
@@ -50,7 +51,7 @@ describe.skipIf(!browserAvailable)('a tap that opens a sheet', () => {
     'on %s, over the spot of the shift field, opens the editor and reaches nothing in it on a slow phone',
     async (_case, openerOf) => {
       const { page } = phone;
-      await page.clock.install({ time: new Date(2026, 4, 20, 9, 0) });
+      await fixClock(page, new Date(2026, 4, 20, 9, 0));
       await phone.open('/');
       await signInWithCompany(page, '小时工（临时工）');
       const field = await shiftFieldBox(page);
