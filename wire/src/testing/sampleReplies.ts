@@ -156,17 +156,9 @@ export const socialInsuranceSettingSave = {
   housingFundRate: '5.00',
 };
 
-export const socialInsuranceSetting = {
-  settingId: 21,
-  startMonth: 202407,
-  base: '10000.00',
-  pensionRate: '8.00',
-  medicalRate: '2.00',
-  medicalFixed: '3.00',
-  unemploymentRate: '0.50',
-  housingFundBase: '10000.00',
-  housingFundRate: '5.00',
-};
+const { companyId: _company, ...socialInsuranceValues } = socialInsuranceSettingSave;
+
+export const socialInsuranceSetting = { settingId: 21, ...socialInsuranceValues };
 
 export const taxSetting = {
   companyId: 3,

@@ -21,17 +21,17 @@ export interface WagesSocialInsuranceSettingSaveVO {
   housingFundRate: string;
 }
 
+/** The fields a saved setting shares with the body that saves it. */
+export const socialInsuranceRateFields = {
+  pensionRate: text,
+  medicalRate: text,
+  medicalFixed: text,
+  unemploymentRate: text,
+  housingFundBase: text,
+  housingFundRate: text,
+};
+
 export const WagesSocialInsuranceSettingSaveVO = recordCodec<WagesSocialInsuranceSettingSaveVO>(
   'WagesSocialInsuranceSettingSaveVO',
-  {
-    companyId: int,
-    startMonth: int,
-    base: nullable(text),
-    pensionRate: text,
-    medicalRate: text,
-    medicalFixed: text,
-    unemploymentRate: text,
-    housingFundBase: text,
-    housingFundRate: text,
-  },
+  { companyId: int, startMonth: int, base: nullable(text), ...socialInsuranceRateFields },
 );

@@ -1,6 +1,9 @@
 import { int, text } from '../common/decode';
 import { recordCodec } from '../common/recordCodec';
-import type { WagesSocialInsuranceSettingSaveVO } from './WagesSocialInsuranceSettingSaveVO';
+import {
+  socialInsuranceRateFields,
+  type WagesSocialInsuranceSettingSaveVO,
+} from './WagesSocialInsuranceSettingSaveVO';
 
 /** A saved social insurance setting; its base is always the figure in force. */
 export type WagesSocialInsuranceSettingVO = Omit<
@@ -13,15 +16,5 @@ export type WagesSocialInsuranceSettingVO = Omit<
 
 export const WagesSocialInsuranceSettingVO = recordCodec<WagesSocialInsuranceSettingVO>(
   'WagesSocialInsuranceSettingVO',
-  {
-    settingId: int,
-    startMonth: int,
-    base: text,
-    pensionRate: text,
-    medicalRate: text,
-    medicalFixed: text,
-    unemploymentRate: text,
-    housingFundBase: text,
-    housingFundRate: text,
-  },
+  { settingId: int, startMonth: int, base: text, ...socialInsuranceRateFields },
 );

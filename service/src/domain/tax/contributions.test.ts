@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { amountText } from '../statistics/money';
-import {
-  contributionTotal,
-  employeeContributions,
-  type SocialInsuranceSetting,
-} from './contributions';
+import { contributionTotal, employeeContributions } from './contributions';
 import { settingInForce } from './settingInForce';
 import { socialInsuranceRefusal } from './socialInsuranceRefusal';
-
-const setting: SocialInsuranceSetting = {
-  startMonth: 202401,
-  base: '10000.00',
-  pensionRate: '8.00',
-  medicalRate: '2.00',
-  medicalFixed: '0.00',
-  unemploymentRate: '0.50',
-  housingFundBase: '10000.00',
-  housingFundRate: '5.00',
-};
+import { SOCIAL_INSURANCE_OF_10000 } from './taxFixtures';
 
 describe('employee contributions', () => {
   it.each([
@@ -33,7 +19,7 @@ describe('employee contributions', () => {
     'base %s, fixed medical %s, housing fund %s at %s%%',
     (base, medicalFixed, housingFundBase, housingFundRate, amounts, total) => {
       const contributions = employeeContributions({
-        ...setting,
+        ...SOCIAL_INSURANCE_OF_10000,
         base,
         medicalFixed,
         housingFundBase,
@@ -72,7 +58,10 @@ describe('a social insurance setting refused', () => {
     ['housingFundRate', '4.99', '住房公积金缴存比例应在 5.00% 至 12.00% 之间，不缴存填 0.00'],
     ['housingFundRate', '12.01', '住房公积金缴存比例应在 5.00% 至 12.00% 之间，不缴存填 0.00'],
   ])('%s at %s', (field, rate, message) => {
-    expect(socialInsuranceRefusal({ ...setting, [field]: rate })).toEqual({ field, message });
+    expect(socialInsuranceRefusal({ ...SOCIAL_INSURANCE_OF_10000, [field]: rate })).toEqual({
+      field,
+      message,
+    });
   });
 
   it.each([
@@ -81,6 +70,6 @@ describe('a social insurance setting refused', () => {
     ['housingFundRate', '12.00'],
     ['medicalRate', '100.00'],
   ])('accepts %s at %s', (field, rate) => {
-    expect(socialInsuranceRefusal({ ...setting, [field]: rate })).toBeNull();
+    expect(socialInsuranceRefusal({ ...SOCIAL_INSURANCE_OF_10000, [field]: rate })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { amountOf, amountText, type Money, Money as MoneyOf, ZERO } from '../statistics/money';
+import { amountOf, amountText, Money, ZERO } from '../statistics/money';
 import { taxOnCumulativeTaxable } from './withholdingTable';
 
 /** The two ways a year's basic deduction may start higher than 5,000 a month of wages. */
@@ -28,7 +28,7 @@ export interface Withholding {
   cumulativeTax: string;
   /** What this month withholds: the cumulative tax less what earlier months withheld. */
   taxAmount: string;
-  /** Earlier months withheld more than the cumulative tax; nothing is refunded before the annual reconciliation. */
+  /** Earlier months withheld more than the cumulative tax: no refund before the annual reconciliation. */
   overWithheld: boolean;
 }
 
@@ -40,9 +40,9 @@ function basicDeduction(
   calendarMonth: number,
   monthsWithWages: number,
 ): Money {
-  if (options.lastYearWagesAtMost60000) return new MoneyOf(YEARLY_BASIC_DEDUCTION);
+  if (options.lastYearWagesAtMost60000) return new Money(YEARLY_BASIC_DEDUCTION);
   const months = options.firstWagesThisYear ? calendarMonth : monthsWithWages;
-  return new MoneyOf(MONTHLY_BASIC_DEDUCTION).times(months);
+  return new Money(MONTHLY_BASIC_DEDUCTION).times(months);
 }
 
 /**
@@ -65,10 +65,10 @@ export function withholdYear(
     const deduction = basicDeduction(options, month.calendarMonth, index + 1).plus(
       contributionsAndSpecial,
     );
-    const taxable = MoneyOf.max(income.minus(deduction), ZERO);
+    const taxable = Money.max(income.minus(deduction), ZERO);
     const cumulativeTax = taxOnCumulativeTaxable(taxable);
     const due = amountOf(cumulativeTax).minus(withheld);
-    const taxAmount = MoneyOf.max(due, ZERO);
+    const taxAmount = Money.max(due, ZERO);
     withheld = withheld.plus(taxAmount);
     return {
       cumulativeIncome: amountText(income),

@@ -5,18 +5,9 @@ import {
   type SpecialDeductions,
   specialDeductionRefusal,
 } from './specialDeductions';
+import { NO_SPECIAL_DEDUCTIONS } from './taxFixtures';
 
-const none: SpecialDeductions = {
-  childEducation: '0.00',
-  childEducationChildren: 0,
-  infantCare: '0.00',
-  infantCareChildren: 0,
-  elderlySupport: '0.00',
-  elderlyOnlyChild: false,
-  housingLoanInterest: '0.00',
-  housingRent: '0.00',
-  continuingEducation: '0.00',
-};
+const none = NO_SPECIAL_DEDUCTIONS;
 
 describe('special deductions', () => {
   it.each<[string, Partial<SpecialDeductions>]>([

@@ -1,11 +1,5 @@
 import type { WagesSpecialDeductionsVO } from '@shuohe/wire/wages/WagesSpecialDeductionsVO';
-import {
-  amountOf,
-  amountText,
-  type Money,
-  Money as MoneyOf,
-  sumOfShown,
-} from '../statistics/money';
+import { amountOf, amountText, Money, sumOfShown } from '../statistics/money';
 import type { Refusal } from './refusal';
 
 export type SpecialDeductions = Omit<WagesSpecialDeductionsVO, 'year'>;
@@ -64,7 +58,7 @@ function capsOf(deductions: SpecialDeductions): Cap[] {
 export function specialDeductionRefusal(deductions: SpecialDeductions): Refusal | null {
   for (const { field, label, cap, basis } of capsOf(deductions)) {
     if (amountOf(deductions[field]).greaterThan(cap)) {
-      return { field, message: `${label}每月最多 ${amountText(new MoneyOf(cap))} 元${basis}` };
+      return { field, message: `${label}每月最多 ${amountText(new Money(cap))} 元${basis}` };
     }
   }
   const loan = amountOf(deductions.housingLoanInterest);
