@@ -20,6 +20,12 @@ import { WagesDailyRecordSaveVO } from './wages/WagesDailyRecordSaveVO';
 import { WagesDailyRecordGroupVO, WagesDailyRecordVO } from './wages/WagesDailyRecordVO';
 import { WagesMonthlyRecordSaveVO } from './wages/WagesMonthlyRecordSaveVO';
 import { WagesSettingSaveVO } from './wages/WagesSettingSaveVO';
+import { WagesSocialInsuranceSettingSaveVO } from './wages/WagesSocialInsuranceSettingSaveVO';
+import { WagesSocialInsuranceSettingVO } from './wages/WagesSocialInsuranceSettingVO';
+import { WagesSpecialDeductionsVO } from './wages/WagesSpecialDeductionsVO';
+import { WagesTakeHomeVO } from './wages/WagesTakeHomeVO';
+import { WagesTakeHomeYearVO } from './wages/WagesTakeHomeYearVO';
+import { WagesTaxSettingVO } from './wages/WagesTaxSettingVO';
 import { WagesSettingDetailVO, WagesSettingVO } from './wages/WagesSettingVO';
 import { WagesStatisticsVO } from './wages/WagesStatisticsVO';
 import * as types from './wages/WagesTypeVO';
@@ -85,6 +91,16 @@ const cases: [string, WireRecord, object][] = [
   ['WagesStatisticsVO', WagesStatisticsVO, samples.wagesStatistics],
   ['WagesWorkOtStatisticsVO', WagesWorkOtStatisticsVO, samples.workOtStatistics],
   ['WagesAskForLeaveStatisticsVO', WagesAskForLeaveStatisticsVO, samples.askForLeaveStatistics],
+  [
+    'WagesSocialInsuranceSettingSaveVO',
+    WagesSocialInsuranceSettingSaveVO,
+    samples.socialInsuranceSettingSave,
+  ],
+  ['WagesSocialInsuranceSettingVO', WagesSocialInsuranceSettingVO, samples.socialInsuranceSetting],
+  ['WagesTaxSettingVO', WagesTaxSettingVO, samples.taxSetting],
+  ['WagesSpecialDeductionsVO', WagesSpecialDeductionsVO, samples.specialDeductions],
+  ['WagesTakeHomeVO', WagesTakeHomeVO, samples.takeHome],
+  ['WagesTakeHomeYearVO', WagesTakeHomeYearVO, samples.takeHomeYear],
   ['SessionUserVO', SessionUserVO, samples.sessionUser],
   ['LoginVO', LoginVO, { token: 't-1', user: samples.sessionUser, isSettingCompany: true }],
   ['CompanyTypeVO', CompanyTypeVO, samples.company],

@@ -78,6 +78,19 @@ export const text: Codec<string> = {
   encode: same,
 };
 
+/** Text that must be one of `values`, as a choice on the wire ("same" | "next"). */
+export function oneOf<T extends string>(values: readonly T[]): Codec<T> {
+  return {
+    decode(json) {
+      if (typeof json !== 'string' || !(values as readonly string[]).includes(json)) {
+        throw mismatch(`one of ${values.join(', ')}`, json);
+      }
+      return json as T;
+    },
+    encode: same,
+  };
+}
+
 export const bool: Codec<boolean> = {
   decode(json) {
     if (typeof json !== 'boolean') throw mismatch('true/false', json);

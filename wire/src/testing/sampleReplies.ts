@@ -143,3 +143,68 @@ export const vivoUpload = {
     },
   ],
 };
+
+export const socialInsuranceSettingSave = {
+  companyId: 3,
+  startMonth: 202407,
+  base: '10000.00',
+  pensionRate: '8.00',
+  medicalRate: '2.00',
+  medicalFixed: '3.00',
+  unemploymentRate: '0.50',
+  housingFundBase: '10000.00',
+  housingFundRate: '5.00',
+};
+
+const { companyId: _company, ...socialInsuranceValues } = socialInsuranceSettingSave;
+
+export const socialInsuranceSetting = { settingId: 21, ...socialInsuranceValues };
+
+export const taxSetting = {
+  companyId: 3,
+  year: 2024,
+  payMonth: 'next',
+  firstWagesThisYear: false,
+  lastYearWagesAtMost60000: false,
+  specialDeductionsHere: true,
+};
+
+export const specialDeductions = {
+  year: 2024,
+  childEducation: '2000.00',
+  childEducationChildren: 1,
+  infantCare: '0.00',
+  infantCareChildren: 0,
+  elderlySupport: '1500.00',
+  elderlyOnlyChild: false,
+  housingLoanInterest: '0.00',
+  housingRent: '1500.00',
+  continuingEducation: '400.00',
+};
+
+export const takeHome = {
+  taxMonth: 202401,
+  cycles: [{ startDate: 20231201, endDate: 20231231, grossAmount: '10000.00' }],
+  grossAmount: '10000.00',
+  pensionAmount: '800.00',
+  medicalAmount: '200.00',
+  unemploymentAmount: '50.00',
+  housingFundAmount: '500.00',
+  specialDeductionAmount: '1000.00',
+  cumulativeIncome: '10000.00',
+  cumulativeDeduction: '7550.00',
+  cumulativeTaxableIncome: '2450.00',
+  cumulativeTax: '73.50',
+  taxAmount: '73.50',
+  netAmount: '8376.50',
+  notes: ['大病医疗'],
+};
+
+export const takeHomeYear = {
+  year: 2024,
+  grossAmount: '120000.00',
+  contributionAmount: '18600.00',
+  taxAmount: '882.00',
+  netAmount: '100518.00',
+  months: [takeHome],
+};
