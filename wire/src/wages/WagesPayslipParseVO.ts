@@ -9,7 +9,7 @@ export interface WagesPayslipParseReqVO {
 
 /** A piece of the text that names no known kind, kept for the user to assign or drop. */
 export interface WagesPayslipUnrecognisedLineVO {
-  /** The piece as it was written. */
+  /** The piece as read: in half-width characters, runs of spaces as one. */
   text: string;
   name: string | null;
   /** Two decimals, negative when it was written as one ("-50.00", "扣50"); null when none. */

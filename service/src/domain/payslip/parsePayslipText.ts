@@ -4,13 +4,22 @@ import type { WagesPayslipParseVO } from '@shuohe/wire/wages/WagesPayslipParseVO
 import { columnPieces, linePieces, type PayslipPiece } from './payslipPieces';
 import { kindOfName } from './payslipLineNames';
 
-/** Half-width characters ("：" → ":", "６" → "6", "￥" → "¥"), one space for any run of them. */
+/**
+ * Half-width characters ("：" → ":", "６" → "6", "￥" → "¥"), one space for any run of them, and
+ * no numbering before a line's name ("1.", "(2)", "③", "四、"), which would read as an amount.
+ */
 function normalisedLines(text: string): string[] {
   return text
-    .normalize('NFKC')
-    .replaceAll('\u2212', '-')
     .split(/\r\n|\r|\n/u)
-    .map((line) => line.replace(/\s+/gu, ' ').trim())
+    .map((line) =>
+      line
+        .replace(/^\s*[\u2460-\u2473\u2776-\u277f]/u, '')
+        .normalize('NFKC')
+        .replaceAll('\u2212', '-')
+        .replace(/\s+/gu, ' ')
+        .replace(/^ ?(?:\d{1,2}[.、)](?!\d)|\(\d{1,2}\)|[一二三四五六七八九十]{1,3}[、.])/u, '')
+        .trim(),
+    )
     .filter((line) => /[^\s\-=*_~.·—─]/u.test(line));
 }
 

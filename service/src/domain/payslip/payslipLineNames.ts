@@ -157,9 +157,9 @@ const ENDINGS: readonly [RegExp, K][] = [
   [/(扣款|扣除|罚款)$/u, K.DEDUCTION],
 ];
 
-/** The key a name is looked up by: without spaces, bracketed notes ("(个人)") or brackets. */
-export function lookupKeyOf(name: string): string {
-  return name.replace(/\([^)]*\)|\[[^\]]*\]/gu, '').replace(/[\s【】「」]/gu, '');
+/** The key a name is looked up by: without spaces or bracketed notes ("(个人)"). */
+function lookupKeyOf(name: string): string {
+  return name.replace(/\([^)]*\)|\[[^\]]*\]|\s/gu, '');
 }
 
 function kindOfKey(key: string): K | null {

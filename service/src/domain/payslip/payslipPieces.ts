@@ -31,30 +31,23 @@ function nameOf(
   }
   text += line.slice(cursor, to);
   const name = text
-    .replace(/[×*=]|(?<= |^)[xX](?= |$)|\(\s*\)/gu, ' ')
+    .replace(/[×*=【】「」]|(?<= |^)[xX](?= |$)|\(\s*\)/gu, ' ')
     .replace(/^[\s:,;、|/·+~-]+|[\s:,;、|/·+~-]+$/gu, '')
     .replace(/ +/gu, ' ');
   return name === '' ? null : name;
 }
 
-function hoursIn(tokens: readonly PayslipToken[], from: number, to: number): Money | null {
+function hoursIn(tokens: readonly PayslipToken[]): Money | null {
   let sum: Money | null = null;
   for (const token of tokens) {
-    if (token.kind === 'hours' && token.start >= from && token.end <= to) {
-      sum = (sum ?? new Money(0)).plus(token.hours);
-    }
+    if (token.kind === 'hours') sum = (sum ?? new Money(0)).plus(token.hours);
   }
   return sum;
 }
 
-/** Where the piece of an amount ends: after hours written right behind it ("1310.24 (18小时)"). */
-function pieceEnd(line: string, tokens: readonly PayslipToken[], amount: AmountToken): number {
-  const next = tokens.find((token) => token.start >= amount.end);
-  if (next?.kind !== 'hours' || !/^[ (]*$/u.test(line.slice(amount.end, next.start))) {
-    return amount.end;
-  }
-  const closing = /^ ?\)/u.exec(line.slice(next.end));
-  return next.end + (closing?.[0].length ?? 0);
+/** Hours written right behind an amount ("1310.24 (18小时)") are its own. */
+function isHoursOf(line: string, amount: AmountToken, next: PayslipToken | undefined): boolean {
+  return next?.kind === 'hours' && /^[ (]*$/u.test(line.slice(amount.end, next.start));
 }
 
 /**
@@ -63,40 +56,41 @@ function pieceEnd(line: string, tokens: readonly PayslipToken[], amount: AmountT
  */
 export function linePieces(line: string): PayslipPiece[] {
   const tokens = payslipTokens(line);
-  const amounts = tokens.filter(isAmount);
-  const whole = { text: line, amount: null, negative: false };
-  if (amounts.length === 0) {
-    return [
-      {
-        ...whole,
-        name: nameOf(line, 0, line.length, tokens),
-        hours: hoursIn(tokens, 0, line.length),
-      },
-    ];
-  }
+  const whole = { text: line, name: null, amount: null, negative: false };
   const pieces: PayslipPiece[] = [];
   let cursor = 0;
-  for (const amount of amounts) {
-    const end = pieceEnd(line, tokens, amount);
+  // The tokens since the last piece ended: each piece reads only its own.
+  let own: PayslipToken[] = [];
+  for (let index = 0; index < tokens.length; index++) {
+    const amount = tokens[index]!;
+    own.push(amount);
+    if (!isAmount(amount)) continue;
+    let end = amount.end;
+    const next = tokens[index + 1];
+    if (isHoursOf(line, amount, next)) {
+      own.push(next!);
+      index++;
+      end = next!.end + (/^ ?\)/u.exec(line.slice(next!.end, next!.end + 2))?.[0].length ?? 0);
+    }
     pieces.push({
       text: line
         .slice(cursor, end)
         .replace(/^[ ,;、|]+/u, '')
         .trim(),
-      name: nameOf(line, cursor, amount.start, tokens),
+      name: nameOf(line, cursor, amount.start, own),
       amount: amount.amount,
       negative: amount.negative,
-      hours: hoursIn(tokens, cursor, end),
+      hours: hoursIn(own),
     });
     cursor = end;
+    own = [];
   }
-  if (pieces.slice(1).some((piece) => piece.name === null)) {
-    return [{ ...whole, name: null, hours: null }];
-  }
-  const last = pieces[pieces.length - 1]!;
-  const rest = nameOf(line, cursor, line.length, tokens);
-  const restHours = hoursIn(tokens, cursor, line.length);
+  const last = pieces[pieces.length - 1];
+  if (last === undefined) return [{ ...whole, hours: hoursIn(own) }];
+  if (pieces.slice(1).some((piece) => piece.name === null)) return [{ ...whole, hours: null }];
+  const restHours = hoursIn(own);
   if (restHours !== null) last.hours = (last.hours ?? new Money(0)).plus(restHours);
+  const rest = nameOf(line, cursor, line.length, own);
   if (rest !== null) {
     // "6000.00 基本工资": a lone amount may carry its name behind it.
     if (pieces.length === 1 && last.name === null) last.name = rest;

@@ -22,7 +22,10 @@ const MINUTES_UNITS = new Set(['分钟', 'min']);
 const AMOUNT_UNITS = new Set(['元', '块']);
 
 function isOperand(line: string, start: number, end: number): boolean {
-  return /[×*xX] ?$/u.test(line.slice(0, start)) || /^ ?=/u.test(line.slice(end));
+  return (
+    /[×*xX] ?$/u.test(line.slice(Math.max(0, start - 2), start)) ||
+    /^ ?=/u.test(line.slice(end, end + 2))
+  );
 }
 
 /**
