@@ -2,7 +2,7 @@ import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import { dayOf, monthOf, yearOf } from '@shuohe/wire/common/DateNumber';
 import type { PayslipLineKind } from '@shuohe/wire/wages/PayslipLineKind';
 import type { WagesPayslipLineVO } from '@shuohe/wire/wages/WagesPayslipVO';
-import { amountOf, amountText, ExactSum, type Money, sumOfShown, ZERO } from '../statistics/money';
+import { amountOf, amountText, ExactSum, Money, sumOfShown, ZERO } from '../statistics/money';
 
 /** The payslip's lines of each kind summed. */
 export function payslipAmountsByKind(
@@ -21,7 +21,7 @@ export function payFor(minutes: number, hourly: string | null): Money {
 
 /** Hours as a sentence writes them: "18", "16.5", "16.43". */
 export function hoursText(minutes: number | Money): string {
-  const hours = typeof minutes === 'number' ? amountOf(String(minutes)).div(60) : minutes;
+  const hours = typeof minutes === 'number' ? new Money(minutes).div(60) : minutes;
   return hours.toDecimalPlaces(2).toFixed();
 }
 
