@@ -19,6 +19,9 @@ import { WagesAskForLeaveStatisticsVO } from './wages/WagesAskForLeaveStatistics
 import { WagesDailyRecordSaveVO } from './wages/WagesDailyRecordSaveVO';
 import { WagesDailyRecordGroupVO, WagesDailyRecordVO } from './wages/WagesDailyRecordVO';
 import { WagesMonthlyRecordSaveVO } from './wages/WagesMonthlyRecordSaveVO';
+import { WagesPayslipComparisonVO } from './wages/WagesPayslipComparisonVO';
+import { WagesPayslipParseReqVO, WagesPayslipParseVO } from './wages/WagesPayslipParseVO';
+import { WagesPayslipSaveVO, WagesPayslipVO } from './wages/WagesPayslipVO';
 import { WagesSettingSaveVO } from './wages/WagesSettingSaveVO';
 import { WagesSocialInsuranceSettingSaveVO } from './wages/WagesSocialInsuranceSettingSaveVO';
 import { WagesSocialInsuranceSettingVO } from './wages/WagesSocialInsuranceSettingVO';
@@ -101,6 +104,31 @@ const cases: [string, WireRecord, object][] = [
   ['WagesSpecialDeductionsVO', WagesSpecialDeductionsVO, samples.specialDeductions],
   ['WagesTakeHomeVO', WagesTakeHomeVO, samples.takeHome],
   ['WagesTakeHomeYearVO', WagesTakeHomeYearVO, samples.takeHomeYear],
+  [
+    'WagesPayslipSaveVO',
+    WagesPayslipSaveVO,
+    {
+      companyId: 3,
+      startDate: 20240301,
+      endDate: 20240331,
+      lines: samples.payslipLines,
+      sourceText: null,
+    },
+  ],
+  ['WagesPayslipVO', WagesPayslipVO, samples.payslip],
+  ['WagesPayslipParseReqVO', WagesPayslipParseReqVO, { text: '基本工资：6000.00' }],
+  [
+    'WagesPayslipParseVO',
+    WagesPayslipParseVO,
+    {
+      recognisedLines: samples.payslipLines,
+      unrecognisedLines: [
+        { text: '工号：A1023', name: '工号', amount: null, hours: null },
+        { text: '加班费 -50', name: '加班费', amount: '-50.00', hours: null },
+      ],
+    },
+  ],
+  ['WagesPayslipComparisonVO', WagesPayslipComparisonVO, samples.payslipComparison],
   ['SessionUserVO', SessionUserVO, samples.sessionUser],
   ['LoginVO', LoginVO, { token: 't-1', user: samples.sessionUser, isSettingCompany: true }],
   ['CompanyTypeVO', CompanyTypeVO, samples.company],

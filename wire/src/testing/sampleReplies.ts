@@ -100,6 +100,43 @@ export const askForLeaveStatistics = {
   details: [{ date: 20240306, recordSubTypeDesc: '事假', duration: 240 }],
 };
 
+export const payslipLines = [
+  { kind: 'BASE_WAGES', name: '岗位工资', amount: '6000.00', hours: null },
+  { kind: 'OVERTIME', name: '加班', amount: '1310.24', hours: '18.00' },
+  { kind: 'SOCIAL_INSURANCE', name: null, amount: '525.00', hours: null },
+];
+
+export const payslip = {
+  payslipId: 41,
+  companyId: 3,
+  startDate: 20240301,
+  endDate: 20240331,
+  lines: payslipLines,
+  sourceText: '岗位工资：6000.00\n加班 18小时 1310.24\n社保 525.00',
+  totalDifference: '-51.72',
+  updatedAt: 1711900000000,
+};
+
+export const payslipComparison = {
+  lines: [
+    {
+      kind: 'OVERTIME',
+      payslipAmount: '1310.24',
+      recordedAmount: '1361.96',
+      difference: '-51.72',
+      explanation: '可能是：平时加班少计 1 小时',
+    },
+    {
+      kind: 'OTHER_INCOME',
+      payslipAmount: '200.00',
+      recordedAmount: null,
+      difference: null,
+      explanation: null,
+    },
+  ],
+  totalDifference: '-51.72',
+};
+
 export const sessionUser = {
   userId: 77,
   nickName: '小禾',
