@@ -34,13 +34,46 @@ async function setServiceClocks(at: number | null): Promise<void> {
  * The phone's runs on from there unless `frozen`; the service's always runs on.
  */
 export async function fixClock(page: Page, time: Date, { frozen = false } = {}): Promise<void> {
+  if (runStart !== null) {
+    // the test's own clock replaces the run's shift, which must not shift it again
+    await page.context().addInitScript(unshiftDates);
+    await page.evaluate(unshiftDates);
+  }
   if (frozen) await page.clock.setFixedTime(time);
   else await page.clock.install({ time });
   await setServiceClocks(time.getTime());
 }
 
+/**
+ * Shifts only the page's dates by `offsetMs`: its timers, frames and `performance.now` stay the
+ * browser's own, so a run on another day times gestures as the real one does (the automation's
+ * clock would replace them all). A test that fixes its own clock later does so on top of it.
+ */
+function shiftDates(offsetMs: number): void {
+  const shift = globalThis as { shuoheDateShiftMs?: number };
+  shift.shuoheDateShiftMs = offsetMs;
+  const RealDate = Date;
+  const now = () => RealDate.now() + (shift.shuoheDateShiftMs ?? 0);
+  globalThis.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) =>
+      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
+    apply: () => new RealDate(now()).toString(),
+    get: (target, property, receiver) =>
+      property === 'now' ? now : Reflect.get(target, property, receiver),
+  });
+}
+
+function unshiftDates(): void {
+  (globalThis as { shuoheDateShiftMs?: number }).shuoheDateShiftMs = 0;
+}
+
 /** Before each test: both clocks on the shifted run's time, or both on the real time. */
 export async function startClocks(page: Page): Promise<void> {
-  if (runStart === null) await setServiceClocks(null);
-  else await fixClock(page, runNow(runStart));
+  if (runStart === null) {
+    await setServiceClocks(null);
+    return;
+  }
+  const at = runNow(runStart).getTime();
+  await page.context().addInitScript(shiftDates, at - Date.now());
+  await setServiceClocks(at);
 }
