@@ -129,63 +129,60 @@ export async function loadWagesTypes(db: Db, companyId: number): Promise<Statist
   }));
 }
 
-const typesWithAmountsOfRange = precompiled((db, v: CompanyRange) =>
+const monthlyAmountsStarting = precompiled((db, v: CompanyRange) =>
   db
-    .selectFrom('wages_types')
-    .leftJoin('monthly_records', (join) =>
-      join
-        .onRef('monthly_records.dict_id', '=', 'wages_types.id')
-        .onRef('monthly_records.company_id', '=', 'wages_types.company_id')
-        .on('monthly_records.start_date', '=', v.startDate)
-        .on('monthly_records.end_date', '=', v.endDate),
-    )
-    .select([
-      'wages_types.id',
-      'wages_types.kind',
-      'wages_types.name',
-      'wages_types.cycle_type',
-      'monthly_records.amount',
-    ])
-    .where('wages_types.company_id', '=', v.companyId)
-    .orderBy('wages_types.id'),
+    .selectFrom('monthly_records')
+    .select(['id', 'dict_id as kind', 'start_date', 'end_date', 'amount', 'updated_at'])
+    .where('company_id', '=', v.companyId)
+    .where('start_date', '>=', v.startDate)
+    .where('start_date', '<=', v.endDate),
 );
 
-/**
- * The company's types in creation order, each with the amount saved for exactly this range
- * (there is one at most), or null.
- */
-export async function loadTypesWithAmounts(
-  db: Db,
-  companyId: number,
-  range: DateRange,
-): Promise<(StatisticsType & { monthlyAmount: string | null })[]> {
-  const rows = await typesWithAmountsOfRange(db, { companyId, ...range });
-  return rows.map((row) => ({
-    id: row.id,
-    kind: row.kind,
-    name: row.name,
-    cycleType: row.cycle_type,
-    monthlyAmount: row.amount,
-  }));
-}
-
-const leaveDeductionOfRange = precompiled((db, v: CompanyRange & { askForLeaveType: number }) =>
+const leaveDeductionsStarting = precompiled((db, v: CompanyRange) =>
   db
     .selectFrom('leave_deductions')
-    .select('amount')
+    .select(['id', 'ask_for_leave_type as kind', 'start_date', 'end_date', 'amount', 'updated_at'])
     .where('company_id', '=', v.companyId)
-    .where('start_date', '=', v.startDate)
-    .where('end_date', '=', v.endDate)
-    .where('ask_for_leave_type', '=', v.askForLeaveType),
+    .where('start_date', '>=', v.startDate)
+    .where('start_date', '<=', v.endDate),
 );
 
-/** The leave deduction saved for exactly this range and leave kind, or null when none was. */
-export async function loadLeaveDeductionOverride(
+/** An amount saved for a range: a monthly one of a type, or the deduction of a leave kind. */
+export interface StatisticsSavedAmount {
+  id: number;
+  /** The subsidy or deduction type, or the leave kind. */
+  kind: number;
+  startDate: number;
+  endDate: number;
+  amount: string;
+  savedAt: number;
+}
+
+type SavedAmountRow = Awaited<ReturnType<typeof monthlyAmountsStarting>>[number];
+
+const savedAmountOf = (row: SavedAmountRow): StatisticsSavedAmount => ({
+  id: row.id,
+  kind: row.kind,
+  startDate: row.start_date,
+  endDate: row.end_date,
+  amount: row.amount,
+  savedAt: row.updated_at,
+});
+
+/** The monthly amounts saved for ranges that start within `starts`. */
+export async function loadMonthlyAmountsStarting(
   db: Db,
   companyId: number,
-  range: DateRange,
-  askForLeaveType = 22,
-): Promise<string | null> {
-  const [row] = await leaveDeductionOfRange(db, { companyId, ...range, askForLeaveType });
-  return row?.amount ?? null;
+  starts: DateRange,
+): Promise<StatisticsSavedAmount[]> {
+  return (await monthlyAmountsStarting(db, { companyId, ...starts })).map(savedAmountOf);
+}
+
+/** The leave deductions saved for ranges that start within `starts`. */
+export async function loadLeaveDeductionsStarting(
+  db: Db,
+  companyId: number,
+  starts: DateRange,
+): Promise<StatisticsSavedAmount[]> {
+  return (await leaveDeductionsStarting(db, { companyId, ...starts })).map(savedAmountOf);
 }

@@ -3,6 +3,7 @@ import { escapeHtml } from '../http/escapeHtml';
 import { timeWriter } from './dateText';
 import type { ExportData } from './exportData';
 import {
+  noteTable,
   RECORD_COLUMNS,
   recordTable,
   settingTable,
@@ -72,6 +73,14 @@ function recordsHtml(data: ExportData): string {
   return `<div class="scroll"><table class="records">${header}${bodies.join('')}</table></div>`;
 }
 
+/** What the totals leave out, under them; nothing when they leave out nothing. */
+function notesHtml(data: ExportData): string {
+  const { rows } = noteTable(data);
+  if (rows.length === 0) return '';
+  const items = rows.map((note) => `<li>${escapeHtml(note)}</li>`).join('');
+  return `<ul class="notes">${items}</ul>`;
+}
+
 /** The printable record of a range: the days as recorded, the totals and how each was reached. */
 export function reportPage(data: ExportData, title: string): string {
   const { startDate, endDate } = data.range;
@@ -100,6 +109,7 @@ ${recordsHtml(data)}
 <section>
 <h2>合计与计算方法</h2>
 ${tableHtml(totalTable(data), 'totals')}
+${notesHtml(data)}
 </section>
 <section>
 <h2>工资设置</h2>
