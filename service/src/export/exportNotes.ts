@@ -8,10 +8,10 @@ import type { ExportData } from './exportData';
 export function exportNotes(data: ExportData): string[] {
   const names = new Map(data.inputs.dictTypes.map((type) => [type.id, type.name]));
   return data.inputs.leftOut.map(({ dictId, amount, startDate, endDate }) => {
-    const saved = `为 ${formatDate(startDate)} 至 ${formatDate(endDate)} 设定的`;
+    const cycle = `属于 ${formatDate(startDate)} 至 ${formatDate(endDate)} 周期的`;
     const partly = '该周期只有部分日期在本时段内';
     return dictId === null
-      ? `${saved}事假扣款 ${amount} 元未计入：${partly}，其中的事假按时薪计算`
-      : `${saved}${names.get(dictId) ?? ''} ${amount} 元未计入：${partly}`;
+      ? `${cycle}手动设定事假扣款 ${amount} 元未计入：${partly}，其中的事假按时薪计算`
+      : `${cycle}${names.get(dictId) ?? ''} ${amount} 元未计入：${partly}`;
   });
 }
