@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Db } from './database';
 import type { DateRange } from './dateRange';
 import { precompiled } from './precompiled';
@@ -129,22 +130,67 @@ export async function loadWagesTypes(db: Db, companyId: number): Promise<Statist
   }));
 }
 
-const monthlyAmountsStarting = precompiled((db, v: CompanyRange) =>
-  db
-    .selectFrom('monthly_records')
-    .select(['id', 'dict_id as kind', 'start_date', 'end_date', 'amount', 'updated_at'])
-    .where('company_id', '=', v.companyId)
-    .where('start_date', '>=', v.startDate)
-    .where('start_date', '<=', v.endDate),
-);
+// Every statistics request reads the types and the amounts saved near its range: one query
+// gives the types, each with the monthly amounts saved for ranges starting within the days
+// asked, then the leave deductions of those ranges in rows without a type.
+type Nullable<T> = { [K in keyof T]: T[K] | null };
+type TypeOrSavedRow = Nullable<{
+  type_id: number;
+  kind: WagesTypeKind;
+  name: string;
+  cycle_type: number;
+  leave_type: number;
+  saved_id: number;
+  start_date: number;
+  end_date: number;
+  amount: string;
+  updated_at: number;
+}>;
 
-const leaveDeductionsStarting = precompiled((db, v: CompanyRange) =>
+const typesAndSavedAmounts = precompiled((db, v: CompanyRange) =>
   db
-    .selectFrom('leave_deductions')
-    .select(['id', 'ask_for_leave_type as kind', 'start_date', 'end_date', 'amount', 'updated_at'])
-    .where('company_id', '=', v.companyId)
-    .where('start_date', '>=', v.startDate)
-    .where('start_date', '<=', v.endDate),
+    .selectFrom('wages_types')
+    .leftJoin('monthly_records', (join) =>
+      join
+        .onRef('monthly_records.dict_id', '=', 'wages_types.id')
+        .onRef('monthly_records.company_id', '=', 'wages_types.company_id')
+        .on('monthly_records.start_date', '>=', v.startDate)
+        .on('monthly_records.start_date', '<=', v.endDate),
+    )
+    .select([
+      'wages_types.id as type_id',
+      'wages_types.kind',
+      'wages_types.name',
+      'wages_types.cycle_type',
+      sql<number | null>`null`.as('leave_type'),
+      'monthly_records.id as saved_id',
+      'monthly_records.start_date',
+      'monthly_records.end_date',
+      'monthly_records.amount',
+      'monthly_records.updated_at',
+    ])
+    .where('wages_types.company_id', '=', v.companyId)
+    .$castTo<TypeOrSavedRow>()
+    .unionAll(
+      db
+        .selectFrom('leave_deductions')
+        .select([
+          sql<number | null>`null`.as('type_id'),
+          sql<WagesTypeKind | null>`null`.as('kind'),
+          sql<string | null>`null`.as('name'),
+          sql<number | null>`null`.as('cycle_type'),
+          'ask_for_leave_type as leave_type',
+          'id as saved_id',
+          'start_date',
+          'end_date',
+          'amount',
+          'updated_at',
+        ])
+        .where('company_id', '=', v.companyId)
+        .where('start_date', '>=', v.startDate)
+        .where('start_date', '<=', v.endDate)
+        .$castTo<TypeOrSavedRow>(),
+    ),
 );
 
 /** An amount saved for a range: a monthly one of a type, or the deduction of a leave kind. */
@@ -158,31 +204,43 @@ export interface StatisticsSavedAmount {
   savedAt: number;
 }
 
-type SavedAmountRow = Awaited<ReturnType<typeof monthlyAmountsStarting>>[number];
-
-const savedAmountOf = (row: SavedAmountRow): StatisticsSavedAmount => ({
-  id: row.id,
-  kind: row.kind,
-  startDate: row.start_date,
-  endDate: row.end_date,
-  amount: row.amount,
-  savedAt: row.updated_at,
-});
-
-/** The monthly amounts saved for ranges that start within `starts`. */
-export async function loadMonthlyAmountsStarting(
-  db: Db,
-  companyId: number,
-  starts: DateRange,
-): Promise<StatisticsSavedAmount[]> {
-  return (await monthlyAmountsStarting(db, { companyId, ...starts })).map(savedAmountOf);
+export interface TypesAndSavedAmounts {
+  /** In creation order. */
+  types: StatisticsType[];
+  monthly: StatisticsSavedAmount[];
+  leave: StatisticsSavedAmount[];
 }
 
-/** The leave deductions saved for ranges that start within `starts`. */
-export async function loadLeaveDeductionsStarting(
+/**
+ * The company's types, and the monthly amounts and leave deductions saved for ranges that
+ * start within `starts`.
+ */
+export async function loadTypesAndSavedAmounts(
   db: Db,
   companyId: number,
   starts: DateRange,
-): Promise<StatisticsSavedAmount[]> {
-  return (await leaveDeductionsStarting(db, { companyId, ...starts })).map(savedAmountOf);
+): Promise<TypesAndSavedAmounts> {
+  const types = new Map<number, StatisticsType>();
+  const loaded: TypesAndSavedAmounts = { types: [], monthly: [], leave: [] };
+  for (const row of await typesAndSavedAmounts(db, { companyId, ...starts })) {
+    if (row.type_id !== null && !types.has(row.type_id)) {
+      types.set(row.type_id, {
+        id: row.type_id,
+        kind: row.kind!,
+        name: row.name!,
+        cycleType: row.cycle_type!,
+      });
+    }
+    if (row.saved_id === null) continue;
+    (row.type_id === null ? loaded.leave : loaded.monthly).push({
+      id: row.saved_id,
+      kind: row.type_id ?? row.leave_type!,
+      startDate: row.start_date!,
+      endDate: row.end_date!,
+      amount: row.amount!,
+      savedAt: row.updated_at!,
+    });
+  }
+  loaded.types = [...types.values()].sort((a, b) => a.id - b.id);
+  return loaded;
 }

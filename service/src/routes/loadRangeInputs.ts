@@ -4,10 +4,8 @@ import type { DateRange } from '../db/dateRange';
 import type { CompanyRow } from '../db/schema';
 import {
   loadDailyRecords,
-  loadLeaveDeductionsStarting,
-  loadMonthlyAmountsStarting,
   loadSettingsOverlapping,
-  loadWagesTypes,
+  loadTypesAndSavedAmounts,
 } from '../db/statisticsInputs';
 import { type RangeInputs, rangeInputsOf } from '../domain/statistics/rangeInputs';
 
@@ -30,12 +28,10 @@ export async function loadRangeInputs(
     startDate: firstDayOfMonth(starts.startDate),
     endDate: lastDayOfMonth(starts.endDate),
   };
-  const [settings, dailyRecords, types, monthlyAmounts, leaveDeductions] = await Promise.all([
+  const [settings, dailyRecords, saved] = await Promise.all([
     loadSettingsOverlapping(db, company.id, months),
     loadDailyRecords(db, company.id, range),
-    loadWagesTypes(db, company.id),
-    loadMonthlyAmountsStarting(db, company.id, starts),
-    loadLeaveDeductionsStarting(db, company.id, starts),
+    loadTypesAndSavedAmounts(db, company.id, starts),
   ]);
   return rangeInputsOf({
     accountType: company.account_type,
@@ -57,14 +53,14 @@ export async function loadRangeInputs(
     })),
     dailyRecords,
     // Loaded by id, which is the order the company created them in.
-    dictTypes: types.map((t, creationOrder) => ({
+    dictTypes: saved.types.map((t, creationOrder) => ({
       id: t.id,
       name: t.name,
       cycleType: t.cycleType,
       kind: t.kind === 'SUBSIDY' ? 'subsidy' : 'deduction',
       creationOrder,
     })),
-    monthlyAmounts,
-    leaveDeductions,
+    monthlyAmounts: saved.monthly,
+    leaveDeductions: saved.leave,
   });
 }
