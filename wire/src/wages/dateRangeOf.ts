@@ -60,7 +60,7 @@ export function dateRangesWithin(
   endDate: DateNumber,
 ): DateRange[] {
   const ranges: DateRange[] = [];
-  for (let day = startDate; day <= endDate; ) {
+  for (let day = startDate; day <= endDate;) {
     const range = dateRangeOf(settings, day);
     const end = Math.min(range.endDate, endDate);
     ranges.push({ startDate: day, endDate: end, settingId: range.settingId });

@@ -54,3 +54,13 @@ export const CalendarGrid = observer(function CalendarGrid({
     </div>
   );
 });
+
+/** Why a swapped rest day or make-up workday of a year without a published schedule shows as ordinary. */
+export const ScheduleNote = observer(function ScheduleNote({
+  viewState,
+}: {
+  viewState: WagesRecordPageViewState;
+}) {
+  const note = viewState.scheduleNote;
+  return note === null ? null : <p className={styles.scheduleNote}>{note}</p>;
+});

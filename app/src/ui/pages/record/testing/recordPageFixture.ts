@@ -41,7 +41,7 @@ export class FakeRecordApi implements RecordPageApi {
   }
 
   private async call<T>(name: ApiName, note: string, args: unknown[]): Promise<T> {
-    this.calls.push(`${name} ${note}`);
+    this.calls.push(note === '' ? name : `${name} ${note}`);
     if (this.holding.has(name)) {
       await new Promise<void>((go) => this.held.set(name, [...(this.held.get(name) ?? []), go]));
     }
@@ -63,6 +63,8 @@ export class FakeRecordApi implements RecordPageApi {
     this.range<never>('listCalendarMakeUpWorkdays', s, e);
   listWagesDailyRecordGroup = (s: number, e: number) =>
     this.range<never>('listWagesDailyRecordGroup', s, e);
+  listScheduleYears = async () =>
+    (await this.call<number[] | undefined>('listScheduleYears', '', [])) ?? [];
   addWagesDailyRecord: RecordPageApi['addWagesDailyRecord'] = (save) =>
     this.call('addWagesDailyRecord', JSON.stringify(save), [save]);
   updateWagesDailyRecord: RecordPageApi['updateWagesDailyRecord'] = (id, save) =>
