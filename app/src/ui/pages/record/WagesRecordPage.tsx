@@ -21,7 +21,7 @@ import { pageRoute } from '../../navigation/Route';
 import { pageViewStates } from '../../SharedViewStates';
 import { removeFirstScreenFrame, removeFirstScreenFrameOnTouch } from '../entry/firstScreenFrame';
 import { LazyPages } from '../LazyPages';
-import { CalendarGrid, ScheduleNote, WeekHeader } from './calendar/CalendarGrid';
+import { CalendarGrid, WeekHeader } from './calendar/CalendarGrid';
 import { DayRecordList } from './dayList/DayRecordList';
 import { showRemarkPopup } from './dayList/RemarkPopup';
 import { NoCompanyView } from './NoCompanyView';
@@ -57,7 +57,6 @@ function RecordContent({ state, onTapDay, onTapRow, onSetWages }: RecordContentP
       <div className={styles.card}>
         <WeekHeader />
         <CalendarGrid viewState={viewState} today={DateUtil.getTodayDate()} onTapDay={onTapDay} />
-        <ScheduleNote viewState={viewState} />
         <DayRecordList
           viewState={viewState}
           wages={wages}
