@@ -17,6 +17,8 @@ import type { RecordPageApi, WagesRecordSources } from '../recordPageSources';
 import { WagesRecordPageViewState } from '../WagesRecordPageViewState';
 
 type ApiName = keyof RecordPageApi;
+
+const EVERY_YEAR = Array.from({ length: 100 }, (_, i) => 2000 + i);
 type Answer = (...args: never[]) => unknown;
 
 /**
@@ -63,8 +65,9 @@ export class FakeRecordApi implements RecordPageApi {
     this.range<never>('listCalendarMakeUpWorkdays', s, e);
   listWagesDailyRecordGroup = (s: number, e: number) =>
     this.range<never>('listWagesDailyRecordGroup', s, e);
+  // unless a test answers otherwise, the service has the schedule of every year a test shows
   listScheduleYears = async () =>
-    (await this.call<number[] | undefined>('listScheduleYears', '', [])) ?? [];
+    (await this.call<number[] | undefined>('listScheduleYears', '', [])) ?? EVERY_YEAR;
   addWagesDailyRecord: RecordPageApi['addWagesDailyRecord'] = (save) =>
     this.call('addWagesDailyRecord', JSON.stringify(save), [save]);
   updateWagesDailyRecord: RecordPageApi['updateWagesDailyRecord'] = (id, save) =>
