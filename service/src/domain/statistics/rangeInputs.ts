@@ -3,12 +3,7 @@ import { dateRangesWithin } from '@shuohe/wire/wages/dateRangeOf';
 import { type AmountOnRange, type Landing, landAmounts } from '../amountRanges';
 import { LEAVE_PERSONAL } from './dailyRecordReading';
 import { amountOf } from './money';
-import type {
-  StatisticsDailyRecord,
-  StatisticsDictType,
-  StatisticsInput,
-  StatisticsSetting,
-} from './StatisticsInput';
+import type { StatisticsDailyRecord, StatisticsDictType, StatisticsInput } from './StatisticsInput';
 
 /**
  * An amount the user saved for a range: a monthly subsidy or deduction (its `kind` is the
@@ -18,20 +13,16 @@ export interface SavedAmount extends AmountOnRange {
   amount: string;
 }
 
-/** What the figures of an asked range are computed from, as the company's data holds it. */
-export interface RangeSources {
-  accountType: string;
-  startDate: DateNumber;
-  endDate: DateNumber;
-  /**
-   * The company's settings, by start date: at least those in force on some day of the months
-   * from one before the range to one after it, so that the ranges near it come out whole.
-   */
-  settings: readonly StatisticsSetting[];
-  /** The daily records of the range, by date. */
-  dailyRecords: readonly StatisticsDailyRecord[];
-  dictTypes: readonly StatisticsDictType[];
-  /** At least those starting from 31 days before the range to 31 days after it. */
+/**
+ * What the figures of an asked range are computed from, as the company's data holds it: the
+ * settings by start date, at least those of the months from one before the range to one after
+ * it, so that the ranges near it come out whole; the daily records by date; and the amounts
+ * saved for ranges starting from 31 days before it to 31 days after it.
+ */
+export interface RangeSources extends Omit<
+  StatisticsInput,
+  'monthlyAmounts' | 'personalLeaveDeduction'
+> {
   monthlyAmounts: readonly SavedAmount[];
   leaveDeductions: readonly SavedAmount[];
 }

@@ -36,40 +36,17 @@ function selectorField(
   );
 }
 
-type Loaded = Promise<SelectorVO<number>[]>;
+/** A field of the day's overtime rates; `loaded`: those the editor asked for as it opened. */
+const dayRateField =
+  (label: string) =>
+  (date: number, onChanged: Handler, initValue: number, loaded?: Promise<SelectorVO<number>[]>) =>
+    selectorField(label, () => WagesApi.listWagesRateTypesItem(date), onChanged, initValue, loaded);
 
-/**
- * The editor's choices among what the service offers; each handler stores the value and
- * closes the sheet. `loaded`: the day's rates the editor asked for as it opened.
- */
+/** The editor's choices among what the service offers; each handler stores the value and closes the sheet. */
 export const WagesRecordEditorHelper = {
-  createWagesRateTypePicker: (
-    date: number,
-    onChanged: Handler,
-    initValue: number,
-    loaded?: Loaded,
-  ) =>
-    selectorField(
-      '加班倍数',
-      () => WagesApi.listWagesRateTypesItem(date),
-      onChanged,
-      initValue,
-      loaded,
-    ),
+  createWagesRateTypePicker: dayRateField('加班倍数'),
 
-  createWagesRateTypeHourPicker: (
-    date: number,
-    onChanged: Handler,
-    initValue: number,
-    loaded?: Loaded,
-  ) =>
-    selectorField(
-      '小时工资',
-      () => WagesApi.listWagesRateTypesItem(date),
-      onChanged,
-      initValue,
-      loaded,
-    ),
+  createWagesRateTypeHourPicker: dayRateField('小时工资'),
 
   createRestForWagesRateTypePicker: (date: number, onChanged: Handler, initValue: number) =>
     selectorField(
