@@ -130,9 +130,6 @@ export async function loadWagesTypes(db: Db, companyId: number): Promise<Statist
   }));
 }
 
-// Every statistics request reads the types and the amounts saved near its range: one query
-// gives the types, each with the monthly amounts saved for ranges starting within the days
-// asked, then the leave deductions of those ranges in rows without a type.
 type Nullable<T> = { [K in keyof T]: T[K] | null };
 type TypeOrSavedRow = Nullable<{
   type_id: number;
@@ -147,6 +144,9 @@ type TypeOrSavedRow = Nullable<{
   updated_at: number;
 }>;
 
+// Every statistics request reads the types and the amounts saved near its range: one query
+// gives the types, each with the monthly amounts saved for ranges starting within the days
+// asked, then the leave deductions of those ranges in rows without a type.
 const typesAndSavedAmounts = precompiled((db, v: CompanyRange) =>
   db
     .selectFrom('wages_types')
