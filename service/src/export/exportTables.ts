@@ -3,7 +3,7 @@ import type { StatisticsSetting } from '../domain/statistics/StatisticsInput';
 import { attendanceCycleLabel, WEEKDAY_LABELS } from '../domain/settingLabels';
 import type { ExportData } from './exportData';
 import { exportNotes } from './exportNotes';
-import { pricedRecords, settingsOfRange } from './pricedRecords';
+import { pricedRecords, settingsOfRange, sumsOfPriced } from './pricedRecords';
 import { recordRows, type RecordRow } from './recordRows';
 import { totalRows, type TotalRow } from './totalRows';
 
@@ -107,7 +107,7 @@ export function recordTable(data: ExportData): Table<RecordRow> {
 
 /** The range's totals. */
 export function totalTable(data: ExportData): Table<TotalRow> {
-  return { columns: TOTAL_COLUMNS, rows: totalRows(data, pricedRecords(data)) };
+  return { columns: TOTAL_COLUMNS, rows: totalRows(data, sumsOfPriced(pricedRecords(data))) };
 }
 
 /** The wage settings in force on some day of the range, by first day. */

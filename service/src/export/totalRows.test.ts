@@ -8,7 +8,7 @@ import {
 import { leave, setting5000, statisticsInput, work } from '../domain/statistics/statisticsFixtures';
 import type { StatisticsInput } from '../domain/statistics/StatisticsInput';
 import type { ExportData } from './exportData';
-import { pricedRecords } from './pricedRecords';
+import { pricedRecords, sumsOfPriced } from './pricedRecords';
 import { totalRows } from './totalRows';
 
 /** The export of a range whose records and settings are those of `input`. */
@@ -49,7 +49,7 @@ function exportOf(input: StatisticsInput, leaveDeductions: [number, number, stri
 }
 
 function methodsOf(data: ExportData): Record<string, string> {
-  const rows = totalRows(data, pricedRecords(data));
+  const rows = totalRows(data, sumsOfPriced(pricedRecords(data)));
   return Object.fromEntries(rows.map((row) => [row.label, row.method]));
 }
 

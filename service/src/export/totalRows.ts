@@ -1,16 +1,10 @@
 import type { WagesStatisticsItemsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsItemVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
-import {
-  isRecordOf,
-  LEAVE_PERSONAL,
-  overtimeKindOf,
-  RECORD_WORK,
-} from '../domain/statistics/dailyRecordReading';
 import { amountOf, amountText, sumOfShown, type Money } from '../domain/statistics/money';
 import type { StatisticsSetting } from '../domain/statistics/StatisticsInput';
 import { cancelledOvertime } from '../domain/statistics/workOtStatistics';
 import type { ExportData } from './exportData';
-import { type PricedRecord, settingsOfRange, sumOfPriced } from './pricedRecords';
+import { type PricedSums, settingsOfRange } from './pricedRecords';
 import { OVERTIME_KIND_NAMES } from './recordRows';
 
 /** A figure of the statistics, with the hours it stands for and how it came about. */
@@ -84,7 +78,7 @@ const OVERTIME_KINDS = [
 function overtimeRows(
   data: ExportData,
   sole: StatisticsSetting | null,
-  priced: readonly PricedRecord[],
+  dayRows: PricedSums,
 ): TotalRow[] {
   const cancelled = data.inputs.parts.map(cancelledOvertime);
   return OVERTIME_KINDS.flatMap(({ kind, item, wage }) => {
@@ -92,10 +86,6 @@ function overtimeRows(
     if (stats === null) return [];
     const cancelledMinutes = cancelled.reduce((sum, part) => sum + part[kind].minutes, 0);
     const cancelledPay = sumOfShown(cancelled.map((part) => part[kind].amount));
-    const rows = sumOfPriced(
-      priced,
-      (r) => isRecordOf(r, RECORD_WORK) && overtimeKindOf(r) === kind,
-    );
     const steps = [
       `加班 ${hoursText(stats.duration)} 小时`,
       sole ? `按加班时薪 ${sole[wage]} 元/小时计` : BY_SETTINGS,
@@ -105,7 +95,7 @@ function overtimeRows(
     }
     const surplus = stats.restDuration - cancelledMinutes;
     if (surplus > 0) steps.push(`调休 ${hoursText(surplus)} 小时超出所在周期的加班，未抵扣`);
-    steps.push(...roundingStep(rows.minus(cancelledPay), amountOf(stats.amount)));
+    steps.push(...roundingStep(dayRows.work[kind].minus(cancelledPay), amountOf(stats.amount)));
     const name = OVERTIME_KIND_NAMES[kind];
     const label = stats.wagesRate === null ? name : `${name}（${stats.wagesRate}倍）`;
     return [total(label, stats.amount, steps.join('，'), stats.duration)];
@@ -115,7 +105,7 @@ function overtimeRows(
 function leaveMethod(
   data: ExportData,
   sole: StatisticsSetting | null,
-  priced: readonly PricedRecord[],
+  dayRows: PricedSums,
 ): string {
   const { parts } = data.inputs;
   const saved = parts.flatMap((p) =>
@@ -134,15 +124,15 @@ function leaveMethod(
           ? '本周期手动设定的事假扣款'
           : '各周期手动设定的事假扣款之和';
   // The day rows show the deduction only where it was computed from the hours.
-  const rows = sumOfPriced(priced, (r) => r.subType === LEAVE_PERSONAL).neg();
   const reckoned = amountOf(personal.amount).minus(sumOfShown(saved));
-  return [rule, ...roundingStep(rows, reckoned)].join('，') + '；病假和其他请假不扣款';
+  const steps = [rule, ...roundingStep(dayRows.personalLeave.neg(), reckoned)];
+  return `${steps.join('，')}；病假和其他请假不扣款`;
 }
 
 function standardHoursRows(
   data: ExportData,
   sole: StatisticsSetting | null,
-  priced: readonly PricedRecord[],
+  dayRows: PricedSums,
 ): TotalRow[] {
   const { base } = data.statistics;
   const { askForLeaveSickStatistics: sick, askForLeaveOtherStatistics: other } = data.leave;
@@ -154,11 +144,11 @@ function standardHoursRows(
     total('基本项目', base.totalAmount, '基本工资 + 加班工资 − 请假扣款'),
     total('基本工资', base.wagesAmount, baseWageMethod),
     total('加班工资', base.workOtAmount, '各类加班工资之和', data.workOt.totalDuration),
-    ...overtimeRows(data, sole, priced),
+    ...overtimeRows(data, sole, dayRows),
     total(
       '请假扣款',
       base.askForLeaveDeductionAmount,
-      leaveMethod(data, sole, priced),
+      leaveMethod(data, sole, dayRows),
       data.leave.askForLeavePersonalStatistics.duration,
     ),
     total('病假', sick.amount, '不扣款', sick.duration),
@@ -169,20 +159,23 @@ function standardHoursRows(
 function hourlyWorkRows(
   data: ExportData,
   sole: StatisticsSetting | null,
-  priced: readonly PricedRecord[],
+  dayRows: PricedSums,
 ): TotalRow[] {
   const minutes = data.workOt.totalDuration;
   const wage = data.statistics.base.wagesAmount;
   const method = sole
     ? `上班 ${hoursText(minutes)} 小时 × 时薪 ${sole.hourlyWages} 元/小时`
     : BY_SETTINGS;
-  const rows = sumOfPriced(priced, (r) => isRecordOf(r, RECORD_WORK));
-  const steps = [method, ...roundingStep(rows, amountOf(wage))];
+  const worked = dayRows.work[1].plus(dayRows.work[2]).plus(dayRows.work[3]);
+  const steps = [method, ...roundingStep(worked, amountOf(wage))];
   return [total('上班工资', wage, steps.join('，'), minutes)];
 }
 
-/** The range's figures exactly as the statistics give them, each with its way of reckoning. */
-export function totalRows(data: ExportData, priced: readonly PricedRecord[]): TotalRow[] {
+/**
+ * The range's figures exactly as the statistics give them, each with its way of reckoning and
+ * how it agrees with `dayRows`, the sums of the day rows.
+ */
+export function totalRows(data: ExportData, dayRows: PricedSums): TotalRow[] {
   const standardHours = data.accountType === 'NORMAL';
   const sole = soleSetting(data);
   return [
@@ -191,7 +184,9 @@ export function totalRows(data: ExportData, priced: readonly PricedRecord[]): To
       data.statistics.totalAmount,
       `${standardHours ? '基本项目' : '上班工资'} + 补贴 − 扣款`,
     ),
-    ...(standardHours ? standardHoursRows(data, sole, priced) : hourlyWorkRows(data, sole, priced)),
+    ...(standardHours
+      ? standardHoursRows(data, sole, dayRows)
+      : hourlyWorkRows(data, sole, dayRows)),
     ...itemRows(data, '补贴', data.statistics.subsidy),
     ...itemRows(data, '扣款', data.statistics.deduction),
   ];
