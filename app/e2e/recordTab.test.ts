@@ -261,4 +261,24 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     expect(JSON.parse(store.cur_company).companyName).toBe('第二家公司很长的名字');
     await phone.screenshot('08-second-company');
   });
+
+  test('says once under the calendar that 2027’s swapped days are not known yet, and nothing under a range of 2026', async () => {
+    const { page } = phone;
+    await page.clock.install({ time: new Date(2027, 0, 10, 9, 0) });
+    await phone.open('/');
+    await signInWithCompany(page);
+    await expectVisible(page, '01.01-01.31');
+    const note = page
+      .getByRole('group', { name: '日历' })
+      .getByText('2027年放假调休安排尚未载入：已标出法定节假日，调休与补班未标出', { exact: true });
+    await expect.poll(() => note.count()).toBe(1);
+    // the statutory day follows from the holiday law all the same
+    expect(await marksOf(page, '1月1日')).toEqual(['元旦']);
+    await phone.screenshot('09-year-without-schedule');
+
+    await page.getByRole('button', { name: '上一周期' }).tap();
+    await expectVisible(page, '26.12.01-26.12.31');
+    await expect.poll(() => page.getByText('放假调休安排尚未载入').count()).toBe(0);
+    expect(await day(page, '12月1日').isVisible()).toBe(true);
+  });
 });

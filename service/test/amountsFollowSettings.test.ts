@@ -50,22 +50,25 @@ const historyOf = (entity: 'monthly_record' | 'leave_deduction') =>
     .execute();
 
 describe('monthly amounts when a wage setting changes', () => {
+  // March asked afterwards counts the amount when it holds the new range whole.
   it.each([
     [
       'the setting ends on the 20th',
       { endDate: 20240320 },
       { startDate: 20240301, endDate: 20240320 },
+      '300.00',
     ],
     [
       'cycles start on the 16th',
       { attendanceCycle: 16 },
       { startDate: 20240216, endDate: 20240315 },
+      '0.00',
     ],
-  ])('keeps the 300 when %s, on the new range', async (_case, change, newRange) => {
+  ])('keeps the 300 when %s, on the new range', async (_case, change, newRange, inMarch) => {
     await saveDeduction(MARCH, '300');
     await changeSetting(change);
     expect(await deductionOn(newRange)).toBe('300.00');
-    expect(await deductionOn(MARCH)).toBe('0.00');
+    expect(await deductionOn(MARCH)).toBe(inMarch);
     const [, moved] = await historyOf('monthly_record');
     expect(moved?.action).toBe('update');
     expect(JSON.parse(moved!.after_json!)).toMatchObject({

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
 import { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
+import { CalendarScheduleYearsVO } from '@shuohe/wire/calendar/CalendarScheduleYearsVO';
 import { decodeList } from '@shuohe/wire/common/replyData';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
@@ -120,6 +121,31 @@ describe('make-up workdays', () => {
     const { resp } = await client.request('GET', '/calendar/make-up-workdays', { query });
     expect(resp.code).toBe(code);
     expect(code === 0 ? resp.data : resp.msg).toEqual(expected);
+  });
+});
+
+async function scheduleYears(caller: ApiClient, country = 'CN') {
+  const data = await caller.data('GET', '/calendar/schedule-years', { query: { country } });
+  return CalendarScheduleYearsVO.fromJson(data).years;
+}
+
+describe('years with a published schedule', () => {
+  it('names every year of the package, and a year the holidays file adds once it is there', async () => {
+    const dataDir = newDataDir();
+    const own = await startTestServer({ dataDir });
+    try {
+      const caller = new ApiClient(own.baseUrl);
+      const packaged = Array.from({ length: 2026 - 2004 + 1 }, (_, i) => 2004 + i);
+      expect(await scheduleYears(caller)).toEqual(packaged);
+      writeFileSync(
+        join(dataDir, 'holidays.json'),
+        JSON.stringify({ workdays: { '2027-02-06': 'Spring Festival,春节,4' } }),
+      );
+      expect(await scheduleYears(caller)).toEqual([...packaged, 2027]);
+      expect(await scheduleYears(caller, 'US')).toEqual([]);
+    } finally {
+      await own.close();
+    }
   });
 });
 

@@ -166,6 +166,8 @@ describe('the app client against the service', () => {
       { date: 20260920, name: '国庆节' },
       { date: 20261010, name: '国庆节' },
     ]);
+    const years = await CalendarApi.listScheduleYears();
+    expect([years[0], years.at(-1)]).toEqual([2004, 2026]);
     expect(await AdvertConfigApi.getCommonAdvertConfig()).not.toBeNull();
     expect((await AdvertConfigApi.getSplashAdvertConfig())?.isShow).toBe(false);
   });

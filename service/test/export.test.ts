@@ -119,11 +119,12 @@ describe('export of a standard-hours cycle', () => {
     const blank = rows.findIndex((row) => row.every((cell) => cell === ''));
     expect(rows.slice(0, blank)).toEqual([
       ['日期', '星期', '类型', '时长（小时）', '倍率', '金额（元）', '类型名称', '备注'],
-      ['2024-03-05', '周二', '加班', '2.00', '1.50', '', '平时加班', `'${WORK_REMARK}`],
+      // Overtime at its day's overtime wage (120 × 43.10 ÷ 60), leave at the hourly wage (60 × 28.73 ÷ 60).
+      ['2024-03-05', '周二', '加班', '2.00', '1.50', '86.20', '平时加班', `'${WORK_REMARK}`],
       ['2024-03-05', '周二', '补贴', '', '', '15.00', `'${MEAL_NAME}`, ''],
-      ['2024-03-09', '周六', '加班', '4.00', '2.00', '', '周末加班', HTML_REMARK],
+      ['2024-03-09', '周六', '加班', '4.00', '2.00', '229.84', '周末加班', HTML_REMARK],
       ['2024-03-10', '周日', '休息', '', '', '', '', HTML_REMARK],
-      ['2024-03-12', '周二', '事假', '1.00', '', '', '', ''],
+      ['2024-03-12', '周二', '事假', '1.00', '', '-28.73', '', ''],
       ['2024-03-12', '周二', '备注', '', '', '', '', "'@SUM(A1)"],
       ['2024-03-15', '周五', '扣款', '', '', '-30.00', '罚款', ''],
     ]);
@@ -167,10 +168,10 @@ describe('export of a standard-hours cycle', () => {
     const day = (date: string) => new Date(`${date}T00:00:00Z`);
     expect(records!.data.slice(0, 4)).toEqual([
       ['日期', '星期', '类型', '时长（小时）', '倍率', '金额（元）', '类型名称', '备注'],
-      [day('2024-03-05'), '周二', '加班', 2, 1.5, null, '平时加班', WORK_REMARK],
+      [day('2024-03-05'), '周二', '加班', 2, 1.5, 86.2, '平时加班', WORK_REMARK],
       // Text cells of a workbook are never run, so they keep what the user typed.
       [day('2024-03-05'), '周二', '补贴', null, null, 15, MEAL_NAME, null],
-      [day('2024-03-09'), '周六', '加班', 4, 2, null, '周末加班', HTML_REMARK],
+      [day('2024-03-09'), '周六', '加班', 4, 2, 229.84, '周末加班', HTML_REMARK],
     ]);
     const totalsAt = records!.data.findIndex((row) => row[0] === '合计项目');
     const totals = records!.data.slice(totalsAt + 1).map(([label, , amount]) => [label, amount]);
@@ -246,6 +247,7 @@ describe('export of a standard-hours cycle', () => {
     expect(html).not.toContain('<img');
     expect(html).toContain('&#60;img src=x onerror=alert(1)&#62;');
     const workRow = html.split('<tr>').find((row) => row.includes('平时加班</td>'))!;
+    expect(workRow).toContain('<td class="number">86.20</td>');
     expect(workRow).toContain('2024-03-05 20:00');
     expect(workRow).toContain('2024-03-07 09:30');
     for (const [label, amount] of await expectedTotals()) {
@@ -268,8 +270,8 @@ describe('export of an hourly company', () => {
       Buffer.from(await (await download(client, { ...range, format: 'csv' })).arrayBuffer()),
     );
     expect(rows.slice(1, 4)).toEqual([
-      ['2024-03-18', '周一', '上班', '8.00', '', '', '', ''],
-      ['2024-03-19', '周二', '上班', '7.50', '', '', '', ''],
+      ['2024-03-18', '周一', '上班', '8.00', '', '160.00', '', ''],
+      ['2024-03-19', '周二', '上班', '7.50', '', '150.00', '', ''],
       ['2024-03-20', '周三', '休息', '', '', '', '', ''],
     ]);
     const stats = WagesStatisticsVO.fromJson(

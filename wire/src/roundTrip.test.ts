@@ -4,6 +4,7 @@ import { SplashScreenConfigVO } from './advert/SplashScreenConfigVO';
 import { CalendarHolidayVacationVO } from './calendar/CalendarHolidayVacationVO';
 import { CalendarHolidayVO } from './calendar/CalendarHolidayVO';
 import { CalendarMakeUpWorkdayVO } from './calendar/CalendarMakeUpWorkdayVO';
+import { CalendarScheduleYearsVO } from './calendar/CalendarScheduleYearsVO';
 import { intValue } from './common/decode';
 import { Resp } from './common/Resp';
 import { ScrollPageReqVO } from './common/ScrollPageReqVO';
@@ -143,6 +144,7 @@ const cases: [string, WireRecord, object][] = [
     { date: 20241002, items: [{ holidayId: 3 }] },
   ],
   ['CalendarMakeUpWorkdayVO', CalendarMakeUpWorkdayVO, { date: 20260214, name: '春节' }],
+  ['CalendarScheduleYearsVO', CalendarScheduleYearsVO, { years: [2025, 2026] }],
   ['CommonAdvertConfigVO', CommonAdvertConfigVO, samples.commonAdvertConfig],
   ['SplashScreenConfigVO', SplashScreenConfigVO, { isShow: true }],
   ['VivoUploadVO', VivoUploadVO, samples.vivoUpload],

@@ -2,6 +2,8 @@ import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
+import { CalendarScheduleYearsVO } from '@shuohe/wire/calendar/CalendarScheduleYearsVO';
+import { Api } from '../common/utils/ApiUtil';
 import { getList } from './replyRules';
 
 // Public holidays are those of mainland China.
@@ -41,5 +43,16 @@ export class CalendarApi {
   ): Promise<CalendarMakeUpWorkdayVO[]> {
     const path = '/calendar/make-up-workdays';
     return listInRange(path, startDate, endDate, CalendarMakeUpWorkdayVO.fromJson);
+  }
+
+  /** The years whose swap of rest days and make-up workdays the service has, ascending. */
+  static async listScheduleYears(): Promise<number[]> {
+    const query = { country: COUNTRY };
+    const reply = await Api.http.get(
+      '/calendar/schedule-years',
+      query,
+      CalendarScheduleYearsVO.fromJson,
+    );
+    return reply?.years ?? [];
   }
 }

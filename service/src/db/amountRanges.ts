@@ -24,11 +24,11 @@ const savedRangeOf = (row: { start_date: number; end_date: number }) => ({
 });
 
 /**
- * Run in the transaction that changed a wage setting: the statistics find an amount only on
- * the exact range it was saved for, so each monthly amount whose range is gone moves to the
- * range now holding its start day (of two meeting there the later saved stays), and a leave
- * deduction whose range is gone is removed, so its figure is computed again. Every change
- * goes into the history.
+ * Run in the transaction that changed a wage setting, so that every amount stays saved on the
+ * range the statistics count it in and the statistics tab edits it there: each monthly amount
+ * whose range is gone moves to the range now holding its start day (of two meeting there the
+ * later saved stays), and a leave deduction whose range is gone is removed, so its figure is
+ * computed again. Every change goes into the history.
  */
 export async function keepAmountsOnRanges(db: Db, userId: number, companyId: number, now: number) {
   const settings = await settingSpans(db, companyId);

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Db } from './database';
 import type { DateRange } from './dateRange';
 import { precompiled } from './precompiled';
@@ -129,63 +130,117 @@ export async function loadWagesTypes(db: Db, companyId: number): Promise<Statist
   }));
 }
 
-const typesWithAmountsOfRange = precompiled((db, v: CompanyRange) =>
+type Nullable<T> = { [K in keyof T]: T[K] | null };
+type TypeOrSavedRow = Nullable<{
+  type_id: number;
+  kind: WagesTypeKind;
+  name: string;
+  cycle_type: number;
+  leave_type: number;
+  saved_id: number;
+  start_date: number;
+  end_date: number;
+  amount: string;
+  updated_at: number;
+}>;
+
+// Every statistics request reads the types and the amounts saved near its range: one query
+// gives the types, each with the monthly amounts saved for ranges starting within the days
+// asked, then the leave deductions of those ranges in rows without a type.
+const typesAndSavedAmounts = precompiled((db, v: CompanyRange) =>
   db
     .selectFrom('wages_types')
     .leftJoin('monthly_records', (join) =>
       join
         .onRef('monthly_records.dict_id', '=', 'wages_types.id')
         .onRef('monthly_records.company_id', '=', 'wages_types.company_id')
-        .on('monthly_records.start_date', '=', v.startDate)
-        .on('monthly_records.end_date', '=', v.endDate),
+        .on('monthly_records.start_date', '>=', v.startDate)
+        .on('monthly_records.start_date', '<=', v.endDate),
     )
     .select([
-      'wages_types.id',
+      'wages_types.id as type_id',
       'wages_types.kind',
       'wages_types.name',
       'wages_types.cycle_type',
+      sql<number | null>`null`.as('leave_type'),
+      'monthly_records.id as saved_id',
+      'monthly_records.start_date',
+      'monthly_records.end_date',
       'monthly_records.amount',
+      'monthly_records.updated_at',
     ])
     .where('wages_types.company_id', '=', v.companyId)
-    .orderBy('wages_types.id'),
+    .$castTo<TypeOrSavedRow>()
+    .unionAll(
+      db
+        .selectFrom('leave_deductions')
+        .select([
+          sql<number | null>`null`.as('type_id'),
+          sql<WagesTypeKind | null>`null`.as('kind'),
+          sql<string | null>`null`.as('name'),
+          sql<number | null>`null`.as('cycle_type'),
+          'ask_for_leave_type as leave_type',
+          'id as saved_id',
+          'start_date',
+          'end_date',
+          'amount',
+          'updated_at',
+        ])
+        .where('company_id', '=', v.companyId)
+        .where('start_date', '>=', v.startDate)
+        .where('start_date', '<=', v.endDate)
+        .$castTo<TypeOrSavedRow>(),
+    ),
 );
 
-/**
- * The company's types in creation order, each with the amount saved for exactly this range
- * (there is one at most), or null.
- */
-export async function loadTypesWithAmounts(
-  db: Db,
-  companyId: number,
-  range: DateRange,
-): Promise<(StatisticsType & { monthlyAmount: string | null })[]> {
-  const rows = await typesWithAmountsOfRange(db, { companyId, ...range });
-  return rows.map((row) => ({
-    id: row.id,
-    kind: row.kind,
-    name: row.name,
-    cycleType: row.cycle_type,
-    monthlyAmount: row.amount,
-  }));
+/** An amount saved for a range: a monthly one of a type, or the deduction of a leave kind. */
+export interface StatisticsSavedAmount {
+  id: number;
+  /** The subsidy or deduction type, or the leave kind. */
+  kind: number;
+  startDate: number;
+  endDate: number;
+  amount: string;
+  savedAt: number;
 }
 
-const leaveDeductionOfRange = precompiled((db, v: CompanyRange & { askForLeaveType: number }) =>
-  db
-    .selectFrom('leave_deductions')
-    .select('amount')
-    .where('company_id', '=', v.companyId)
-    .where('start_date', '=', v.startDate)
-    .where('end_date', '=', v.endDate)
-    .where('ask_for_leave_type', '=', v.askForLeaveType),
-);
+export interface TypesAndSavedAmounts {
+  /** In creation order. */
+  types: StatisticsType[];
+  monthly: StatisticsSavedAmount[];
+  leave: StatisticsSavedAmount[];
+}
 
-/** The leave deduction saved for exactly this range and leave kind, or null when none was. */
-export async function loadLeaveDeductionOverride(
+/**
+ * The company's types, and the monthly amounts and leave deductions saved for ranges that
+ * start within `starts`.
+ */
+export async function loadTypesAndSavedAmounts(
   db: Db,
   companyId: number,
-  range: DateRange,
-  askForLeaveType = 22,
-): Promise<string | null> {
-  const [row] = await leaveDeductionOfRange(db, { companyId, ...range, askForLeaveType });
-  return row?.amount ?? null;
+  starts: DateRange,
+): Promise<TypesAndSavedAmounts> {
+  const types = new Map<number, StatisticsType>();
+  const loaded: TypesAndSavedAmounts = { types: [], monthly: [], leave: [] };
+  for (const row of await typesAndSavedAmounts(db, { companyId, ...starts })) {
+    if (row.type_id !== null && !types.has(row.type_id)) {
+      types.set(row.type_id, {
+        id: row.type_id,
+        kind: row.kind!,
+        name: row.name!,
+        cycleType: row.cycle_type!,
+      });
+    }
+    if (row.saved_id === null) continue;
+    (row.type_id === null ? loaded.leave : loaded.monthly).push({
+      id: row.saved_id,
+      kind: row.type_id ?? row.leave_type!,
+      startDate: row.start_date!,
+      endDate: row.end_date!,
+      amount: row.amount!,
+      savedAt: row.updated_at!,
+    });
+  }
+  loaded.types = [...types.values()].sort((a, b) => a.id - b.id);
+  return loaded;
 }

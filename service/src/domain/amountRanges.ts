@@ -11,7 +11,8 @@ export interface AmountOnRange {
   savedAt: number;
 }
 
-export interface RangeMove<T> {
+/** An amount with the range it counts in. */
+export interface Landing<T> {
   amount: T;
   startDate: number;
   endDate: number;
@@ -29,28 +30,37 @@ export function isOnRange(
 const savedLater = (a: AmountOnRange, b: AmountOnRange) => a.savedAt - b.savedAt || a.id - b.id;
 
 /**
- * Where the amounts go once the settings changed: each whose range is gone moves to the range
- * that now holds its start day. Where two of one kind meet on one range the later saved is
- * kept and the other dropped.
+ * Where each amount counts: in the range that now holds its start day, which is its saved
+ * range while the settings keep it. Of two of one kind that land on one range the later saved
+ * counts and the other is dropped.
  */
-export function planAmountRanges<T extends AmountOnRange>(
+export function landAmounts<T extends AmountOnRange>(
   settings: readonly SettingSpan[],
   amounts: readonly T[],
-): { moves: RangeMove<T>[]; drops: T[] } {
-  const byTarget = new Map<string, RangeMove<T>[]>();
+): { landed: Landing<T>[]; drops: T[] } {
+  const byTarget = new Map<string, Landing<T>[]>();
   for (const amount of amounts) {
     const { startDate, endDate } = dateRangeOf(settings, amount.startDate);
     const key = `${amount.kind}:${startDate}:${endDate}`;
     byTarget.set(key, [...(byTarget.get(key) ?? []), { amount, startDate, endDate }]);
   }
-  const moves: RangeMove<T>[] = [];
+  const landed: Landing<T>[] = [];
   const drops: T[] = [];
   for (const landing of byTarget.values()) {
     landing.sort((a, b) => savedLater(b.amount, a.amount));
     const [kept, ...others] = landing;
     if (kept === undefined) continue;
     drops.push(...others.map((other) => other.amount));
-    if (!isOnRange(settings, kept.amount)) moves.push(kept);
+    landed.push(kept);
   }
-  return { moves, drops };
+  return { landed, drops };
+}
+
+/** Where the amounts go once the settings changed: those whose range is gone move. */
+export function planAmountRanges<T extends AmountOnRange>(
+  settings: readonly SettingSpan[],
+  amounts: readonly T[],
+): { moves: Landing<T>[]; drops: T[] } {
+  const { landed, drops } = landAmounts(settings, amounts);
+  return { moves: landed.filter((kept) => !isOnRange(settings, kept.amount)), drops };
 }

@@ -1,7 +1,7 @@
 import { stringify } from 'csv-stringify/sync';
 import { isoDate } from './dateText';
 import type { ExportData } from './exportData';
-import { recordTable, totalTable, type Table } from './exportTables';
+import { noteTable, recordTable, totalTable, type Table } from './exportTables';
 
 function lines<Row>(table: Table<Row>): (string | number | null)[][] {
   return [
@@ -16,15 +16,21 @@ function lines<Row>(table: Table<Row>): (string | number | null)[][] {
 }
 
 /**
- * The records, a blank line, then the totals. A byte-order mark so that spreadsheets read
- * UTF-8; text that a spreadsheet would run as a formula gets a leading apostrophe.
+ * The records, a blank line, then the totals, and after another the notes when there are
+ * any. A byte-order mark so that spreadsheets read UTF-8; text that a spreadsheet would run as
+ * a formula gets a leading apostrophe.
  */
 export function csvFile(data: ExportData): Buffer {
-  const text = stringify([...lines(recordTable(data)), [], ...lines(totalTable(data))], {
-    bom: true,
-    record_delimiter: 'windows',
-    escape_formulas: true,
-    cast: { number: (value) => value.toFixed(2) },
-  });
+  const notes = noteTable(data);
+  const noteLines = notes.rows.length === 0 ? [] : [[], ...lines(notes)];
+  const text = stringify(
+    [...lines(recordTable(data)), [], ...lines(totalTable(data)), ...noteLines],
+    {
+      bom: true,
+      record_delimiter: 'windows',
+      escape_formulas: true,
+      cast: { number: (value) => value.toFixed(2) },
+    },
+  );
   return Buffer.from(text, 'utf8');
 }

@@ -3,7 +3,7 @@ import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import type { DateRange } from '../db/dateRange';
 import type { RecordTimes } from '../db/recordHistory';
-import type { StatisticsInput } from '../domain/statistics/StatisticsInput';
+import type { RangeInputs } from '../domain/statistics/rangeInputs';
 
 /** A daily record as the export shows it, with when it was saved. */
 export interface ExportRecord extends RecordTimes {
@@ -27,8 +27,8 @@ export interface ExportData {
   exportedAt: number;
   timeZone: string;
   records: readonly ExportRecord[];
-  /** What the figures were computed from: the settings in force and the saved overrides. */
-  input: StatisticsInput;
+  /** What the figures were computed from: the ranges the range touches, each with its settings and saved amounts. */
+  inputs: RangeInputs;
   statistics: WagesStatisticsVO;
   workOt: WagesWorkOtStatisticsVO;
   leave: WagesAskForLeaveStatisticsVO;

@@ -2,6 +2,8 @@ import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import type { StatisticsSetting } from '../domain/statistics/StatisticsInput';
 import { attendanceCycleLabel, WEEKDAY_LABELS } from '../domain/settingLabels';
 import type { ExportData } from './exportData';
+import { exportNotes } from './exportNotes';
+import { pricedRecords, settingsOfRange, sumsOfPriced } from './pricedRecords';
 import { recordRows, type RecordRow } from './recordRows';
 import { totalRows, type TotalRow } from './totalRows';
 
@@ -100,17 +102,25 @@ const HOURLY_SETTING_COLUMNS: readonly Column<StatisticsSetting>[] = [
 
 /** One line per daily record. */
 export function recordTable(data: ExportData): Table<RecordRow> {
-  return { columns: RECORD_COLUMNS, rows: recordRows(data) };
+  return { columns: RECORD_COLUMNS, rows: recordRows(data, pricedRecords(data)) };
 }
 
 /** The range's totals. */
 export function totalTable(data: ExportData): Table<TotalRow> {
-  return { columns: TOTAL_COLUMNS, rows: totalRows(data) };
+  return { columns: TOTAL_COLUMNS, rows: totalRows(data, sumsOfPriced(pricedRecords(data))) };
 }
 
 /** The wage settings in force on some day of the range, by first day. */
 export function settingTable(data: ExportData): Table<StatisticsSetting> {
-  const rows = [...data.input.settings].sort((a, b) => a.startDate - b.startDate);
   const columns = data.accountType === 'NORMAL' ? STANDARD_SETTING_COLUMNS : HOURLY_SETTING_COLUMNS;
-  return { columns, rows };
+  return { columns, rows: settingsOfRange(data) };
+}
+
+const NOTE_COLUMNS: readonly Column<string>[] = [
+  { title: '说明', kind: 'text', value: (note) => note },
+];
+
+/** What the totals leave out; no rows when they leave out nothing. */
+export function noteTable(data: ExportData): Table<string> {
+  return { columns: NOTE_COLUMNS, rows: exportNotes(data) };
 }

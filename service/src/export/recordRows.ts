@@ -5,14 +5,12 @@ import {
   LEAVE_TYPE,
   minutesOf,
   overtimeKindOf,
-  RECORD_DEDUCTION_TYPE,
-  RECORD_SUBSIDY_TYPE,
   RECORD_TIME_OFF_IN_LIEU,
   RECORD_WORK,
 } from '../domain/statistics/dailyRecordReading';
-import { amountOf } from '../domain/statistics/money';
 import { WEEKDAY_LABELS } from '../domain/settingLabels';
 import type { ExportData, ExportRecord } from './exportData';
+import type { PricedRecord } from './pricedRecords';
 
 export const OVERTIME_KIND_NAMES = { 1: '平时加班', 2: '周末加班', 3: '节日加班' } as const;
 
@@ -25,7 +23,7 @@ export interface RecordRow {
   hours: number | null;
   /** The overtime multiplier the statistics applied to that day. */
   rate: number | null;
-  /** What the record adds to the pay: a deduction is negative. */
+  /** What the record adds to the pay before time off in lieu: a deduction is negative. */
   amount: number | null;
   typeName: string;
   remark: string;
@@ -46,19 +44,12 @@ function typeNameOf(record: ExportRecord, standardHours: boolean): string {
   return '';
 }
 
-function amountOfRecord(record: ExportRecord): number | null {
-  const amount = amountOf(record.exts['amount']).toNumber();
-  if (record.type === RECORD_SUBSIDY_TYPE) return amount;
-  if (record.type === RECORD_DEDUCTION_TYPE) return amount === 0 ? 0 : -amount;
-  return null;
-}
-
 /** The records of the range in date order, each with what the statistics made of it. */
-export function recordRows(data: ExportData): RecordRow[] {
+export function recordRows(data: ExportData, priced: readonly PricedRecord[]): RecordRow[] {
   const standardHours = data.accountType === 'NORMAL';
   // A day holds one work record at most, so the overtime details are found by date.
   const rateOfDay = new Map(data.workOt.details?.map((d) => [d.date, d.wagesRate]) ?? []);
-  return data.records.map((record) => {
+  return priced.map(({ record, amount }) => {
     const isWork = isRecordOf(record, RECORD_WORK);
     const rate = isWork && standardHours ? (rateOfDay.get(record.date) ?? null) : null;
     return {
@@ -68,7 +59,7 @@ export function recordRows(data: ExportData): RecordRow[] {
       kind: kindOf(record, standardHours),
       hours: isWork || record.type === LEAVE_TYPE ? minutesOf(record) / 60 : null,
       rate: rate === null ? null : Number(rate),
-      amount: amountOfRecord(record),
+      amount: amount === null ? null : Number(amount),
       typeName: typeNameOf(record, standardHours),
       remark: record.remark,
     };

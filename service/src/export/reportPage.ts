@@ -3,6 +3,7 @@ import { escapeHtml } from '../http/escapeHtml';
 import { timeWriter } from './dateText';
 import type { ExportData } from './exportData';
 import {
+  noteTable,
   RECORD_COLUMNS,
   recordTable,
   settingTable,
@@ -81,6 +82,14 @@ function recordsHtml(data: ExportData): string {
   return `<div class="scroll"><table class="records">${header}${bodies.join('')}</table></div>`;
 }
 
+/** What the totals leave out, under them; nothing when they leave out nothing. */
+function notesHtml(data: ExportData): string {
+  const { rows } = noteTable(data);
+  if (rows.length === 0) return '';
+  const items = rows.map((note) => `<li>${escapeHtml(note)}</li>`).join('');
+  return `<ul class="notes">${items}</ul>`;
+}
+
 /** The printable record of a range: the days as recorded, the totals and how each was reached. */
 export function reportPage(data: ExportData, title: string): string {
   const { startDate, endDate } = data.range;
@@ -109,12 +118,13 @@ ${recordsHtml(data)}
 <section>
 <h2>合计与计算方法</h2>
 ${tableHtml(totalTable(data), 'totals')}
+${notesHtml(data)}
 </section>
 <section>
 <h2>工资设置</h2>
 ${transposedHtml(settingTable(data), '该时段没有工资设置。')}
 </section>
-<p class="note">本记录由员工本人在朔禾中逐日记录，并非用人单位出具。每条记录的首次记录时间与最后修改时间取自朔禾服务端保存的修改历史；各项合计由朔禾服务端按上述方法计算，与朔禾统计页的数字一致。</p>
+<p class="note">本记录由员工本人在朔禾中逐日记录，并非用人单位出具。每条记录的首次记录时间与最后修改时间取自朔禾服务端保存的修改历史；各项合计由朔禾服务端按上述方法逐个考勤周期计算后相加，与朔禾统计页各周期的数字一致。</p>
 </body>
 </html>
 `;

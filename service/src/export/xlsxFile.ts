@@ -1,7 +1,14 @@
 import { dayOf, monthOf, yearOf } from '@shuohe/wire/common/DateNumber';
 import writeXlsxFile, { type Cell, type Row, type Sheet } from 'write-excel-file/node';
 import type { ExportData } from './exportData';
-import { recordTable, settingTable, totalTable, type Column, type Table } from './exportTables';
+import {
+  noteTable,
+  recordTable,
+  settingTable,
+  totalTable,
+  type Column,
+  type Table,
+} from './exportTables';
 
 function cellOf<R>(column: Column<R>, row: R): Cell {
   const value = column.value(row);
@@ -26,14 +33,19 @@ function rowsOf<R>(table: Table<R>): Row[] {
 
 const widthsOf = <R>(table: Table<R>) => table.columns.map(({ width }) => ({ width }));
 
-/** The records with the totals below them, and the wage settings in force on a sheet of their own. */
+/**
+ * The records with the totals below them (and what they leave out), and the wage settings in
+ * force on a sheet of their own.
+ */
 export async function xlsxFile(data: ExportData): Promise<Buffer> {
   const records = recordTable(data);
   const settings = settingTable(data);
+  const notes = noteTable(data);
+  const noteRows = notes.rows.length === 0 ? [] : [[], ...rowsOf(notes)];
   const sheets: Sheet<never>[] = [
     {
       sheet: '每日记录',
-      data: [...rowsOf(records), [], ...rowsOf(totalTable(data))],
+      data: [...rowsOf(records), [], ...rowsOf(totalTable(data)), ...noteRows],
       columns: widthsOf(records),
       stickyRowsCount: 1,
     },

@@ -3,7 +3,6 @@ import type { Clock } from '../clock';
 import { findCompany } from '../db/companies';
 import { companyOfSession } from '../db/companyOfSession';
 import type { Db } from '../db/database';
-import type { DateRange } from '../db/dateRange';
 import type { CompanyRow } from '../db/schema';
 import { liveSessionUser } from '../db/sessions';
 import { AppError, MESSAGES } from './errors';
@@ -22,22 +21,21 @@ export async function requireOwnCompany(
 }
 
 /**
- * `requireOwnCompany` for a route that resolves its session itself: the session, the company
- * and the leave deduction saved for the range in one query. 401 without a live session.
+ * `requireOwnCompany` for a route that resolves its session itself: the session and the
+ * company in one query. 401 without a live session.
  */
-export async function requireOwnCompanyForRange(
+export async function requireOwnCompanyOfSession(
   db: Db,
   request: FastifyRequest,
   idleMs: number,
   now: Clock,
   companyId: number,
-  range: DateRange,
-): Promise<{ company: CompanyRow; personalLeaveDeduction: string | null }> {
+): Promise<CompanyRow> {
   const tokenHash = request.sessionTokenHash;
   if (tokenHash === null) throw new AppError(401, MESSAGES.notSignedIn);
-  const found = await companyOfSession(db, tokenHash, companyId, range);
+  const found = await companyOfSession(db, tokenHash, companyId);
   request.userId = await liveSessionUser(db, found.session, now().getTime(), idleMs);
   if (request.userId === null) throw new AppError(401, MESSAGES.notSignedIn);
   if (found.company === undefined) throw new AppError(403, MESSAGES.notYours);
-  return { company: found.company, personalLeaveDeduction: found.personalLeaveDeduction };
+  return found.company;
 }

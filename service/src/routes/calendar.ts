@@ -1,6 +1,7 @@
 import { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
 import { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
+import { CalendarScheduleYearsVO } from '@shuohe/wire/calendar/CalendarScheduleYearsVO';
 import { yearOf } from '@shuohe/wire/common/DateNumber';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
@@ -9,10 +10,12 @@ import { ok } from '../http/envelope';
 import { cappedRange, orderedRange, parseInput, queryDate } from '../http/input';
 import type { RouteDeps } from './deps';
 
+const country = z.string().max(8).default('CN');
+const countryQuery = z.object({ country });
 const rangeQuery = cappedRange(
   orderedRange(
     z.object({
-      country: z.string().max(8).default('CN'),
+      country,
       startDate: queryDate,
       endDate: queryDate,
     }),
@@ -52,6 +55,13 @@ export async function calendarRoutes(app: FastifyInstance, { settings }: RouteDe
     const query = parseInput(rangeQuery, request.query);
     const days = calendarFor(query)?.statutoryHolidays(query.startDate, query.endDate) ?? [];
     return ok(days.map((day) => CalendarHolidayVO.toJson(day)));
+  });
+
+  // The app says so under a range of a year without one: its swapped days show as ordinary.
+  app.get('/calendar/schedule-years', async (request) => {
+    const query = parseInput(countryQuery, request.query);
+    const years = query.country === 'CN' ? source.current().scheduleYears : [];
+    return ok(CalendarScheduleYearsVO.toJson({ years }));
   });
 
   app.get('/calendar/make-up-workdays', async (request) => {

@@ -4,11 +4,13 @@ import type { DateRange } from '../db/dateRange';
 import { recordTimesOfRange } from '../db/recordHistory';
 import type { CompanyRow } from '../db/schema';
 import { findUser } from '../db/users';
-import { computeAskForLeaveStatistics } from '../domain/statistics/askForLeaveStatistics';
-import { computeWagesStatistics } from '../domain/statistics/wagesStatistics';
-import { computeWorkOtStatistics } from '../domain/statistics/workOtStatistics';
+import {
+  askForLeaveStatisticsOfRange,
+  wagesStatisticsOfRange,
+  workOtStatisticsOfRange,
+} from '../domain/statistics/rangeStatistics';
 import type { ExportData, ExportRecord } from '../export/exportData';
-import { loadStatisticsInput } from './statistics';
+import { loadRangeInputs } from './loadRangeInputs';
 
 /**
  * Reads the range in one transaction, so that the rows and the totals computed from them
@@ -24,13 +26,13 @@ export async function loadExportData(
     .transaction()
     .setIsolationLevel('repeatable read')
     .execute(async (trx) => ({
-      input: await loadStatisticsInput(trx, company, range),
+      inputs: await loadRangeInputs(trx, company, range),
       rows: await listDailyRecords(trx, company.id, range),
       times: await recordTimesOfRange(trx, company.id, range),
       user: await findUser(trx, context.userId),
     }));
-  const { input, rows, times, user } = loaded;
-  const typeNames = new Map(input.dictTypes.map((type) => [type.id, type.name]));
+  const { inputs, rows, times, user } = loaded;
+  const typeNames = new Map(inputs.dictTypes.map((type) => [type.id, type.name]));
   const records = rows.map((row): ExportRecord => ({
     id: row.id,
     date: row.date,
@@ -50,9 +52,9 @@ export async function loadExportData(
     exportedAt: context.now,
     timeZone: context.timeZone,
     records,
-    input,
-    statistics: computeWagesStatistics(input),
-    workOt: computeWorkOtStatistics(input),
-    leave: computeAskForLeaveStatistics(input),
+    inputs,
+    statistics: wagesStatisticsOfRange(inputs),
+    workOt: workOtStatisticsOfRange(inputs),
+    leave: askForLeaveStatisticsOfRange(inputs),
   };
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays } from '../common/DateNumber';
-import { dateRangeOf, type SettingSpan } from './dateRangeOf';
+import { dateRangeOf, dateRangesWithin, type SettingSpan } from './dateRangeOf';
 
 const setting = (
   settingId: number,
@@ -48,22 +47,33 @@ describe('the date range of a day', () => {
 
   it('tiles the calendar across settings, their gaps and their neighbour cuts', () => {
     const settings = [setting(1, 20231105, 20240210, 16), setting(2, 20240301, 20241231, 10)];
-    const ranges: [number, number][] = [];
-    for (let day = 20231101; day < 20240420;) {
-      const range = dateRangeOf(settings, day);
-      ranges.push([range.startDate, range.endDate]);
-      day = addDays(range.endDate, 1);
-    }
-    expect(ranges).toEqual([
-      [20231101, 20231104],
-      [20231105, 20231115],
+    const ranges = dateRangesWithin(settings, 20231101, 20240509);
+    expect(ranges.map((r) => [r.startDate, r.endDate, r.settingId])).toEqual([
+      [20231101, 20231104, 0],
+      [20231105, 20231115, 1],
+      [20231116, 20231215, 1],
+      [20231216, 20240115, 1],
+      [20240116, 20240210, 1],
+      [20240211, 20240229, 0],
+      [20240301, 20240309, 2],
+      [20240310, 20240409, 2],
+      [20240410, 20240509, 2],
+    ]);
+    // each is the range of its own first day
+    for (const range of ranges) expect(dateRangeOf(settings, range.startDate)).toEqual(range);
+  });
+
+  it('cuts the first and the last range to a stretch that starts and ends inside ranges', () => {
+    const settings = [setting(1, 20231105, 20240210, 16)];
+    expect(dateRangesWithin(settings, 20231110, 20231110)).toEqual([
+      { startDate: 20231110, endDate: 20231110, settingId: 1 },
+    ]);
+    expect(
+      dateRangesWithin(settings, 20231110, 20240105).map((r) => [r.startDate, r.endDate]),
+    ).toEqual([
+      [20231110, 20231115],
       [20231116, 20231215],
-      [20231216, 20240115],
-      [20240116, 20240210],
-      [20240211, 20240229],
-      [20240301, 20240309],
-      [20240310, 20240409],
-      [20240410, 20240509],
+      [20231216, 20240105],
     ]);
   });
 });

@@ -49,3 +49,22 @@ export function dateRangeOf(settings: readonly SettingSpan[], date: DateNumber):
     settingId: 0,
   };
 }
+
+/**
+ * The ranges of `dateRangeOf` that [startDate, endDate] touches, in date order, the first and
+ * the last cut to it. The figures of a longer stretch are the sum of those of these ranges.
+ */
+export function dateRangesWithin(
+  settings: readonly SettingSpan[],
+  startDate: DateNumber,
+  endDate: DateNumber,
+): DateRange[] {
+  const ranges: DateRange[] = [];
+  for (let day = startDate; day <= endDate;) {
+    const range = dateRangeOf(settings, day);
+    const end = Math.min(range.endDate, endDate);
+    ranges.push({ startDate: day, endDate: end, settingId: range.settingId });
+    day = addDays(end, 1);
+  }
+  return ranges;
+}

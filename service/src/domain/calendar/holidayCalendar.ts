@@ -71,11 +71,17 @@ export class HolidayCalendar {
   private readonly daysOff = new Map<DateNumber, number[]>();
   private readonly makeUpDays: MakeUpWorkday[];
   readonly lastKnownYear: number;
+  /** The years with a published schedule: days off, or make-up workdays, named for them. */
+  readonly scheduleYears: number[];
 
   constructor(data: HolidayData) {
     this.makeUpDays = Object.entries(data.workdays)
       .map(([iso, entry]) => ({ date: toDateNumber(iso), name: chineseName(entry) }))
       .sort((a, b) => a.date - b.date);
+    const scheduled = [...Object.keys(data.holidays), ...Object.keys(data.workdays)];
+    this.scheduleYears = [...new Set(scheduled.map((iso) => yearOf(toDateNumber(iso))))].sort(
+      (a, b) => a - b,
+    );
     const days = withJoinedWeekends(data);
     this.lastKnownYear = days.length === 0 ? 0 : yearOf(days[days.length - 1]!.date);
     let start = 0;

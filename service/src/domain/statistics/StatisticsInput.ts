@@ -25,7 +25,7 @@ export interface StatisticsDictType {
   creationOrder: number;
 }
 
-/** A subsidy or deduction amount saved for exactly the range being computed. */
+/** A subsidy or deduction amount that counts in the range being computed. */
 export interface StatisticsMonthlyAmount {
   dictId: number;
   amount: string;
@@ -42,7 +42,7 @@ export interface StatisticsInput {
   dailyRecords: readonly StatisticsDailyRecord[];
   dictTypes: readonly StatisticsDictType[];
   monthlyAmounts: readonly StatisticsMonthlyAmount[];
-  /** The personal leave deduction saved for exactly this range, or null when none was saved. */
+  /** The personal leave deduction saved for this range, or null when none counts in it. */
   personalLeaveDeduction: string | null;
 }
 

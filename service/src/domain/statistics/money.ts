@@ -51,9 +51,13 @@ export class ExactSum {
   add(value: Money, divisor = 1): this {
     const common = (this.denominator / gcd(this.denominator, divisor)) * divisor;
     if (!Number.isSafeInteger(common)) throw new RangeError('denominator out of range');
-    this.numerator = this.numerator
-      .times(common / this.denominator)
-      .plus(value.times(common / divisor));
+    // Scaling by 1 and adding to nothing, the usual case, cost no decimal operation.
+    const scaled = common === divisor ? value : value.times(common / divisor);
+    const carried =
+      common === this.denominator
+        ? this.numerator
+        : this.numerator.times(common / this.denominator);
+    this.numerator = carried.isZero() ? scaled : carried.plus(scaled);
     this.denominator = common;
     return this;
   }
@@ -63,6 +67,6 @@ export class ExactSum {
    * lies far further from one than that, so rounding it to the fen is exact.
    */
   value(): Money {
-    return this.numerator.div(this.denominator);
+    return this.denominator === 1 ? this.numerator : this.numerator.div(this.denominator);
   }
 }

@@ -61,28 +61,38 @@ interface KindTally {
  * over the whole range, the earliest first, and the minutes left are paid at the wage of
  * the day they were worked on.
  */
-function paidMinutes(tally: KindTally): MinutesBySetting {
+function netted(tally: KindTally) {
   const paid = new MinutesBySetting();
+  const cancelled = new MinutesBySetting();
   let toCancel = tally.restDuration;
   for (const { setting, minutes } of tally.overtime) {
-    const cancelled = Math.min(toCancel, minutes);
-    toCancel -= cancelled;
-    paid.add(setting, minutes - cancelled);
+    const cancelling = Math.min(toCancel, minutes);
+    toCancel -= cancelling;
+    paid.add(setting, minutes - cancelling);
+    cancelled.add(setting, cancelling);
   }
-  return paid;
+  return { paid, cancelled, cancelledMinutes: tally.restDuration - toCancel };
 }
 
-function standardWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
+const newTally = (): KindTally => ({ duration: 0, restDuration: 0, overtime: [] });
+
+interface Tallies {
+  timeline: SettingTimeline;
+  records: readonly StatisticsDailyRecord[];
+  byKind: Record<OvertimeKind, KindTally>;
+  details: WagesWorkOtStatisticsDetailVO[];
+}
+
+function talliesOf(input: StatisticsInput): Tallies {
   const timeline = new SettingTimeline(input.settings);
   const records = recordsOfRange(input);
-  const newTally = (): KindTally => ({ duration: 0, restDuration: 0, overtime: [] });
-  const tallies: Record<OvertimeKind, KindTally> = { 1: newTally(), 2: newTally(), 3: newTally() };
+  const byKind: Record<OvertimeKind, KindTally> = { 1: newTally(), 2: newTally(), 3: newTally() };
   const details: WagesWorkOtStatisticsDetailVO[] = [];
   for (const record of records) {
     const isWork = isRecordOf(record, RECORD_WORK);
     if (!isWork && !isTimeOffInLieu(record)) continue;
     const kind = overtimeKindOf(record);
-    const tally = tallies[kind];
+    const tally = byKind[kind];
     const minutes = minutesOf(record);
     if (isWork) {
       const setting = timeline.settingOn(record.date);
@@ -93,18 +103,23 @@ function standardWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
       tally.restDuration += minutes;
     }
   }
+  return { timeline, records, byKind, details };
+}
+
+/** The overtime wage of a kind, per hour, under a setting. */
+export const overtimeWageOf = (kind: OvertimeKind) => (s: StatisticsSetting) =>
+  s[RATE_FIELDS[kind].wage];
+
+function standardWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
+  const { timeline, records, byKind, details } = talliesOf(input);
   const lastSetting = timeline.lastSettingIn(input.startDate, input.endDate);
   const item = (kind: OvertimeKind): WagesWorkOtStatisticsItemVO => {
-    const tally = tallies[kind];
+    const tally = byKind[kind];
     return {
       wagesRate: rateOf(lastSetting, kind),
       duration: tally.duration,
       restDuration: tally.restDuration,
-      amount: amountText(
-        paidMinutes(tally)
-          .payAt((s) => s[RATE_FIELDS[kind].wage])
-          .value(),
-      ),
+      amount: amountText(netted(tally).paid.payAt(overtimeWageOf(kind)).value()),
     };
   };
   const normal = item(1);
@@ -120,6 +135,26 @@ function standardWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {
     restDates: restDatesOf(records),
     details,
   };
+}
+
+/** The overtime of one kind that time off in lieu cancelled in a standard-hours range. */
+export interface CancelledOvertime {
+  minutes: number;
+  /** Its pay, rounded to the fen: what the time off took from the overtime pay. */
+  amount: string;
+}
+
+/** Per overtime kind, what the range's time off in lieu cancelled. */
+export function cancelledOvertime(input: StatisticsInput): Record<OvertimeKind, CancelledOvertime> {
+  const { byKind } = talliesOf(input);
+  const of = (kind: OvertimeKind): CancelledOvertime => {
+    const { cancelled, cancelledMinutes } = netted(byKind[kind]);
+    return {
+      minutes: cancelledMinutes,
+      amount: amountText(cancelled.payAt(overtimeWageOf(kind)).value()),
+    };
+  };
+  return { 1: of(1), 2: of(2), 3: of(3) };
 }
 
 function hourlyWorkOt(input: StatisticsInput): WagesWorkOtStatisticsVO {

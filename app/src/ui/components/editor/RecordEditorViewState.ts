@@ -91,6 +91,8 @@ export class _RecordEditorViewState {
   readonly date: number;
   readonly tabs: readonly EditorTab[];
   readonly initialTab: number;
+  /** The day's overtime rates, asked for once as the editor opens: the label and the rate field start from them. */
+  readonly dayRateTypes: Promise<SelectorVO<number>[]>;
 
   constructor(
     readonly options: RecordEditorOptions,
@@ -119,10 +121,12 @@ export class _RecordEditorViewState {
         date: false,
         tabs: false,
         initialTab: false,
+        dayRateTypes: false,
       },
       { autoBind: true },
     );
-    void this.getCurRateTypes(this.date);
+    this.dayRateTypes = sources.listWagesRateTypesItem(this.date);
+    void this.getCurRateTypes();
   }
 
   private takeStored(record: WagesDailyRecordVO): void {
@@ -169,9 +173,9 @@ export class _RecordEditorViewState {
     return 'workOt';
   }
 
-  async getCurRateTypes(date: number): Promise<void> {
+  async getCurRateTypes(): Promise<void> {
     try {
-      const items = await this.sources.listWagesRateTypesItem(date);
+      const items = await this.dayRateTypes;
       const first = items[0];
       if (!first) throw new Error('no overtime rate offered for the day');
       runInAction(() => (this.rateTypeLabel = first.label.trim()));

@@ -6,15 +6,19 @@ import styles from './WagesRecordEditorHelper.module.css';
 
 type Handler = (value: number) => void;
 
-/** A field over the options of one selector endpoint, fetched at creation and at every opening. */
+/**
+ * A field over the options of one selector endpoint, fetched at creation (unless `loaded`
+ * brings them, asked for already) and at every opening.
+ */
 function selectorField(
   label: string,
   load: () => Promise<SelectorVO<number>[]>,
   onChanged: Handler,
   initValue: number,
+  loaded?: Promise<SelectorVO<number>[]>,
 ) {
-  const itemLoader = async () =>
-    (await load()).map((entry) => ({
+  const itemsOf = (entries: SelectorVO<number>[]) =>
+    entries.map((entry) => ({
       value: entry.value,
       child: <div className={styles.option}>{entry.label}</div>,
       display: <FieldRow label={label} chosen={entry.label} />,
@@ -23,7 +27,8 @@ function selectorField(
     <PickerField
       title={label}
       placeholder={<FieldRow label={label} />}
-      itemLoader={itemLoader}
+      itemLoader={async () => itemsOf(await load())}
+      firstItems={loaded?.then(itemsOf)}
       initValue={initValue}
       onChanged={onChanged}
       className={styles.field}
@@ -31,13 +36,17 @@ function selectorField(
   );
 }
 
+/** A field of the day's overtime rates; `loaded`: those the editor asked for as it opened. */
+const dayRateField =
+  (label: string) =>
+  (date: number, onChanged: Handler, initValue: number, loaded?: Promise<SelectorVO<number>[]>) =>
+    selectorField(label, () => WagesApi.listWagesRateTypesItem(date), onChanged, initValue, loaded);
+
 /** The editor's choices among what the service offers; each handler stores the value and closes the sheet. */
 export const WagesRecordEditorHelper = {
-  createWagesRateTypePicker: (date: number, onChanged: Handler, initValue: number) =>
-    selectorField('加班倍数', () => WagesApi.listWagesRateTypesItem(date), onChanged, initValue),
+  createWagesRateTypePicker: dayRateField('加班倍数'),
 
-  createWagesRateTypeHourPicker: (date: number, onChanged: Handler, initValue: number) =>
-    selectorField('小时工资', () => WagesApi.listWagesRateTypesItem(date), onChanged, initValue),
+  createWagesRateTypeHourPicker: dayRateField('小时工资'),
 
   createRestForWagesRateTypePicker: (date: number, onChanged: Handler, initValue: number) =>
     selectorField(

@@ -13,6 +13,8 @@ export interface PickerFieldProps<T> {
   placeholder: ReactNode;
   /** Called with `initValue` when the field is made and again each time it is opened. */
   itemLoader: (initValue: T) => Promise<readonly PickerFieldItem<T>[]>;
+  /** The items of the field's making when its owner has asked for them already, in place of `itemLoader`'s. */
+  firstItems?: Promise<readonly PickerFieldItem<T>[]>;
   initValue: T;
   /** Told the confirmed value; it closes the sheet (pops the top route) when it is done. */
   onChanged: (value: T) => void;
@@ -38,7 +40,8 @@ export function PickerField<T>(props: PickerFieldProps<T>) {
 
   useEffect(() => {
     mounted.current = true;
-    void latest.current.itemLoader(latest.current.initValue).then((loaded) => {
+    const first = latest.current.firstItems ?? latest.current.itemLoader(latest.current.initValue);
+    void first.then((loaded) => {
       if (mounted.current) setItems(loaded);
     });
     return () => {

@@ -10,7 +10,7 @@ const holiday = (date: number, name: string) => ({ date, items: [{ holidayId: 1,
 const dayOff = (date: number) => ({ date, items: [{ holidayId: 1 }] });
 
 describe('loading a range', () => {
-  it('makes the five calls in order, with the make-up workdays started first, then replaces the whole cache', async () => {
+  it('makes the five calls in order, with the make-up workdays started first and the schedule years asked after them, then replaces the whole cache', async () => {
     const { viewState, api } = recordFixture();
     api.answers.listWagesDailyRecordGroup = () => [groupOf(20240305, record(1, 1, 11))];
     api.answers.listCalendarHolidays = () => [holiday(20240308, '妇女节')];
@@ -22,6 +22,7 @@ describe('loading a range', () => {
       'listCalendarHolidays 20240301 20240331',
       'listCalendarHolidayVacations 20240301 20240331',
       'listWagesDailyRecordGroup 20240301 20240331',
+      'listScheduleYears',
     ]);
 
     api.answers.listWagesDailyRecordGroup = () => [groupOf(20240306, record(2, 3, 31))];
@@ -29,6 +30,42 @@ describe('loading a range', () => {
     await viewState.refreshCalendarAndRecord(...MARCH);
     expect([...viewState.recordGroupMap.keys()]).toEqual([20240306]);
     expect(viewState.holidayMap.size).toBe(0);
+  });
+
+  it.each([
+    ['a range in a year without a schedule', [2025, 2026], [20270301, 20270331], '2027年'],
+    ['a range in a year with one', [2025, 2026], [20260301, 20260331], null],
+    ['a range into a year without one', [2026], [20261226, 20270125], '2027年'],
+    ['a range over two years without one', [2025], [20261226, 20270125], '2026、2027年'],
+    ['no answer on the years', null, [20270301, 20270331], null],
+  ] as const)('says it of %s', async (_case, years, range, yearsSaid) => {
+    const { viewState, api } = recordFixture();
+    api.answers.listScheduleYears = () =>
+      years === null ? Promise.reject(new Error('down')) : [...years];
+    await viewState.initCalendarAndRecord(range[0], range[1]);
+    await vi.waitFor(() => expect(api.calls.at(-1)).toBe('listScheduleYears'));
+    await vi.waitFor(() =>
+      expect(viewState.scheduleNote).toBe(
+        yearsSaid && `${yearsSaid}放假调休安排尚未载入：已标出法定节假日，调休与补班未标出`,
+      ),
+    );
+  });
+
+  it('asks for the schedule years again only while a year of the range has none', async () => {
+    const { viewState, api } = recordFixture();
+    const asked = () => api.calls.filter((call) => call === 'listScheduleYears').length;
+    api.answers.listScheduleYears = () => [2026];
+    await viewState.initCalendarAndRecord(20260301, 20260331);
+    await vi.waitFor(() => expect(viewState.scheduleYears).toEqual([2026]));
+    await viewState.refreshCalendarAndRecord(20260401, 20260430);
+    expect(asked()).toBe(1);
+    await viewState.refreshCalendarAndRecord(20270101, 20270131);
+    await vi.waitFor(() => expect(viewState.scheduleNote).toMatch(/^2027年/));
+    // the operator has added the year meanwhile
+    api.answers.listScheduleYears = () => [2026, 2027];
+    await viewState.refreshCalendarAndRecord(20270101, 20270131);
+    await vi.waitFor(() => expect(viewState.scheduleNote).toBeNull());
+    expect(asked()).toBe(3);
   });
 
   it('drops a load asked for while one runs, in either order, and clears its flag on failure too', async () => {

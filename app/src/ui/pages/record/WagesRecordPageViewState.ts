@@ -3,7 +3,7 @@ import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfi
 import type { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import type { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
 import type { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
-import { weekdayOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
+import { weekdayOf, yearOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type {
   WagesDailyRecordGroupVO,
@@ -69,6 +69,8 @@ export class WagesRecordPageViewState {
   /** The range the maps were loaded for (0 before the first load): the grid shows its days. */
   loadedStartDate: DateNumber = 0;
   loadedEndDate: DateNumber = 0;
+  /** The years the service has the swap of rest days and make-up workdays for; null until known. */
+  scheduleYears: readonly number[] | null = null;
   /** The remark popup's calls. */
   readonly remarks: DayRemarks;
 
@@ -106,6 +108,37 @@ export class WagesRecordPageViewState {
     if (this.loadedStartDate > 0)
       return { startDate: this.loadedStartDate, endDate: this.loadedEndDate };
     return this.periodRange();
+  }
+
+  /** Said once under the calendar when a year of the range has no published schedule. */
+  get scheduleNote(): string | null {
+    const missing = this.yearsWithoutSchedule(this.gridRange);
+    if (missing.length === 0) return null;
+    return `${missing.join('、')}年放假调休安排尚未载入：已标出法定节假日，调休与补班未标出`;
+  }
+
+  private yearsWithoutSchedule(range: { startDate: DateNumber; endDate: DateNumber }): number[] {
+    const known = this.scheduleYears;
+    if (known === null) return [];
+    const years: number[] = [];
+    for (let year = yearOf(range.startDate); year <= yearOf(range.endDate); year++) {
+      if (!known.includes(year)) years.push(year);
+    }
+    return years;
+  }
+
+  /**
+   * Asks which years have a schedule once, and again for a range with a year that had none
+   * (an operator may have added it meanwhile). After the range's loads, which it never holds up.
+   */
+  private async checkScheduleYears(range: { startDate: DateNumber; endDate: DateNumber }) {
+    if (this.scheduleYears !== null && this.yearsWithoutSchedule(range).length === 0) return;
+    try {
+      const years = await this.sources.api.listScheduleYears();
+      runInAction(() => (this.scheduleYears = years));
+    } catch (error) {
+      console.warn('schedule years not loaded; the calendar says nothing of them', error);
+    }
   }
 
   initCalendarAndRecord(startDate: DateNumber, endDate: DateNumber): Promise<void> {
@@ -155,6 +188,7 @@ export class WagesRecordPageViewState {
       this.loadedEndDate = endDate;
     });
     this.keepSummary(companyId, { startDate, endDate });
+    void this.checkScheduleYears({ startDate, endDate });
   }
 
   /** The figures just loaded, for the page to draw at the next start before the app. */

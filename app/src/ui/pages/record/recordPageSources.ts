@@ -39,6 +39,7 @@ export interface RecordPageApi {
     start: DateNumber,
     end: DateNumber,
   ): Promise<WagesDailyRecordGroupVO[] | null>;
+  listScheduleYears(): Promise<number[]>;
   addWagesDailyRecord(save: WagesDailyRecordSaveVO): Promise<number | null>;
   updateWagesDailyRecord(recordId: number, save: WagesDailyRecordSaveVO): Promise<void>;
   deleteWagesDailyRecord(recordId: number): Promise<void>;
@@ -68,6 +69,7 @@ export function recordPageSources(): WagesRecordSources {
       listCalendarHolidayVacations: CalendarApi.listCalendarHolidayVacations,
       listCalendarMakeUpWorkdays: CalendarApi.listCalendarMakeUpWorkdays,
       listWagesDailyRecordGroup: WagesApi.listWagesDailyRecordGroup,
+      listScheduleYears: CalendarApi.listScheduleYears,
       addWagesDailyRecord: WagesApi.addWagesDailyRecord,
       updateWagesDailyRecord: WagesApi.updateWagesDailyRecord,
       deleteWagesDailyRecord: WagesApi.deleteWagesDailyRecord,

@@ -185,6 +185,32 @@ describe('the work panel', () => {
     });
   });
 
+  it.each([
+    ['standard hours', 'NORMAL', /加班倍数平时加班\(1\.50倍\)/],
+    ['hourly work', 'HOURLY_WORK', /小时工资平时加班\(1\.50倍\)/],
+  ])(
+    'asks the day’s rates once per opening for %s, also when the panel is drawn after the answer',
+    async (_regime, accountType, rateField) => {
+      const company = { companyId: 3, companyName: '一厂', accountType, isShowHome: 1 };
+      const viewState = new _RecordEditorViewState(editorOptions({ company }, []), WagesApi, {
+        currentCompanyId: () => 7,
+        emit: vi.fn(),
+        toast: vi.fn(),
+        closeEditor: vi.fn(),
+      });
+      await waitFor(() => expect(viewState.rateTypeLabel).toBe('平时加班(1.50倍)'));
+      const tab = viewState.tabs.find((each) => each.kind === 'workOt')!;
+      renderInNavigator(<EditorPanel tab={tab} viewState={viewState} />);
+      expect(await screen.findByRole('button', { name: rateField })).toBeVisible();
+      const rateReads = () =>
+        reads().filter((read) => read.path === '/wages/wages-rate-types/selector');
+      expect(rateReads()).toHaveLength(1);
+      // an opening of the field's own sheet asks again, for what was added meanwhile
+      fireEvent.click(screen.getByRole('button', { name: rateField }));
+      await waitFor(() => expect(rateReads()).toHaveLength(2));
+    },
+  );
+
   it('for hourly work without a wage setting leaves the rate row empty and keeps the shift', async () => {
     offer('/wages/wages-rate-types/selector', [{ label: '未设置', value: 0 }]);
     const { viewState } = renderPanel('workOt', {

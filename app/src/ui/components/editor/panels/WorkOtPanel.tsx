@@ -93,6 +93,7 @@ const RateRow = observer(function RateRow({ viewState }: Props) {
       viewState.date,
       store(ExtKey.wagesRateType),
       extInt(record.exts, ExtKey.wagesRateType, 1),
+      viewState.dayRateTypes,
     );
   }
   if (viewState.rateTypeLabel === '未设置') return null;
@@ -100,6 +101,7 @@ const RateRow = observer(function RateRow({ viewState }: Props) {
     viewState.date,
     store(ExtKey.wagesHourType),
     extInt(record.exts, ExtKey.wagesHourType, 0),
+    viewState.dayRateTypes,
   );
 });
 

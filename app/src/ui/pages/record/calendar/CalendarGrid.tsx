@@ -19,13 +19,23 @@ export function WeekHeader() {
   );
 }
 
+/** Why a swapped rest day or make-up workday of a year without a published schedule shows as ordinary. */
+const ScheduleNote = observer(function ScheduleNote({
+  viewState,
+}: {
+  viewState: WagesRecordPageViewState;
+}) {
+  const note = viewState.scheduleNote;
+  return note === null ? null : <p className={styles.scheduleNote}>{note}</p>;
+});
+
 interface CalendarGridProps {
   viewState: WagesRecordPageViewState;
   today: DateNumber;
   onTapDay(date: DateNumber): void;
 }
 
-/** The days of the range in weeks, Sunday first, with blanks around them. */
+/** The days of the range in weeks, Sunday first, with blanks around them, and the note under them. */
 export const CalendarGrid = observer(function CalendarGrid({
   viewState,
   today,
@@ -51,6 +61,7 @@ export const CalendarGrid = observer(function CalendarGrid({
           )}
         </div>
       ))}
+      <ScheduleNote viewState={viewState} />
     </div>
   );
 });

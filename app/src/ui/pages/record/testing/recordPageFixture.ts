@@ -17,6 +17,8 @@ import type { RecordPageApi, WagesRecordSources } from '../recordPageSources';
 import { WagesRecordPageViewState } from '../WagesRecordPageViewState';
 
 type ApiName = keyof RecordPageApi;
+
+const EVERY_YEAR = Array.from({ length: 100 }, (_, i) => 2000 + i);
 type Answer = (...args: never[]) => unknown;
 
 /**
@@ -41,7 +43,7 @@ export class FakeRecordApi implements RecordPageApi {
   }
 
   private async call<T>(name: ApiName, note: string, args: unknown[]): Promise<T> {
-    this.calls.push(`${name} ${note}`);
+    this.calls.push(note === '' ? name : `${name} ${note}`);
     if (this.holding.has(name)) {
       await new Promise<void>((go) => this.held.set(name, [...(this.held.get(name) ?? []), go]));
     }
@@ -63,6 +65,9 @@ export class FakeRecordApi implements RecordPageApi {
     this.range<never>('listCalendarMakeUpWorkdays', s, e);
   listWagesDailyRecordGroup = (s: number, e: number) =>
     this.range<never>('listWagesDailyRecordGroup', s, e);
+  // unless a test answers otherwise, the service has the schedule of every year a test shows
+  listScheduleYears = async () =>
+    (await this.call<number[] | undefined>('listScheduleYears', '', [])) ?? EVERY_YEAR;
   addWagesDailyRecord: RecordPageApi['addWagesDailyRecord'] = (save) =>
     this.call('addWagesDailyRecord', JSON.stringify(save), [save]);
   updateWagesDailyRecord: RecordPageApi['updateWagesDailyRecord'] = (id, save) =>
