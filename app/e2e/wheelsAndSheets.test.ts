@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, settle, usePhone } from './harness/browser';
 import { throttleCpu } from './harness/devtools';
-import { dragWheel, flickDown } from './harness/gestures';
+import { dragWheel, flickDown, swipeWheel } from './harness/gestures';
 import { expectHidden, expectVisible } from './support/screen';
 import { openComponentsDemo, openWheelsDemo, reported } from './support/wheelsDemo';
 
@@ -10,6 +10,31 @@ const topSheet = (page: Page) => page.locator('[data-route-kind="sheet"]').last(
 const selectedRows = (page: Page) => page.getByRole('option', { selected: true }).allTextContents();
 const selectedInSheet = (page: Page) =>
   topSheet(page).getByRole('option', { selected: true }).allTextContents();
+
+/**
+ * From now on, where the rows of the top sheet's wheel stood at each report of the amount wheel:
+ * a throw reported before it came to rest would show a place between rows.
+ */
+async function trackAtReports(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const sheets = document.querySelectorAll('[data-route-kind="sheet"]');
+    const track = sheets[sheets.length - 1]!.querySelector<HTMLElement>('[data-wheel-track]')!;
+    const line = [...document.querySelectorAll('span')].find((span) =>
+      span.textContent?.startsWith('金额滚轮报告：'),
+    )!;
+    const seen: string[] = [];
+    (window as unknown as { trackAtReports: string[] }).trackAtReports = seen;
+    new MutationObserver(() => seen.push(track.style.transform)).observe(line, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { trackAtReports: string[] }).trackAtReports);
+}
+
+const restingOn = (row: number) => `translate3d(0px, ${-row * 44}px, 0px)`;
 
 async function openHourField(page: Page): Promise<void> {
   await page.getByRole('button', { name: '8 小时' }).click();
@@ -120,5 +145,42 @@ describe.skipIf(!browserAvailable)('wheels and sheets under a finger', () => {
     await topSheet(page).getByText('3', { exact: true }).tap();
     await expect.poll(() => selectedInSheet(page)).toEqual(['3']);
     await expect.poll(() => reported(page, '金额滚轮报告')).toBe('2、3');
+  });
+
+  test('at 4x CPU a flick on the amount wheel carries further than a slow drag of its length, rests on a row and reports it once', async () => {
+    const page = await openWheelsDemo(phone);
+    await throttleCpu(page, 4);
+    await page.getByRole('button', { name: '打开金额滚轮' }).click();
+    await expectVisible(page, '选择金额');
+    await settle(page);
+    const wheel = topSheet(page).getByRole('listbox');
+    const selectedRow = async () => Number((await selectedInSheet(page))[0]);
+
+    await swipeWheel(page, wheel, { pixels: 90, ms: 1500 });
+    await settle(page);
+    const placed = await selectedRow();
+    expect(placed).toBe(2);
+    expect(await reported(page, '金额滚轮报告')).toBe('2');
+
+    const tracked = await trackAtReports(page);
+    await swipeWheel(page, wheel, { pixels: 90, ms: 80 });
+    await settle(page);
+    const thrown = await selectedRow();
+    expect(thrown - placed).toBeGreaterThan(placed);
+    expect(await reported(page, '金额滚轮报告')).toBe(`2、${thrown}`);
+    expect(await tracked()).toEqual([restingOn(thrown)]);
+
+    // a finger that lands on the thrown wheel stops it: one report, of the row it rests on
+    await swipeWheel(page, wheel, { pixels: -90, ms: 80 });
+    await wheel.tap();
+    await settle(page);
+    const stopped = await selectedRow();
+    expect(await reported(page, '金额滚轮报告')).toBe(`2、${thrown}、${stopped}`);
+
+    await topSheet(page)
+      .getByRole('option', { name: String(stopped + 1), exact: true })
+      .tap();
+    await expect.poll(selectedRow).toBe(stopped + 1);
+    expect(await reported(page, '金额滚轮报告')).toBe(`2、${thrown}、${stopped}、${stopped + 1}`);
   });
 });

@@ -70,7 +70,9 @@ export function fingerOn(page: Page): Promise<Finger> {
 
 /**
  * A finger that stamps every report with its own time, `reportEvery` ms after the one before:
- * the speed it lifts at is the one the test drew, however busy the machine is.
+ * the speed it lifts at is the one the test drew, however busy the machine is. A page whose
+ * clock a test has installed (`fixClock`) reads the times on that clock instead, as its script
+ * takes each event.
  */
 export function timedFingerOn(page: Page, reportEvery = TOUCH_REPORT_MS): Promise<TimedFinger> {
   return finger(page, reportEvery);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { settle } from './browser';
-import { TOUCH_REPORT_MS, timedFingerOn } from './finger';
+import { TOUCH_REPORT_MS, fingerOn, timedFingerOn } from './finger';
 
 const ROW_HEIGHT = 44;
 // longer than a wheel reads a finger's speed from: a finger that stood this long lifts without it
@@ -29,16 +29,23 @@ export async function dragWheel(
   const column = wheel.locator('[data-wheel-track]').first();
   const before = await column.evaluate((element: HTMLElement) => element.style.transform);
 
-  const finger = await timedFingerOn(page);
+  const finger = await fingerOn(page);
   await finger.down(x, startY);
   await finger.moveTo(x, startY - rows * ROW_HEIGHT, 4 * Math.max(1, Math.abs(rows)));
-  // the finger stays until the wheel has followed it, and rests, so it lets go without speed
+  // the finger stays until the wheel has followed it and stood still a while, so it lets go
+  // without speed; the page's clock says how long, as the wheel reads the finger on it
   await page.waitForFunction(
-    ([element, previous]) => (element as HTMLElement).style.transform !== previous,
-    [await column.elementHandle(), before] as const,
-    { timeout: 5_000 },
+    ([element, previous, restMs]) => {
+      const track = element as HTMLElement & { still?: { transform: string; since: number } };
+      const { transform } = track.style;
+      if (transform === previous) return false;
+      if (track.still?.transform !== transform)
+        track.still = { transform, since: performance.now() };
+      return performance.now() - track.still.since >= restMs;
+    },
+    [await column.elementHandle(), before, REST_BEFORE_LIFT_MS] as const,
+    { polling: 'raf', timeout: 5_000 },
   );
-  finger.rest(REST_BEFORE_LIFT_MS);
   await finger.up();
   await finger.release();
 }
@@ -46,7 +53,7 @@ export async function dragWheel(
 /**
  * A finger along a wheel from its middle, `pixels` up (towards later rows; negative: down) over
  * `ms`, lifted while it still moves: a throw when quick, a placing drag when slow. Its reports
- * carry their own times, so the speed does not depend on how busy the machine is.
+ * carry their own times (`timedFingerOn`), so the speed does not depend on how busy the machine is.
  */
 export async function swipeWheel(
   page: Page,
