@@ -19,7 +19,10 @@ interface Touch {
   from: number;
   /** The finger landed on a thrown wheel: it stops it, and a tap then chooses nothing. */
   caughtThrow: boolean;
-  /** Until the finger leaves the tap's reach: along the wheel it drags, across it the touch is another's (a pager's). */
+  /**
+   * A tap until the finger leaves the tap's reach; then a drag along the wheel, or a move across
+   * it, which belongs to another (the pager around the wheel).
+   */
   kind: 'tap' | 'drag' | 'across';
   samples: FingerSample[];
 }

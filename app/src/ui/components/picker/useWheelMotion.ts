@@ -63,7 +63,7 @@ class WheelMotion {
     this.glide({ to: row, duration: slideDuration(row - this.at), flung: false });
   }
 
-  /** Moves as `glide` says; `onRest` is told when it got there, not when a finger or a jump stopped it. */
+  /** Moves as `glide` says; `onRest` is told once it is there, not if a finger or jump stops it. */
   glide(glide: Glide, onRest?: () => void): void {
     this.cancel();
     this.chosen = glide.to;

@@ -1,4 +1,4 @@
-/** Where a finger was on the screen (css px, down positive) and when (an event's time stamp, ms). */
+/** Where a finger was (css px from the top) and when (an event's time stamp, in ms). */
 export interface FingerSample {
   readonly time: number;
   readonly y: number;
@@ -74,7 +74,7 @@ export function glideAfterLift(
   return { to, duration, flung: true };
 }
 
-/** Where a glide from `from` stands `elapsed` ms after it began: slowing until it rests on its row. */
+/** Where a glide from `from` stands `elapsed` ms after it began: slowing until it rests. */
 export function glidePosition(from: number, glide: Glide, elapsed: number): number {
   const t = Math.min(Math.max(elapsed / glide.duration, 0), 1);
   return from + (glide.to - from) * (1 - (1 - t) ** 3);
