@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { browserAvailable, settle, usePhone } from './harness/browser';
+import { browserAvailable, settle, usePhone, type PhoneSession } from './harness/browser';
 import { throttleCpu } from './harness/devtools';
 import { dragWheel, flickDown, swipeWheel } from './harness/gestures';
 import { expectHidden, expectVisible } from './support/screen';
@@ -35,6 +35,16 @@ async function trackAtReports(page: Page): Promise<() => Promise<string[]>> {
 }
 
 const restingOn = (row: number) => `translate3d(0px, ${-row * 44}px, 0px)`;
+
+/** The demo's 1,000-row amount wheel, opened on a stored 1500, on a phone of 4x slower CPU. */
+async function openAmountWheelSlowly(phone: PhoneSession): Promise<Page> {
+  const page = await openWheelsDemo(phone);
+  await throttleCpu(page, 4);
+  await page.getByRole('button', { name: '打开金额滚轮' }).click();
+  await expectVisible(page, '选择金额');
+  await settle(page);
+  return page;
+}
 
 async function openHourField(page: Page): Promise<void> {
   await page.getByRole('button', { name: '8 小时' }).click();
@@ -131,11 +141,7 @@ describe.skipIf(!browserAvailable)('wheels and sheets under a finger', () => {
   });
 
   test('a 1,000-row amount wheel opened on a stored 1500 reports nothing until a row is dragged to or tapped', async () => {
-    const page = await openWheelsDemo(phone);
-    await throttleCpu(page, 4);
-    await page.getByRole('button', { name: '打开金额滚轮' }).click();
-    await expectVisible(page, '选择金额');
-    await settle(page);
+    const page = await openAmountWheelSlowly(phone);
     expect(await selectedInSheet(page)).toEqual(['0']);
     expect(await reported(page, '金额滚轮报告')).toBe('');
 
@@ -148,11 +154,7 @@ describe.skipIf(!browserAvailable)('wheels and sheets under a finger', () => {
   });
 
   test('at 4x CPU a flick on the amount wheel carries further than a slow drag of its length, rests on a row and reports it once', async () => {
-    const page = await openWheelsDemo(phone);
-    await throttleCpu(page, 4);
-    await page.getByRole('button', { name: '打开金额滚轮' }).click();
-    await expectVisible(page, '选择金额');
-    await settle(page);
+    const page = await openAmountWheelSlowly(phone);
     const wheel = topSheet(page).getByRole('listbox');
     const selectedRow = async () => Number((await selectedInSheet(page))[0]);
 
