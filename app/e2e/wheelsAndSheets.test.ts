@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { browserAvailable, settle, usePhone } from './harness/browser';
+import { browserAvailable, settle, usePhone, type PhoneSession } from './harness/browser';
 import { throttleCpu } from './harness/devtools';
-import { dragWheel, flickDown } from './harness/gestures';
+import { dragWheel, flickDown, swipeWheel } from './harness/gestures';
 import { expectHidden, expectVisible } from './support/screen';
 import { openComponentsDemo, openWheelsDemo, reported } from './support/wheelsDemo';
 
@@ -10,6 +10,41 @@ const topSheet = (page: Page) => page.locator('[data-route-kind="sheet"]').last(
 const selectedRows = (page: Page) => page.getByRole('option', { selected: true }).allTextContents();
 const selectedInSheet = (page: Page) =>
   topSheet(page).getByRole('option', { selected: true }).allTextContents();
+
+/**
+ * From now on, where the rows of the top sheet's wheel stood at each report of the amount wheel:
+ * a throw reported before it came to rest would show a place between rows.
+ */
+async function trackAtReports(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const sheets = document.querySelectorAll('[data-route-kind="sheet"]');
+    const track = sheets[sheets.length - 1]!.querySelector<HTMLElement>('[data-wheel-track]')!;
+    const line = [...document.querySelectorAll('span')].find((span) =>
+      span.textContent?.startsWith('金额滚轮报告：'),
+    )!;
+    const seen: string[] = [];
+    (window as unknown as { trackAtReports: string[] }).trackAtReports = seen;
+    new MutationObserver(() => seen.push(track.style.transform)).observe(line, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { trackAtReports: string[] }).trackAtReports);
+}
+
+const restingOn = (row: number) => `translate3d(0px, ${-row * 44}px, 0px)`;
+
+/** The demo's 1,000-row amount wheel, opened on a stored 1500, on a phone of 4x slower CPU. */
+async function openAmountWheelSlowly(phone: PhoneSession): Promise<Page> {
+  const page = await openWheelsDemo(phone);
+  await throttleCpu(page, 4);
+  await page.getByRole('button', { name: '打开金额滚轮' }).click();
+  await expectVisible(page, '选择金额');
+  await settle(page);
+  return page;
+}
 
 async function openHourField(page: Page): Promise<void> {
   await page.getByRole('button', { name: '8 小时' }).click();
@@ -106,11 +141,7 @@ describe.skipIf(!browserAvailable)('wheels and sheets under a finger', () => {
   });
 
   test('a 1,000-row amount wheel opened on a stored 1500 reports nothing until a row is dragged to or tapped', async () => {
-    const page = await openWheelsDemo(phone);
-    await throttleCpu(page, 4);
-    await page.getByRole('button', { name: '打开金额滚轮' }).click();
-    await expectVisible(page, '选择金额');
-    await settle(page);
+    const page = await openAmountWheelSlowly(phone);
     expect(await selectedInSheet(page)).toEqual(['0']);
     expect(await reported(page, '金额滚轮报告')).toBe('');
 
@@ -120,5 +151,38 @@ describe.skipIf(!browserAvailable)('wheels and sheets under a finger', () => {
     await topSheet(page).getByText('3', { exact: true }).tap();
     await expect.poll(() => selectedInSheet(page)).toEqual(['3']);
     await expect.poll(() => reported(page, '金额滚轮报告')).toBe('2、3');
+  });
+
+  test('at 4x CPU a flick on the amount wheel carries further than a slow drag of its length, rests on a row and reports it once', async () => {
+    const page = await openAmountWheelSlowly(phone);
+    const wheel = topSheet(page).getByRole('listbox');
+    const selectedRow = async () => Number((await selectedInSheet(page))[0]);
+
+    await swipeWheel(page, wheel, { pixels: 90, ms: 1500 });
+    await settle(page);
+    const placed = await selectedRow();
+    expect(placed).toBe(2);
+    expect(await reported(page, '金额滚轮报告')).toBe('2');
+
+    const tracked = await trackAtReports(page);
+    await swipeWheel(page, wheel, { pixels: 90, ms: 80 });
+    await settle(page);
+    const thrown = await selectedRow();
+    expect(thrown - placed).toBeGreaterThan(placed);
+    expect(await reported(page, '金额滚轮报告')).toBe(`2、${thrown}`);
+    expect(await tracked()).toEqual([restingOn(thrown)]);
+
+    // a finger that lands on the thrown wheel stops it: one report, of the row it rests on
+    await swipeWheel(page, wheel, { pixels: -90, ms: 80 });
+    await wheel.tap();
+    await settle(page);
+    const stopped = await selectedRow();
+    expect(await reported(page, '金额滚轮报告')).toBe(`2、${thrown}、${stopped}`);
+
+    await topSheet(page)
+      .getByRole('option', { name: String(stopped + 1), exact: true })
+      .tap();
+    await expect.poll(selectedRow).toBe(stopped + 1);
+    expect(await reported(page, '金额滚轮报告')).toBe(`2、${thrown}、${stopped}、${stopped + 1}`);
   });
 });

@@ -1,7 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { settle } from './browser';
+import { TOUCH_REPORT_MS, fingerOn, timedFingerOn } from './finger';
 
 const ROW_HEIGHT = 44;
+// longer than a wheel reads a finger's speed from: a finger that stood this long lifts without it
+const REST_BEFORE_LIFT_MS = 200;
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the wheel is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
 
 /**
  * Drags a wheel (the listbox of a picker) by whole rows with a finger, as a phone user does: down
@@ -16,33 +25,47 @@ export async function dragWheel(
 ): Promise<void> {
   // a quick second drag starts while the wheel still springs to the row of the first
   if (waitForStill) await settle(page);
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('the wheel is not on screen');
-  const x = box.x + box.width / 2;
-  const startY = box.y + box.height / 2;
-  const endY = startY - rows * ROW_HEIGHT;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
+  const { x, y: startY } = await centreOf(wheel);
   const column = wheel.locator('[data-wheel-track]').first();
   const before = await column.evaluate((element: HTMLElement) => element.style.transform);
 
-  await touch('touchStart', startY);
-  const steps = 4 * Math.max(1, Math.abs(rows));
-  for (let step = 1; step <= steps; step++)
-    await touch('touchMove', startY + ((endY - startY) * step) / steps);
-  // the finger rests until the wheel has followed it, so it lets go without speed
+  const finger = await fingerOn(page);
+  await finger.down(x, startY);
+  await finger.moveTo(x, startY - rows * ROW_HEIGHT, 4 * Math.max(1, Math.abs(rows)));
+  // the finger stays until the wheel has followed it and stood still a while, so it lets go
+  // without speed; the page's clock says how long, as the wheel reads the finger on it
   await page.waitForFunction(
-    ([element, previous]) => (element as HTMLElement).style.transform !== previous,
-    [await column.elementHandle(), before] as const,
-    { timeout: 5_000 },
+    ([element, previous, restMs]) => {
+      const track = element as HTMLElement & { still?: { transform: string; since: number } };
+      const { transform } = track.style;
+      if (transform === previous) return false;
+      if (track.still?.transform !== transform)
+        track.still = { transform, since: performance.now() };
+      return performance.now() - track.still.since >= restMs;
+    },
+    [await column.elementHandle(), before, REST_BEFORE_LIFT_MS] as const,
+    { polling: 'raf', timeout: 5_000 },
   );
-  await touch('touchMove', endY);
-  await touch('touchEnd', endY);
-  await cdp.detach();
+  await finger.up();
+  await finger.release();
+}
+
+/**
+ * A finger along a wheel from its middle, `pixels` up (towards later rows; negative: down) over
+ * `ms`, lifted while it still moves: a throw when quick, a placing drag when slow. Its reports
+ * carry their own times (`timedFingerOn`), so the speed does not depend on how busy the machine is.
+ */
+export async function swipeWheel(
+  page: Page,
+  wheel: Locator,
+  { pixels, ms }: { pixels: number; ms: number },
+): Promise<void> {
+  const { x, y } = await centreOf(wheel);
+  const finger = await timedFingerOn(page);
+  await finger.down(x, y);
+  await finger.moveTo(x, y - pixels, Math.max(1, Math.round(ms / TOUCH_REPORT_MS)));
+  await finger.up();
+  await finger.release();
 }
 
 /**

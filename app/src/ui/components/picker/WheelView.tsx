@@ -1,4 +1,3 @@
-import { useDrag } from '@use-gesture/react';
 import {
   useLayoutEffect,
   useRef,
@@ -7,6 +6,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { useWheelFinger } from './useWheelFinger';
 import { useWheelMotion } from './useWheelMotion';
 import offscreen from '../../common/offscreen.module.css';
 import styles from './WheelView.module.css';
@@ -16,7 +16,10 @@ interface WheelViewProps {
   rows: readonly ReactNode[];
   /** The row under the selection line; null while there are no rows. */
   index: number | null;
-  /** Told each row the user chooses (drag, fling, tap, keys), also the row already shown. */
+  /**
+   * Told each row the user chooses (drag, tap, keys) as the finger lifts, a throw's row once it
+   * has come to rest there; also the row already shown.
+   */
   onChoose: (index: number) => void;
   /** Row height. */
   itemExtent: number;
@@ -27,20 +30,18 @@ interface WheelViewProps {
 
 // rows drawn on each side of the one under the line: more than a tall wheel shows
 const DRAWN_AROUND = 12;
-// how far a fling carries on after the finger lifts, in pixels per pixel-per-millisecond
-const FLING_CARRY = 60;
 
 /**
- * A wheel of rows under a selection line, moved by a finger (drag, fling, tap on a row) or by
+ * A wheel of rows under a selection line, moved by a finger (drag, throw, tap on a row) or by
  * keys. Only the rows near the line are drawn, so a wheel of a thousand rows opens as fast as
- * one of ten. It reports the row a move ends on as the finger lifts, and never on its own.
+ * one of ten. It reports the row a move ends on, once per move and never on its own: a drag's
+ * or a tap's as the finger lifts, a throw's when the wheel has come to rest.
  */
 export function WheelView({ rows, index, onChoose, itemExtent, label, style }: WheelViewProps) {
   const count = rows.length;
   const track = useRef<HTMLDivElement>(null);
   const [centre, setCentre] = useState(index ?? 0);
   const motion = useWheelMotion(track, itemExtent, count, setCentre);
-  const dragFrom = useRef(0);
 
   // rows that arrive, or a row the owner selects, are shown at once unless a finger holds it
   useLayoutEffect(() => {
@@ -54,28 +55,14 @@ export function WheelView({ rows, index, onChoose, itemExtent, label, style }: W
     onChoose(bounded);
   };
 
-  const bind = useDrag(
-    ({ first, last, tap, movement: [, moved], velocity: [, speed], direction: [, heading] }) => {
-      if (count === 0) return;
-      // a finger that lands on a moving wheel holds it where it is
-      if (first) dragFrom.current = motion.stop();
-      // a tap settles on the row it chose, or on a row tapped after it
-      if (tap) {
-        if (last) motion.glideTo(motion.target());
-        return;
-      }
-      const position = dragFrom.current - moved / itemExtent;
-      if (!last) {
-        motion.follow(position);
-        return;
-      }
-      motion.release();
-      choose(Math.round(position - (speed * heading * FLING_CARRY) / itemExtent));
-    },
-    { axis: 'y', filterTaps: true },
-  );
+  const finger = useWheelFinger(motion, {
+    itemExtent,
+    count,
+    choose,
+    onThrowRest: (row) => onChoose(row),
+  });
 
-  // the keys move by rows; the drag's own key handling is replaced below
+  // the keys move by rows
   const onKeyDown = (event: KeyboardEvent) => {
     const current = index ?? 0;
     const moves: Record<string, number> = {
@@ -123,7 +110,7 @@ export function WheelView({ rows, index, onChoose, itemExtent, label, style }: W
         aria-label={label}
         tabIndex={0}
         className={styles.window}
-        {...bind()}
+        {...finger}
         onKeyDown={onKeyDown}
       >
         <div ref={track} className={styles.track} data-wheel-track="">
