@@ -247,7 +247,7 @@ describe('export of a standard-hours cycle', () => {
     expect(html).not.toContain('<img');
     expect(html).toContain('&#60;img src=x onerror=alert(1)&#62;');
     const workRow = html.split('<tr>').find((row) => row.includes('平时加班</td>'))!;
-    expect(workRow).toContain('<td class="number">86.20</td>');
+    expect(workRow).toContain('<td class="number" data-label="金额（元）">86.20</td>');
     expect(workRow).toContain('2024-03-05 20:00');
     expect(workRow).toContain('2024-03-07 09:30');
     for (const [label, amount] of await expectedTotals()) {
