@@ -17,13 +17,16 @@ function lines<Row>(table: Table<Row>): (string | number | null)[][] {
 
 /**
  * The records, a blank line, then the totals. A byte-order mark so that spreadsheets read
- * UTF-8; text that a spreadsheet would run as a formula gets a leading apostrophe.
+ * UTF-8; text that a spreadsheet would run as a formula gets a leading apostrophe. A cell with
+ * a line break of any kind is quoted: left bare, a lone "\n" or "\r" would end the row there
+ * and start another whose first cell escaped the apostrophe.
  */
 export function csvFile(data: ExportData): Buffer {
   const text = stringify([...lines(recordTable(data)), [], ...lines(totalTable(data))], {
     bom: true,
     record_delimiter: 'windows',
     escape_formulas: true,
+    quoted_match: /[\r\n]/,
     cast: { number: (value) => value.toFixed(2) },
   });
   return Buffer.from(text, 'utf8');
