@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { saveLeaveDeduction } from '../db/leaveDeductions';
 import { saveMonthlyAmount } from '../db/monthlyAmounts';
 import { findType } from '../db/wagesTypes';
+import { hasControlCharacter } from '../domain/controlCharacters';
 import { LEAVE_PERSONAL } from '../domain/statistics/dailyRecordReading';
 import { ok } from '../http/envelope';
 import { badInput } from '../http/errors';
@@ -21,6 +22,9 @@ const monthlyBody = orderedRange(
     exts: z
       .record(z.string(), z.string())
       .nullish()
+      .refine((exts) =>
+        Object.entries(exts ?? {}).every((pair) => !pair.some((text) => hasControlCharacter(text))),
+      )
       .transform((exts) => JSON.stringify(exts ?? {}))
       .refine((json) => json.length <= 2000),
   }),

@@ -1,3 +1,4 @@
+import { hasControlCharacter, withoutControlCharacters } from '../domain/controlCharacters';
 import { AppError } from '../http/errors';
 import type { WechatCredentials } from '../settings';
 
@@ -31,6 +32,9 @@ async function callWechat(url: URL): Promise<Record<string, unknown>> {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** An id of WeChat's is letters, digits and marks; one with a control character is no id. */
+const id = (value: unknown): string => (hasControlCharacter(text(value)) ? '' : text(value));
+
 /** Exchanges a sign-in code for the user, through sns/oauth2/access_token and sns/userinfo. */
 export async function fetchWechatUser(
   apiBase: string,
@@ -46,7 +50,7 @@ export async function fetchWechatUser(
   }).toString();
   const token = await callWechat(tokenUrl);
   const accessToken = text(token.access_token);
-  const openid = text(token.openid);
+  const openid = id(token.openid);
   if (accessToken === '' || openid === '') {
     throw new AppError(500, '微信服务暂时不可用，请稍后重试');
   }
@@ -58,10 +62,11 @@ export async function fetchWechatUser(
     lang: 'zh_CN',
   }).toString();
   const info = await callWechat(userUrl);
-  const unionid = text(info.unionid) || text(token.unionid);
+  const unionid = id(info.unionid) || id(token.unionid);
+  // What a user typed as a nickname never keeps the sign-in from going through.
   return {
     id: unionid || openid,
-    nickname: text(info.nickname),
-    avatar: text(info.headimgurl),
+    nickname: withoutControlCharacters(text(info.nickname)),
+    avatar: withoutControlCharacters(text(info.headimgurl)),
   };
 }
