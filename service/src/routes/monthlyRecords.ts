@@ -8,6 +8,7 @@ import { LEAVE_PERSONAL } from '../domain/statistics/dailyRecordReading';
 import { ok } from '../http/envelope';
 import { badInput } from '../http/errors';
 import { dateNumber, moneyAmount, orderedRange, parseInput, positiveId } from '../http/input';
+import { refusingGoneType } from '../http/ownerRefusals';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
@@ -48,7 +49,7 @@ export async function monthlyRecordRoutes(app: FastifyInstance, { db }: RouteDep
     const type = await findType(db, company.id, body.dictId);
     // A daily type is summed from its days; only the others take a figure for the range.
     if (type === undefined || type.cycle_type === 1) throw badInput('dictId');
-    await saveMonthlyAmount(db, userId, company.id, body);
+    await saveMonthlyAmount(db, userId, company.id, body).catch(refusingGoneType('dictId'));
     return ok();
   });
 
