@@ -20,6 +20,15 @@ import { staticAppPlugin } from './staticApp';
 
 export const API_PREFIX = '/api/app/brisel';
 
+/**
+ * Fastify's form of the trusted proxies. The client's address is the last one that a trusted
+ * hop (the peer, then each address it names in turn) appended.
+ */
+function trustProxyOption(proxies: Settings['trustProxy']) {
+  if (typeof proxies !== 'number') return [...proxies];
+  return proxies === 0 ? false : (_address: string, hop: number) => hop < proxies;
+}
+
 export interface ServerDeps {
   /** The current time; tests fix it to make "today" known. */
   now?: () => Date;
@@ -35,7 +44,7 @@ export async function buildServer(
   const { requestMs, headersMs } = settings.timeouts;
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, deps.logStream),
-    trustProxy: settings.trustProxy,
+    trustProxy: trustProxyOption(settings.trustProxy),
     bodyLimit: 256 * 1024,
     return503OnClosing: true,
     requestIdHeader: false,
