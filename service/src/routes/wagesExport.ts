@@ -6,6 +6,7 @@ import type { CompanyRow } from '../db/schema';
 import { exportFile } from '../export/exportFile';
 import { exportLinkSecret } from '../export/exportLinkSecret';
 import { readExportLink, signExportLink } from '../export/exportLinkToken';
+import { REPORT_HELMET } from '../export/reportPolicy';
 import type { ExportRequest } from '../export/exportRequest';
 import { ok } from '../http/envelope';
 import { AppError, MESSAGES } from '../http/errors';
@@ -28,19 +29,6 @@ interface AuthorisedExport {
   company: CompanyRow;
   request: ExportRequest;
 }
-
-// Only the report may sit in a frame of the app; it runs no script and loads nothing.
-const REPORT_HELMET = {
-  frameguard: { action: 'sameorigin' },
-  contentSecurityPolicy: {
-    directives: {
-      'default-src': ["'none'"],
-      'style-src': ["'unsafe-inline'"],
-      'frame-ancestors': ["'self'"],
-      'upgrade-insecure-requests': null,
-    },
-  },
-} as const;
 
 /** Files of a range (CSV, workbook, printable report), and one-time links to them. */
 export async function wagesExportRoutes(app: FastifyInstance, { db, settings, now }: RouteDeps) {
