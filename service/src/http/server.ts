@@ -7,6 +7,7 @@ import { vivoRoutes } from '../routes/vivo';
 import type { Settings } from '../settings';
 import { errorHandlingPlugin, isApiPath } from './errorHandling';
 import { expirySweepPlugin } from './expirySweep';
+import { gracefulStopPlugin } from './gracefulStop';
 import { acceptEmptyJsonBodies } from './jsonBody';
 import { healthPlugin } from './health';
 import { loggerOptions } from './logging';
@@ -46,7 +47,8 @@ export async function buildServer(
     logger: loggerOptions(settings.logLevel, deps.logStream),
     trustProxy: trustProxyOption(settings.trustProxy),
     bodyLimit: 256 * 1024,
-    return503OnClosing: true,
+    // A request that reaches a stop is answered, with "Connection: close".
+    return503OnClosing: false,
     requestIdHeader: false,
     routerOptions: { ignoreTrailingSlash: true },
     requestTimeout: requestMs,
@@ -60,6 +62,7 @@ export async function buildServer(
   }
 
   acceptEmptyJsonBodies(app);
+  await app.register(gracefulStopPlugin);
   await app.register(errorHandlingPlugin);
   await app.register(securityHeadersPlugin, { viewerFrameOrigins: settings.viewerFrameOrigins });
   // Personal data: no proxy or browser cache may keep an API reply.
