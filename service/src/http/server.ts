@@ -8,6 +8,7 @@ import type { Settings } from '../settings';
 import { errorHandlingPlugin, isApiPath } from './errorHandling';
 import { expirySweepPlugin } from './expirySweep';
 import { gracefulStopPlugin } from './gracefulStop';
+import { turnTakingPlugin } from './turnTaking';
 import { acceptEmptyJsonBodies } from './jsonBody';
 import { healthPlugin } from './health';
 import { loggerOptions } from './logging';
@@ -62,6 +63,7 @@ export async function buildServer(
   }
 
   acceptEmptyJsonBodies(app);
+  await app.register(turnTakingPlugin);
   await app.register(gracefulStopPlugin);
   await app.register(errorHandlingPlugin);
   await app.register(securityHeadersPlugin, { viewerFrameOrigins: settings.viewerFrameOrigins });
