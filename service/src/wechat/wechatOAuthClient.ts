@@ -32,9 +32,6 @@ async function callWechat(url: URL): Promise<Record<string, unknown>> {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** An id of WeChat's is letters, digits and marks; one with a control character is no id. */
-const id = (value: unknown): string => (hasControlCharacter(text(value)) ? '' : text(value));
-
 /** Exchanges a sign-in code for the user, through sns/oauth2/access_token and sns/userinfo. */
 export async function fetchWechatUser(
   apiBase: string,
@@ -50,7 +47,7 @@ export async function fetchWechatUser(
   }).toString();
   const token = await callWechat(tokenUrl);
   const accessToken = text(token.access_token);
-  const openid = id(token.openid);
+  const openid = text(token.openid);
   if (accessToken === '' || openid === '') {
     throw new AppError(500, '微信服务暂时不可用，请稍后重试');
   }
@@ -62,7 +59,12 @@ export async function fetchWechatUser(
     lang: 'zh_CN',
   }).toString();
   const info = await callWechat(userUrl);
-  const unionid = id(info.unionid) || id(token.unionid);
+  const unionid = text(info.unionid) || text(token.unionid);
+  // An id with a control character is no answer WeChat gives; taken for none, it would sign
+  // the user in as someone else.
+  if (hasControlCharacter(openid) || hasControlCharacter(unionid)) {
+    throw new AppError(500, '微信服务暂时不可用，请稍后重试');
+  }
   // What a user typed as a nickname never keeps the sign-in from going through.
   return {
     id: unionid || openid,
