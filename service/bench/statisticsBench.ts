@@ -4,69 +4,26 @@
  * compiled service in a process of its own, over SQLite and, with TEST_POSTGRES_URL, over
  * PostgreSQL. BENCH_CPU_PROF=DIR writes the service's CPU profiles there.
  */
-import { once } from 'node:events';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { type AddressInfo, createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { decodeIdentifier } from '@shuohe/wire/common/replyData';
 import { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import { ApiClient, BRISEL } from '../test/support/apiClient';
 import { addCompany, addSetting, standardSetting } from '../test/support/fixtures';
 import { createPostgresDatabase } from '../test/support/testDatabase';
-import { ServiceProcess } from '../test/support/serviceProcess';
+import { startBenchService } from './benchService';
 import { latencyOf, type Throughput, throughputsInTurn } from './measure';
 import { ONE_MONTH, ONE_YEAR, seedDailyRecords, THREE_YEARS } from './seedRecords';
 
 const SECONDS = Number(process.env['BENCH_SECONDS'] ?? 2);
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 30);
-const PROFILE_DIR = process.env['BENCH_CPU_PROF'];
-const MAIN = resolve(import.meta.dirname, '../dist/main.js');
 
 // What the statistics route must reach, as a share of "/session/user"'s requests per second.
 const TARGETS = { SQLite: 0.5, PostgreSQL: 0.35 } as const;
 const MAX_YEAR_TO_MONTH = 12;
 
-async function freePort(): Promise<number> {
-  const server = createServer().listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const { port } = server.address() as AddressInfo;
-  await new Promise((done) => server.close(done));
-  return port;
-}
-
-async function untilHealthy(baseUrl: string, service: ServiceProcess): Promise<void> {
-  for (;;) {
-    if (service.child.exitCode !== null) throw new Error(`the service ended: ${service.stderr}`);
-    const healthy = await fetch(`${baseUrl}/healthz`).then(
-      (reply) => reply.ok,
-      () => false,
-    );
-    if (healthy) return;
-    await new Promise((resume) => setTimeout(resume, 50));
-  }
-}
-
 async function measure(name: keyof typeof TARGETS, databaseUrl: string | null) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'shuohe-bench-'));
-  const profile = PROFILE_DIR === undefined ? [] : ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`];
-  // Quiet, as a busy service would run: a log line per request would be measured too.
-  const port = await freePort();
-  const env = {
-    DATA_DIR: dataDir,
-    PORT: String(port),
-    LOG_LEVEL: 'warn',
-    LOGIN_RATE_LIMIT_PER_MINUTE: '1000',
-  };
-  const service = new ServiceProcess(
-    MAIN,
-    databaseUrl === null ? env : { ...env, DATABASE_URL: databaseUrl },
-    profile,
-  );
+  const { baseUrl, stop } = await startBenchService(databaseUrl);
   try {
-    const baseUrl = `http://127.0.0.1:${port}`;
-    await untilHealthy(baseUrl, service);
     const client = await new ApiClient(baseUrl).signIn('bench');
     const companyId = await addCompany(client, 'NORMAL');
     await addSetting(client, standardSetting(companyId, THREE_YEARS.start, THREE_YEARS.end));
@@ -131,10 +88,7 @@ async function measure(name: keyof typeof TARGETS, databaseUrl: string | null) {
       `    year : month ${yearToMonth.toFixed(2)}  target ≤ ${MAX_YEAR_TO_MONTH}: ${verdict(yearToMonth <= MAX_YEAR_TO_MONTH)};  three years : month ${(latencies[2]!.medianMs / month).toFixed(2)}`,
     );
   } finally {
-    // A stop on SIGTERM, so that the CPU profile is written.
-    service.child.kill('SIGTERM');
-    await service.exited;
-    rmSync(dataDir, { recursive: true, force: true });
+    await stop();
   }
 }
 

@@ -48,6 +48,16 @@ describe('settings', () => {
   });
 
   it.each([
+    ['false', 0],
+    ['true', 1],
+    ['2', 2],
+    ['10.0.0.11, 10.0.0.12', ['10.0.0.11', '10.0.0.12']],
+    ['10.0.0.0/8,fd00::/8,::1', ['10.0.0.0/8', 'fd00::/8', '::1']],
+  ])('takes TRUST_PROXY=%s as the proxies in front', (value, proxies) => {
+    expect(loadSettings({ ...base, TRUST_PROXY: value }).trustProxy).toEqual(proxies);
+  });
+
+  it.each([
     ['a public address without credentials', { HOST: '0.0.0.0' }, 'WECHAT_MODE=live'],
     ['a port out of range', { PORT: '70000' }, 'PORT: 数值过大'],
     ['a port that is no number', { PORT: 'abc' }, 'PORT: 无效输入'],
@@ -78,6 +88,11 @@ describe('settings', () => {
       { VIEWER_FRAME_ORIGINS: 'https://survey.example.cn/q/1' },
       'VIEWER_FRAME_ORIGINS.0: 应为来源',
     ],
+    ['a proxy switch of another word', { TRUST_PROXY: 'yes' }, 'TRUST_PROXY: 应为 false、true'],
+    ['a negative number of proxies', { TRUST_PROXY: '-1' }, 'TRUST_PROXY: '],
+    ['a proxy address that is none', { TRUST_PROXY: '10.0.0.300' }, 'TRUST_PROXY: '],
+    ['a proxy network too wide', { TRUST_PROXY: '10.0.0.0/33' }, 'TRUST_PROXY: '],
+    ['an empty entry among proxies', { TRUST_PROXY: '10.0.0.1,,10.0.0.2' }, 'TRUST_PROXY: '],
     ['a vivo token without its data source', { VIVO_ACCESS_TOKEN: 't' }, 'VIVO_SRC_ID'],
     [
       'a vivo data source of another form',

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
@@ -59,6 +60,39 @@ const originList = z
   )
   .pipe(z.array(z.string().refine(isOrigin, '应为来源，如 https://app.example.cn')));
 
+/** An address, or a network as address/prefix length ("10.0.0.0/8"). */
+function isAddressOrNetwork(text: string): boolean {
+  const [address = '', prefix, ...rest] = text.split('/');
+  const version = isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (version === 4 ? 32 : 128);
+}
+
+/** How many proxies stand in front of the service (0: none), or their addresses. */
+export type TrustedProxies = number | readonly string[];
+
+function trustedProxies(text: string): TrustedProxies | null {
+  if (text === 'false') return 0;
+  if (text === 'true') return 1;
+  if (/^\d{1,2}$/.test(text)) return Number(text);
+  const addresses = text.split(',').map((address) => address.trim());
+  return addresses.every(isAddressOrNetwork) ? addresses : null;
+}
+
+const trustProxy = z
+  .string()
+  .default('false')
+  .transform((text, context) => {
+    const proxies = trustedProxies(text.trim());
+    if (proxies !== null) return proxies;
+    context.addIssue({
+      code: 'custom',
+      message: '应为 false、true（一层代理）、代理的层数或以逗号分隔的代理地址',
+    });
+    return z.NEVER;
+  });
+
 const envSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8787),
   HOST: z.string().min(1).default('127.0.0.1'),
@@ -79,7 +113,7 @@ const envSchema = z.object({
   WECHAT_API_BASE: z.url({ protocol: /^https?$/ }).default('https://api.weixin.qq.com'),
   SESSION_IDLE_HOURS: z.coerce.number().positive().default(720),
   LOGIN_RATE_LIMIT_PER_MINUTE: z.coerce.number().int().positive().default(20),
-  TRUST_PROXY: flag,
+  TRUST_PROXY: trustProxy,
   CORS_ORIGINS: originList,
   VIEWER_FRAME_ORIGINS: originList,
   REQUEST_TIMEOUT_SECONDS: z.coerce.number().positive().default(30),
@@ -156,7 +190,8 @@ export interface Settings {
   };
   sessionIdleMs: number;
   loginRateLimitPerMinute: number;
-  trustProxy: boolean;
+  /** Whose "X-Forwarded-For" tells the client's address. */
+  trustProxy: TrustedProxies;
   corsOrigins: string[];
   /** Outside origins whose pages the app's web page viewer may show (the feedback questionnaire). */
   viewerFrameOrigins: string[];

@@ -1,9 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { type DatabaseTarget, type Db, migrateToLatest, openDatabase } from './db/database';
 import { damageFound, probeWrite } from './db/databaseChecks';
 import { databasePath } from './db/sqliteDatabase';
 import { storageFaultOf } from './db/storageFault';
+import { makePrivateDir } from './privateFiles';
 import type { Settings } from './settings';
 import { StartupError } from './startupError';
 
@@ -68,7 +68,7 @@ async function openNamed(target: DatabaseTarget) {
   }
   const named = `DATA_DIR=${dataDir}：`;
   const file = databasePath(dataDir);
-  await step(`${named}无法创建数据目录 ${dataDir}`, () => mkdirSync(dataDir, { recursive: true }));
+  await step(`${named}无法创建数据目录 ${dataDir}`, () => makePrivateDir(dataDir));
   const db = await step(`${named}无法打开数据库文件 ${file}`, () => openDatabase(target));
   return { named, subject: `数据库文件 ${file} `, check: '无法检查', unfit: '已损坏', db };
 }

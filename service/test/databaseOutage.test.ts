@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { addCompany } from './support/fixtures';
 import { CuttableLink } from './support/cuttableLink';
+import { collectLog } from './support/logSink';
 import { onPostgres } from './support/testDatabase';
 import {
   databaseEnv,
@@ -26,6 +27,7 @@ describe.runIf(onPostgres)('PostgreSQL going away', () => {
   const dataDir = newDataDir();
   let link: CuttableLink;
   let server: TestServer;
+  const log = collectLog();
 
   beforeAll(async () => {
     const direct = new URL((await databaseEnv(dataDir)).DATABASE_URL!);
@@ -33,7 +35,8 @@ describe.runIf(onPostgres)('PostgreSQL going away', () => {
     await link.open();
     server = await startTestServer({
       dataDir,
-      env: { DATABASE_URL: link.urlFor(direct.toString()) },
+      env: { DATABASE_URL: link.urlFor(direct.toString()), LOG_LEVEL: 'warn' },
+      deps: { logStream: log.stream },
     });
   }, 20_000);
   afterAll(async () => {
@@ -60,9 +63,14 @@ describe.runIf(onPostgres)('PostgreSQL going away', () => {
       expect(reply.status, path).toBe(200);
       expect(reply.resp, path).toEqual(GENERIC);
     }
-    const down = await health(server);
-    expect(down.status).toBe(503);
-    expect(down.body.reason).toMatch(/^数据库查询失败：/);
+    // Where the database is stays in the log; anyone may ask the health check.
+    expect(await health(server)).toEqual({
+      status: 503,
+      body: { status: 'unavailable', reason: 'database' },
+    });
+    const { port } = new URL(server.settings.database.url!);
+    const logged = log.lines.filter((line) => line.includes('the database failed a read'));
+    expect(logged.join('\n')).toContain(port);
 
     await link.open();
     await expect.poll(async () => (await health(server)).status).toBe(200);

@@ -99,6 +99,43 @@ describe('one-time export links', () => {
     expect(await refusalOf(response)).toEqual({ code: 403, msg: '下载链接无效' });
   });
 
+  it('is refused once the session that asked for it has ended, and only then', async () => {
+    const { nickName } = (await owner.data('GET', '/session/user')) as { nickName: string };
+    const otherSession = await new ApiClient(server.baseUrl).signIn(nickName);
+    const before = await issueLink(owner, companyId);
+    const ofOther = await issueLink(otherSession, companyId);
+    await owner.data('GET', '/exit');
+    expect(await refusalOf(await openPath(server.baseUrl, before.path))).toEqual({
+      code: 403,
+      msg: '下载链接已失效，请在朔禾中重新获取',
+    });
+    expect((await openPath(server.baseUrl, ofOther.path)).status).toBe(200);
+  });
+
+  it('takes its signature only as it was written, not as other spellings of the same bytes', async () => {
+    const { path } = await issueLink(owner, companyId);
+    const signature = path.slice(path.lastIndexOf('.') + 1);
+    // The last of 43 characters carries 4 bits of the 256: its 2 low bits are left over.
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const last = alphabet.indexOf(signature.at(-1)!);
+    const spellings = [
+      `${signature}=`,
+      ...[0, 1, 2, 3]
+        .map((low) => (last & ~3) | low)
+        .filter((index) => index !== last)
+        .map((index) => signature.slice(0, -1) + alphabet[index]),
+    ];
+    for (const spelling of spellings) {
+      expect(Buffer.from(spelling, 'base64url')).toEqual(Buffer.from(signature, 'base64url'));
+      const altered = path.slice(0, -signature.length) + spelling;
+      expect(await refusalOf(await openPath(server.baseUrl, altered)), spelling).toEqual({
+        code: 403,
+        msg: '下载链接无效',
+      });
+    }
+    expect((await openPath(server.baseUrl, path)).status).toBe(200);
+  });
+
   it('is refused once its company is gone', async () => {
     const link = await issueLink(owner, companyId);
     await owner.data('POST', '/wages/company/delete/', { query: { companyId } });

@@ -1,16 +1,28 @@
 import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
+import { collectLog } from './support/logSink';
 import { onPostgres, setPostgresReadOnly } from './support/testDatabase';
 import { startTestServer, type TestServer } from './support/testServer';
 
 let clock: Date;
 let server: TestServer;
+let log: ReturnType<typeof collectLog>;
 
 beforeEach(async () => {
   clock = new Date('2024-03-05T08:00:00+08:00');
-  server = await startTestServer({ deps: { now: () => clock } });
+  log = collectLog();
+  server = await startTestServer({
+    env: { LOG_LEVEL: 'warn' },
+    deps: { now: () => clock, logStream: log.stream },
+  });
 });
+
+const UNAVAILABLE = { status: 503, body: { status: 'unavailable', reason: 'database' } };
+
+/** The log lines of the health check, each with what it logged beside its message. */
+const healthLog = () =>
+  log.entries().filter((entry) => String((entry as { msg?: string }).msg).startsWith('health'));
 afterEach(() => server.close());
 
 async function health() {
@@ -37,11 +49,14 @@ describe('the health check', () => {
     const client = await new ApiClient(server.baseUrl).signIn('只读');
     await setReadOnly(true);
     expect(await addCompany(client)).toEqual({ code: 500, msg: '系统异常，请稍后重试' });
+    expect(await health()).toEqual(UNAVAILABLE);
     const readOnly = onPostgres ? '数据库只读' : '数据库文件只读';
-    expect(await health()).toEqual({
-      status: 503,
-      body: { status: 'unavailable', reason: `一分钟内有写入失败：${readOnly}` },
-    });
+    expect(healthLog()).toEqual([
+      expect.objectContaining({
+        msg: 'health check: a write failed within the last minute',
+        reason: readOnly,
+      }),
+    ]);
 
     await setReadOnly(false);
     expect((await addCompany(client)).code).toBe(0);
@@ -51,11 +66,15 @@ describe('the health check', () => {
     expect(await health()).toEqual({ status: 200, body: { status: 'ok' } });
   });
 
-  it('answers 503 when its probe query fails', async () => {
+  it('answers 503 when its probe query fails, and logs why', async () => {
     await server.db.destroy();
-    const { status, body } = await health();
-    expect(status).toBe(503);
-    expect(body.reason).toMatch(/^数据库查询失败：/);
+    expect(await health()).toEqual(UNAVAILABLE);
+    expect(healthLog()).toEqual([
+      expect.objectContaining({
+        msg: 'health check: the database failed a read',
+        err: expect.objectContaining({ message: expect.any(String) }),
+      }),
+    ]);
   });
 
   it('stays ok through an input that is refused', async () => {

@@ -71,6 +71,29 @@ describe('live WeChat sign-in', () => {
     expect(second.user.nickName).toBe('甲改名');
   });
 
+  it('cleans control characters out of a WeChat profile rather than failing the sign-in', async () => {
+    wechat.issueCode('code-controls', MP.id, {
+      openid: 'o-controls',
+      nickname: '\u0000小\u0007王\u001b',
+      headimgurl: 'https://thirdwx.example/b.png\u0000',
+    });
+    const login = LoginVO.fromJson((await signIn('code-controls', 'mpC1')).resp.data);
+    expect(login.user).toMatchObject({
+      nickName: '小王',
+      avatar: 'https://thirdwx.example/b.png',
+    });
+  });
+
+  it('takes an id of WeChat with a control character as no answer', async () => {
+    wechat.issueCode('code-bad-id', MP.id, { openid: 'o\u0000x', nickname: '丁', headimgurl: '' });
+    const { client, resp } = await signIn('code-bad-id', 'mpD1');
+    expect({ code: resp.code, msg: resp.msg }).toEqual({
+      code: 500,
+      msg: '微信服务暂时不可用，请稍后重试',
+    });
+    expect(client.token).toBeNull();
+  });
+
   it.each([
     ['a code used twice', 'code-twice', 'mp1', '微信授权失败，请重新登录（40163）'],
     ['an unknown code', 'never-issued', 'mp1', '微信授权失败，请重新登录（40029）'],

@@ -1,3 +1,4 @@
+import { Agent, get } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { once } from 'node:events';
 import { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
@@ -51,6 +52,39 @@ async function replyOf(socket: Socket): Promise<string> {
   return text;
 }
 
+/** What a new connection to the service meets: "connected", or the error's code. */
+async function connectionTo(address: string): Promise<string> {
+  const { hostname, port } = new URL(address);
+  const socket = connect({ host: hostname, port: Number(port) });
+  // `once` rejects on an "error" event: that is the outcome looked for.
+  const outcome = await once(socket, 'connect').then(
+    () => 'connected',
+    (error: NodeJS.ErrnoException) => error.code ?? error.message,
+  );
+  socket.destroy();
+  return outcome;
+}
+
+/** A request's outcome: the status and "Connection" header of its answer, or its error's code. */
+type Outcome = { socket: Socket; answer: string } | { error: string; reused: boolean };
+
+function healthCheck(address: string, agent: Agent): Promise<Outcome> {
+  return new Promise((resolve) => {
+    const request = get(`${address}/healthz`, { agent }, (response) => {
+      response.resume();
+      response.on('end', () =>
+        resolve({
+          socket: request.socket!,
+          answer: `${response.statusCode} ${response.headers.connection}`,
+        }),
+      );
+    });
+    request.on('error', (error: NodeJS.ErrnoException) =>
+      resolve({ error: error.code ?? error.message, reused: request.reusedSocket }),
+    );
+  });
+}
+
 const requestArrived = /^(?=.*"msg":"incoming request")(?=.*"path":"[^"]*\/wages\/company\/add").*/;
 
 describe('a stop on SIGTERM', () => {
@@ -63,7 +97,8 @@ describe('a stop on SIGTERM', () => {
 
     service.child.kill('SIGTERM');
     await service.waitForLine(/SIGTERM: closing after in-flight requests/);
-    await expect(fetch(`${address}/healthz`)).rejects.toThrow();
+    await service.waitForLine(/taking no new connection/);
+    expect(await connectionTo(address)).toBe('ECONNREFUSED');
 
     slow.sendRest();
     const reply = await slow.reply;
@@ -81,6 +116,35 @@ describe('a stop on SIGTERM', () => {
       CompanyTypeVO.fromJson,
     );
     expect(companies.map((company) => company.companyName)).toEqual(['慢公司']);
+  }, 30_000);
+
+  it('answers the requests already on their way over keep-alive connections, closing them, and resets none', async () => {
+    const { service, address } = await startService({});
+    const agent = new Agent({ keepAlive: true, maxSockets: 20 });
+    const outcomes: Outcome[] = [];
+    let answered = 0;
+    // Each connection asks again as soon as it is answered, until a new one is refused.
+    const connection = async () => {
+      for (;;) {
+        const outcome = await healthCheck(address, agent);
+        outcomes.push(outcome);
+        if ('error' in outcome) return;
+        answered += 1;
+        if (answered === 400) service.child.kill('SIGTERM');
+      }
+    };
+    await Promise.all(Array.from({ length: 20 }, connection));
+    expect(await service.exited).toBe(0);
+
+    // Only a new connection may fail, refused; a request on a connection already open is answered.
+    const failures = outcomes.filter((outcome) => 'error' in outcome);
+    expect(failures).toEqual(failures.map(() => ({ error: 'ECONNREFUSED', reused: false })));
+    // Requests that met the stop were answered, each telling its client to close.
+    const lastAnswers = new Map<Socket, string>();
+    for (const outcome of outcomes) {
+      if ('socket' in outcome) lastAnswers.set(outcome.socket, outcome.answer);
+    }
+    expect([...lastAnswers.values()]).toContain('200 close');
   }, 30_000);
 
   it('cuts off a request still unfinished when the grace period ends', async () => {

@@ -1,6 +1,7 @@
 import { vivoUpload } from '@shuohe/wire/testing/sampleReplies';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeVivo } from './support/fakeVivo';
+import { collectLog } from './support/logSink';
 import { startTestServer, type TestServer } from './support/testServer';
 
 const TOKEN = 'vivo-secret-0c7e';
@@ -54,7 +55,7 @@ const withItem = (change: object) => ({
 
 describe('the vivo relay', () => {
   it('adds the token, the time and a fresh nonce, and forwards the same body', async () => {
-    expect(await post(relay, vivoUpload)).toEqual({ code: 0, msg: '成功', data: {} });
+    expect(await post(relay, vivoUpload)).toEqual({ code: 0, msg: '成功', data: null });
     expect(await post(relay, withItem({ cvType: 'RETENTION_1' }))).toMatchObject({ code: 0 });
 
     const [first, second] = vivo.calls;
@@ -98,6 +99,29 @@ describe('the vivo relay', () => {
       msg: '转化上报失败，请稍后重试',
       data: null,
     });
+  });
+
+  it.each([
+    ['a success', 0, { code: 0, msg: '成功', data: null }],
+    ['a refusal', 10001, { code: 500, msg: '转化上报失败，请稍后重试', data: null }],
+  ])('hands on nothing of what vivo answers: %s', async (_case, code, relayed) => {
+    const log = collectLog();
+    const logged = await startTestServer({
+      env: { ...relayEnv(relay.settings.vivo.uploadUrl), LOG_LEVEL: 'info' },
+      deps: { logStream: log.stream },
+    });
+    // An answer that repeats the address, token and all.
+    vivo.reply = ({ path, query }) => {
+      const address = `${path}?${query}`;
+      return { status: 200, body: { code, message: address, data: { address, code } } };
+    };
+    try {
+      expect(await post(logged, vivoUpload)).toEqual(relayed);
+      expect(log.lines.join('\n')).not.toContain(TOKEN);
+      if (code !== 0) expect(log.lines.join('\n')).toContain('access_token=[redacted]');
+    } finally {
+      await logged.close();
+    }
   });
 
   it('answers a failure when vivo cannot be reached', async () => {

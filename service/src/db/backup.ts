@@ -1,6 +1,7 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import SQLite from 'better-sqlite3';
+import { makePrivateDir, makePrivateFile } from '../privateFiles';
 import { databasePath } from './sqliteDatabase';
 
 /** Where a backup goes when no path is given: DATA_DIR/backups/shuohe-<UTC time>.db. */
@@ -19,7 +20,8 @@ export function defaultBackupPath(dataDir: string, now: Date): string {
 export async function backupDatabase(dataDir: string, target: string): Promise<void> {
   const source = databasePath(dataDir);
   if (!existsSync(source)) throw new Error(`没有找到数据库文件：${source}`);
-  mkdirSync(dirname(target), { recursive: true });
+  makePrivateDir(dirname(target));
+  makePrivateFile(target);
   const sqlite = new SQLite(source, { fileMustExist: true });
   try {
     await sqlite.backup(target);

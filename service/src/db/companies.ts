@@ -1,6 +1,7 @@
 import type { Db } from './database';
 import { appendHistory } from './history';
 import { addWithinLimit } from './limits';
+import { lockOwner } from './ownerLock';
 import { precompiled } from './precompiled';
 import type { AccountType, CompanyRow } from './schema';
 
@@ -70,6 +71,7 @@ export async function updateCompany(
   now: number,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    await lockOwner(trx, 'companies', company.id);
     const after = await trx
       .updateTable('companies')
       .set({ name: change.name, is_show_home: change.isShowHome })

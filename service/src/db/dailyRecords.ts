@@ -1,6 +1,7 @@
 import type { Db } from './database';
 import type { DateRange } from './dateRange';
 import { appendHistory } from './history';
+import { keepOwner } from './ownerLock';
 import type { DailyRecordRow, DailyRecordsTable } from './schema';
 import { isUniqueViolation } from './uniqueViolation';
 
@@ -11,6 +12,15 @@ export type DailyRecordValues = Pick<
 
 /** A save refused because the day already holds a record of that slot. */
 export const SLOT_TAKEN = 'slot-taken';
+
+/** A change refused because the record was deleted meanwhile. */
+export const RECORD_GONE = 'record-gone';
+
+/** The record's company, and its type when it has one, stay until the write is done. */
+async function keepOwnersOf(trx: Db, companyId: number, dictId: number | null): Promise<void> {
+  await keepOwner(trx, 'companies', companyId);
+  if (dictId !== null) await keepOwner(trx, 'wages_types', dictId);
+}
 
 export async function findDailyRecord(
   db: Db,
@@ -61,6 +71,7 @@ export async function addDailyRecord(
 ): Promise<number | typeof SLOT_TAKEN> {
   return uniquely(() =>
     db.transaction().execute(async (trx) => {
+      await keepOwnersOf(trx, companyId, values.dict_id);
       const row = await trx
         .insertInto('daily_records')
         .values({ ...values, company_id: companyId, created_at: now, updated_at: now })
@@ -78,23 +89,36 @@ export async function updateDailyRecord(
   before: DailyRecordRow,
   values: DailyRecordValues,
   now: number,
-): Promise<void | typeof SLOT_TAKEN> {
+): Promise<void | typeof SLOT_TAKEN | typeof RECORD_GONE> {
   return uniquely(() =>
     db.transaction().execute(async (trx) => {
+      await keepOwnersOf(trx, before.company_id, values.dict_id);
       const after = await trx
         .updateTable('daily_records')
         .set({ ...values, updated_at: now })
         .where('id', '=', before.id)
         .returningAll()
-        .executeTakeFirstOrThrow();
+        .executeTakeFirst();
+      if (after === undefined) return RECORD_GONE;
       await appendHistory(trx, userId, 'daily_record', { before, after }, now);
     }),
   );
 }
 
-export async function deleteDailyRecord(db: Db, userId: number, row: DailyRecordRow, now: number) {
-  await db.transaction().execute(async (trx) => {
-    await trx.deleteFrom('daily_records').where('id', '=', row.id).execute();
+export async function deleteDailyRecord(
+  db: Db,
+  userId: number,
+  row: DailyRecordRow,
+  now: number,
+): Promise<void | typeof RECORD_GONE> {
+  return db.transaction().execute(async (trx) => {
+    await keepOwner(trx, 'companies', row.company_id);
+    const deleted = await trx
+      .deleteFrom('daily_records')
+      .where('id', '=', row.id)
+      .returning('id')
+      .executeTakeFirst();
+    if (deleted === undefined) return RECORD_GONE;
     await appendHistory(trx, userId, 'daily_record', { before: row, after: null }, now);
   });
 }

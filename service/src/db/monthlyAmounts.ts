@@ -1,7 +1,7 @@
 import type { Db } from './database';
 import { type DateRange, savedForRange } from './dateRange';
 import { appendHistory } from './history';
-import { lockOwner } from './ownerLock';
+import { keepOwner, lockOwner } from './ownerLock';
 
 export interface MonthlyAmount extends DateRange {
   dictId: number;
@@ -28,6 +28,7 @@ export async function saveMonthlyAmount(
   await db.transaction().execute(async (trx) => {
     // A setting saved meanwhile may move the amounts of this company.
     await lockOwner(trx, 'companies', companyId);
+    await keepOwner(trx, 'wages_types', value.dictId);
     const before = await monthlyAmountsOf(trx, companyId, value)
       .where('dict_id', '=', value.dictId)
       .executeTakeFirst();

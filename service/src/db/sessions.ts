@@ -65,6 +65,28 @@ export async function findSessionUser(
   return liveSessionUser(db, session, now, idleMs);
 }
 
+/** The id of the session of a token hash, if there is one. */
+export async function findSessionId(db: Db, tokenHash: string): Promise<number | undefined> {
+  const [session] = await sessionOfHash(db, { tokenHash });
+  return session?.id;
+}
+
+/** True while the user's session has neither ended nor idled longer than `idleMs`. */
+export async function isSessionLive(
+  db: Db,
+  session: { sessionId: number; userId: number },
+  now: number,
+  idleMs: number,
+): Promise<boolean> {
+  const found = await db
+    .selectFrom('sessions')
+    .select('last_seen_at')
+    .where('id', '=', session.sessionId)
+    .where('user_id', '=', session.userId)
+    .executeTakeFirst();
+  return found !== undefined && now - found.last_seen_at <= idleMs;
+}
+
 export async function deleteSession(db: Db, tokenHash: string): Promise<void> {
   await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute();
 }

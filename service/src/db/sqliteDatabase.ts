@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
+import { makePrivateDir, makePrivateFile } from '../privateFiles';
 import type { Database } from './schema';
 import { cachingStatements } from './statementCache';
 
@@ -12,11 +12,12 @@ export function databasePath(dataDir: string): string {
 }
 
 /**
- * Opens the SQLite file of `dataDir`, creating the directory when needed. WAL with
- * synchronous=FULL: a write the service has acknowledged survives a power cut.
+ * Opens the SQLite file of `dataDir`, creating the directory and the file, both private, when
+ * needed. WAL with synchronous=FULL: a write the service has acknowledged survives a power cut.
  */
 export function openSqliteDatabase(dataDir: string): Kysely<Database> {
-  mkdirSync(dataDir, { recursive: true });
+  makePrivateDir(dataDir);
+  makePrivateFile(databasePath(dataDir));
   const sqlite = new SQLite(databasePath(dataDir));
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('synchronous = FULL');

@@ -1,6 +1,7 @@
 import type { Db } from './database';
 import { appendHistory } from './history';
 import { addWithinLimit } from './limits';
+import { lockOwner } from './ownerLock';
 import type { WagesTypeKind, WagesTypeRow } from './schema';
 
 /** The company's types in creation order: of one kind and cycle type when given (0: all). */
@@ -64,6 +65,9 @@ export async function deleteType(
   now: number,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    // The company first, as every write under it takes it: the records read here stay all
+    // there are until the type is gone.
+    await lockOwner(trx, 'companies', type.company_id);
     const daily = await trx
       .selectFrom('daily_records')
       .selectAll()

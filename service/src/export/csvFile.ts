@@ -18,7 +18,9 @@ function lines<Row>(table: Table<Row>): (string | number | null)[][] {
 /**
  * The records, a blank line, then the totals, and after another the notes when there are
  * any. A byte-order mark so that spreadsheets read UTF-8; text that a spreadsheet would run as
- * a formula gets a leading apostrophe.
+ * a formula gets a leading apostrophe. A cell with a line break of any kind is quoted: left
+ * bare, a lone "\n" or "\r" would end the row there and start another whose first cell escaped
+ * the apostrophe.
  */
 export function csvFile(data: ExportData): Buffer {
   const notes = noteTable(data);
@@ -29,6 +31,7 @@ export function csvFile(data: ExportData): Buffer {
       bom: true,
       record_delimiter: 'windows',
       escape_formulas: true,
+      quoted_match: /[\r\n]/,
       cast: { number: (value) => value.toFixed(2) },
     },
   );

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { makePrivateDir } from '../privateFiles';
 import type { Settings } from '../settings';
 
 export const EXPORT_LINK_KEY_FILE = 'export-link.key';
@@ -25,7 +26,7 @@ export function exportLinkSecret(settings: Pick<Settings, 'exportLinkSecret' | '
   } catch (error) {
     if (!isMissing(error)) throw error;
   }
-  mkdirSync(settings.dataDir, { recursive: true });
+  makePrivateDir(settings.dataDir);
   try {
     writeFileSync(path, `${randomBytes(32).toString('hex')}\n`, { flag: 'wx', mode: 0o600 });
   } catch (error) {

@@ -4,9 +4,13 @@ import { EXPORT_FORMATS, type ExportRequest } from './exportRequest';
 
 export const EXPORT_LINK_LIFETIME_MS = 10 * 60_000;
 
-/** What a link grants: one export, to one user, until it expires; the nonce makes it single. */
+/**
+ * What a link grants: one export, to one user, while the session that asked for it lasts and
+ * until it expires; the nonce makes it single.
+ */
 export interface ExportLinkClaims extends ExportRequest {
   userId: number;
+  sessionId: number;
   expiresAt: number;
   nonce: string;
 }
@@ -18,6 +22,7 @@ const claimsSchema = z.strictObject({
   endDate: id,
   format: z.enum(EXPORT_FORMATS),
   userId: id,
+  sessionId: id,
   expiresAt: z.number().int(),
   nonce: z.string().regex(/^[\w-]{22}$/),
 });
@@ -30,7 +35,7 @@ function signatureOf(secret: string, payload: string): Buffer {
 export function signExportLink(
   secret: string,
   request: ExportRequest,
-  userId: number,
+  session: { userId: number; sessionId: number },
   now: number,
 ): { token: string; claims: ExportLinkClaims } {
   const { companyId, startDate, endDate, format } = request;
@@ -39,7 +44,7 @@ export function signExportLink(
     startDate,
     endDate,
     format,
-    userId,
+    ...session,
     expiresAt: now + EXPORT_LINK_LIFETIME_MS,
     nonce: randomBytes(16).toString('base64url'),
   };
@@ -64,8 +69,9 @@ export function readExportLink(
 ): ExportLinkClaims | 'invalid' | 'expired' {
   const [payload, signature, ...rest] = token.split('.');
   if (payload === undefined || signature === undefined || rest.length > 0) return 'invalid';
-  const expected = signatureOf(secret, payload);
-  const given = Buffer.from(signature, 'base64url');
+  // Compared as text: decoding would take other spellings of the same bytes too.
+  const expected = Buffer.from(signatureOf(secret, payload).toString('base64url'));
+  const given = Buffer.from(signature);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 'invalid';
   const claims = parseClaims(payload);
   if (claims === null) return 'invalid';

@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import fp from 'fastify-plugin';
 import { failure } from './envelope';
 import { AppError, MESSAGES } from './errors';
+import { ownerGoneRefusal } from './ownerRefusals';
 
 const REQUEST_FAULTS: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: '参数错误：请求体不是有效的JSON',
@@ -27,6 +28,8 @@ function toEnvelope(error: FastifyError | AppError, request: FastifyRequest) {
     if (error.code === 500) request.log.error({ err: error }, 'failure answered with 500');
     return failure(error.code, error.message);
   }
+  const gone = ownerGoneRefusal(error);
+  if (gone !== null) return failure(gone.code, gone.message);
   const known = error.code === undefined ? undefined : REQUEST_FAULTS[error.code];
   if (known !== undefined) return failure(400, known);
   if (error instanceof SyntaxError && error.statusCode === 400) {

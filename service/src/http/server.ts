@@ -9,6 +9,8 @@ import { vivoRoutes } from '../routes/vivo';
 import type { Settings } from '../settings';
 import { errorHandlingPlugin, isApiPath } from './errorHandling';
 import { expirySweepPlugin } from './expirySweep';
+import { gracefulStopPlugin } from './gracefulStop';
+import { turnTakingPlugin } from './turnTaking';
 import { acceptEmptyJsonBodies } from './jsonBody';
 import { healthPlugin } from './health';
 import { loggerOptions } from './logging';
@@ -21,6 +23,15 @@ import { SESSION_REPLY_HEADER, SESSION_REQUEST_HEADER } from './sessionToken';
 import { staticAppPlugin } from './staticApp';
 
 export const API_PREFIX = '/api/app/brisel';
+
+/**
+ * Fastify's form of the trusted proxies. The client's address is the last one that a trusted
+ * hop (the peer, then each address it names in turn) appended.
+ */
+function trustProxyOption(proxies: Settings['trustProxy']) {
+  if (typeof proxies !== 'number') return [...proxies];
+  return proxies === 0 ? false : (_address: string, hop: number) => hop < proxies;
+}
 
 export interface ServerDeps {
   /** The current time; tests fix it to make "today" known. */
@@ -37,9 +48,10 @@ export async function buildServer(
   const { requestMs, headersMs } = settings.timeouts;
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, deps.logStream),
-    trustProxy: settings.trustProxy,
+    trustProxy: trustProxyOption(settings.trustProxy),
     bodyLimit: 256 * 1024,
-    return503OnClosing: true,
+    // A request that reaches a stop is answered, with "Connection: close".
+    return503OnClosing: false,
     requestIdHeader: false,
     routerOptions: { ignoreTrailingSlash: true },
     requestTimeout: requestMs,
@@ -53,6 +65,8 @@ export async function buildServer(
   }
 
   acceptEmptyJsonBodies(app);
+  await app.register(turnTakingPlugin);
+  await app.register(gracefulStopPlugin);
   await app.register(errorHandlingPlugin);
   await app.register(securityHeadersPlugin, { viewerFrameOrigins: settings.viewerFrameOrigins });
   // Personal data: no proxy or browser cache may keep an API reply.

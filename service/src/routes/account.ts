@@ -6,6 +6,7 @@ import { createSession, deleteSession } from '../db/sessions';
 import { deleteUser, findUser, upsertUser, userHasCompany } from '../db/users';
 import type { Db } from '../db/database';
 import type { UserRow } from '../db/schema';
+import { hasControlCharacter } from '../domain/controlCharacters';
 import { ok } from '../http/envelope';
 import { AppError, MESSAGES } from '../http/errors';
 import { parseInput } from '../http/input';
@@ -15,7 +16,12 @@ import { resolveSignIn } from '../wechat/signIn';
 import type { RouteDeps } from './deps';
 
 const signInQuery = z.object({
-  code: z.string().min(1).max(512),
+  // A dev code carries the user's name, which is stored.
+  code: z
+    .string()
+    .min(1)
+    .max(512)
+    .refine((code) => !hasControlCharacter(code)),
   state: z.string().max(128).default(''),
   appVersion: z.string().max(32).optional(),
 });

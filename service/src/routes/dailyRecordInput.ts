@@ -2,6 +2,7 @@ import { z } from 'zod';
 import type { Db } from '../db/database';
 import type { DailyRecordValues } from '../db/dailyRecords';
 import { findType } from '../db/wagesTypes';
+import { hasControlCharacter } from '../domain/controlCharacters';
 import { normaliseExts } from '../domain/dailyRecordExts';
 import { daySlot, isKnownKind, SUB_TYPES_OF } from '../domain/dailyRecordKinds';
 import { AppError, badInput } from '../http/errors';
@@ -16,7 +17,8 @@ const saveBody = z.object({
     .string()
     .nullish()
     .transform((text) => text ?? '')
-    .refine((text) => Array.from(text).length <= 500),
+    // Tabs and line breaks are part of what a user writes; other controls never are.
+    .refine((text) => Array.from(text).length <= 500 && !hasControlCharacter(text, '\t\n\r')),
   exts: z.record(z.string(), z.unknown()).nullish(),
 });
 

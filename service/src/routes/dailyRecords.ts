@@ -4,6 +4,7 @@ import {
   deleteDailyRecord,
   findDailyRecord,
   listDailyRecords,
+  RECORD_GONE,
   SLOT_TAKEN,
   updateDailyRecord,
 } from '../db/dailyRecords';
@@ -12,11 +13,15 @@ import { duplicateMessage } from '../domain/dailyRecordKinds';
 import { ok } from '../http/envelope';
 import { AppError, conflict, notFound } from '../http/errors';
 import { companyQuery, companyRangeQuery, parseInput, recordIdParam } from '../http/input';
+import { refusingGoneType } from '../http/ownerRefusals';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import { dailyRecordValues, parseDailyRecordSave } from './dailyRecordInput';
 import { recordGroups } from './dailyRecordReply';
 import type { RouteDeps } from './deps';
+
+// A subsidy or deduction names its type in "exts".
+const goneType = refusingGoneType('exts.dict_id');
 
 export async function dailyRecordRoutes(app: FastifyInstance, { db, now }: RouteDeps) {
   app.get('/wages/daily-records', async (request) => {
@@ -32,7 +37,9 @@ export async function dailyRecordRoutes(app: FastifyInstance, { db, now }: Route
     const save = parseDailyRecordSave(request.body);
     const company = await requireOwnCompany(db, userId, save.companyId);
     const values = await dailyRecordValues(db, company.id, save);
-    const id = await addDailyRecord(db, userId, company.id, values, now().getTime());
+    const id = await addDailyRecord(db, userId, company.id, values, now().getTime()).catch(
+      goneType,
+    );
     if (id === SLOT_TAKEN) throw conflict(duplicateMessage(save.type));
     return ok(id);
   });
@@ -46,9 +53,11 @@ export async function dailyRecordRoutes(app: FastifyInstance, { db, now }: Route
     if (before === undefined) throw notFound();
     if (before.type !== save.type) throw new AppError(400, '记录类型不支持修改');
     const values = await dailyRecordValues(db, company.id, save);
-    if ((await updateDailyRecord(db, userId, before, values, now().getTime())) === SLOT_TAKEN) {
-      throw conflict(duplicateMessage(save.type));
-    }
+    const outcome = await updateDailyRecord(db, userId, before, values, now().getTime()).catch(
+      goneType,
+    );
+    if (outcome === RECORD_GONE) throw notFound();
+    if (outcome === SLOT_TAKEN) throw conflict(duplicateMessage(save.type));
     return ok();
   });
 
@@ -59,7 +68,8 @@ export async function dailyRecordRoutes(app: FastifyInstance, { db, now }: Route
     const company = await requireOwnCompany(db, userId, query.companyId);
     const row = await findDailyRecord(db, company.id, id);
     if (row === undefined) throw notFound();
-    await deleteDailyRecord(db, userId, row, now().getTime());
+    if ((await deleteDailyRecord(db, userId, row, now().getTime())) === RECORD_GONE)
+      throw notFound();
     return ok();
   });
 }

@@ -3,10 +3,12 @@ import { z } from 'zod';
 import { saveLeaveDeduction } from '../db/leaveDeductions';
 import { saveMonthlyAmount } from '../db/monthlyAmounts';
 import { findType } from '../db/wagesTypes';
+import { hasControlCharacter } from '../domain/controlCharacters';
 import { LEAVE_PERSONAL } from '../domain/statistics/dailyRecordReading';
 import { ok } from '../http/envelope';
 import { badInput } from '../http/errors';
 import { dateNumber, moneyAmount, orderedRange, parseInput, positiveId } from '../http/input';
+import { refusingGoneType } from '../http/ownerRefusals';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
@@ -21,6 +23,9 @@ const monthlyBody = orderedRange(
     exts: z
       .record(z.string(), z.string())
       .nullish()
+      .refine((exts) =>
+        Object.entries(exts ?? {}).every((pair) => !pair.some((text) => hasControlCharacter(text))),
+      )
       .transform((exts) => JSON.stringify(exts ?? {}))
       .refine((json) => json.length <= 2000),
   }),
@@ -44,7 +49,9 @@ export async function monthlyRecordRoutes(app: FastifyInstance, { db, now }: Rou
     const type = await findType(db, company.id, body.dictId);
     // A daily type is summed from its days; only the others take a figure for the range.
     if (type === undefined || type.cycle_type === 1) throw badInput('dictId');
-    await saveMonthlyAmount(db, userId, company.id, body, now().getTime());
+    await saveMonthlyAmount(db, userId, company.id, body, now().getTime()).catch(
+      refusingGoneType('dictId'),
+    );
     return ok();
   });
 

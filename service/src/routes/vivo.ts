@@ -57,7 +57,8 @@ export async function vivoRoutes(app: FastifyInstance, { settings, now }: RouteD
       const { accessToken, srcId } = vivo.account;
       const record: VivoUploadVO = parseInput(uploadBody(vivo.pkgName, srcId), request.body);
       const address = uploadAddress(vivo.uploadUrl, accessToken, now().getTime());
-      return ok(await postUpload(address, record, request.log));
+      await postUpload(address, record, request.log);
+      return ok();
     },
   );
 }

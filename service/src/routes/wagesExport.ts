@@ -1,13 +1,15 @@
 import { WagesExportLinkVO } from '@shuohe/wire/wages/WagesExportLinkVO';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { useExportLink } from '../db/exportLinkUses';
+import { findSessionId, isSessionLive } from '../db/sessions';
 import type { CompanyRow } from '../db/schema';
 import { exportFile } from '../export/exportFile';
 import { exportLinkSecret } from '../export/exportLinkSecret';
 import { readExportLink, signExportLink } from '../export/exportLinkToken';
 import type { ExportRequest } from '../export/exportRequest';
+import { REPORT_HELMET } from '../export/reportPolicy';
 import { ok } from '../http/envelope';
-import { AppError } from '../http/errors';
+import { AppError, MESSAGES } from '../http/errors';
 import { parseInput } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
@@ -19,6 +21,7 @@ const LINK_REFUSALS = {
   invalid: '下载链接无效',
   expired: '下载链接已过期，请在朔禾中重新获取',
   used: '下载链接已使用过，请在朔禾中重新获取',
+  signedOut: '下载链接已失效，请在朔禾中重新获取',
 } as const;
 
 interface AuthorisedExport {
@@ -27,28 +30,21 @@ interface AuthorisedExport {
   request: ExportRequest;
 }
 
-// Only the report may sit in a frame of the app; it runs no script and loads nothing.
-const REPORT_HELMET = {
-  frameguard: { action: 'sameorigin' },
-  contentSecurityPolicy: {
-    directives: {
-      'default-src': ["'none'"],
-      'style-src': ["'unsafe-inline'"],
-      'frame-ancestors': ["'self'"],
-      'upgrade-insecure-requests': null,
-    },
-  },
-} as const;
-
 /** Files of a range (CSV, workbook, printable report), and one-time links to them. */
 export async function wagesExportRoutes(app: FastifyInstance, { db, settings, now }: RouteDeps) {
   const secret = exportLinkSecret(settings);
 
-  /** A link stands in for the session and the parameters; it opens once (a HEAD does not count). */
+  /**
+   * A link stands in for the session that asked for it, while that lasts, and for the
+   * parameters; it opens once (a HEAD does not count).
+   */
   async function byLink(request: FastifyRequest, token: string): Promise<AuthorisedExport> {
     const at = now().getTime();
     const claims = readExportLink(secret, token, at);
     if (typeof claims === 'string') throw new AppError(403, LINK_REFUSALS[claims]);
+    if (!(await isSessionLive(db, claims, at, settings.sessionIdleMs))) {
+      throw new AppError(403, LINK_REFUSALS.signedOut);
+    }
     const company = await requireOwnCompany(db, claims.userId, claims.companyId);
     if (request.method !== 'HEAD' && !(await useExportLink(db, claims, at))) {
       throw new AppError(403, LINK_REFUSALS.used);
@@ -85,7 +81,10 @@ export async function wagesExportRoutes(app: FastifyInstance, { db, settings, no
     const userId = userIdOf(request);
     const wanted = parseExportRequest(request.body);
     await requireOwnCompany(db, userId, wanted.companyId);
-    const { token, claims } = signExportLink(secret, wanted, userId, now().getTime());
+    const sessionId = await findSessionId(db, request.sessionTokenHash!);
+    if (sessionId === undefined) throw new AppError(401, MESSAGES.notSignedIn);
+    const session = { userId, sessionId };
+    const { token, claims } = signExportLink(secret, wanted, session, now().getTime());
     return ok(
       WagesExportLinkVO.toJson({
         path: `/wages/export?token=${token}`,

@@ -26,15 +26,27 @@ export function uploadAddress(uploadUrl: string, accessToken: string, timestamp:
   );
 }
 
+/** vivo's message for the log, without the token should vivo repeat the address. */
+function loggable(message: unknown, address: string): string | undefined {
+  if (typeof message !== 'string') return undefined;
+  const token = new URL(address).searchParams.get('access_token') ?? '';
+  let text = message.slice(0, 200);
+  for (const form of [token, encodeURIComponent(token)].filter((form) => form !== '')) {
+    text = text.replaceAll(form, '[redacted]');
+  }
+  return text;
+}
+
 /**
- * Posts the record to vivo and gives the reply's data (an object, or null). No reply, an HTTP
- * failure or a code other than 0 fails. The address holds the token, so the log never gets it.
+ * Posts the record to vivo. No reply, an HTTP failure or a code other than 0 fails. Nothing vivo
+ * answers is handed on: it may repeat the address, which holds the token; neither does the log
+ * get the token.
  */
 export async function postUpload(
   address: string,
   record: VivoUploadVO,
   log: FastifyBaseLogger,
-): Promise<Record<string, unknown> | null> {
+): Promise<void> {
   let status: number;
   let reply: unknown;
   try {
@@ -55,11 +67,9 @@ export async function postUpload(
   }
   if (status !== 200 || !isJsonObject(reply) || reply.code !== 0) {
     const answer = isJsonObject(reply) ? reply : {};
-    log.warn(
-      { status, code: answer.code, message: answer.message ?? answer.msg },
-      'vivo refused the upload',
-    );
+    const message = loggable(answer.message ?? answer.msg, address);
+    const code = typeof answer.code === 'number' ? answer.code : undefined;
+    log.warn({ status, code, message }, 'vivo refused the upload');
     throw new AppError(500, UNAVAILABLE);
   }
-  return isJsonObject(reply.data) ? reply.data : null;
 }

@@ -1,3 +1,4 @@
+import { hasControlCharacter, withoutControlCharacters } from '../domain/controlCharacters';
 import { AppError } from '../http/errors';
 import type { WechatCredentials } from '../settings';
 
@@ -59,9 +60,15 @@ export async function fetchWechatUser(
   }).toString();
   const info = await callWechat(userUrl);
   const unionid = text(info.unionid) || text(token.unionid);
+  // An id with a control character is no answer WeChat gives; taken for none, it would sign
+  // the user in as someone else.
+  if (hasControlCharacter(openid) || hasControlCharacter(unionid)) {
+    throw new AppError(500, '微信服务暂时不可用，请稍后重试');
+  }
+  // What a user typed as a nickname never keeps the sign-in from going through.
   return {
     id: unionid || openid,
-    nickname: text(info.nickname),
-    avatar: text(info.headimgurl),
+    nickname: withoutControlCharacters(text(info.nickname)),
+    avatar: withoutControlCharacters(text(info.headimgurl)),
   };
 }

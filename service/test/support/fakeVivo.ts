@@ -8,10 +8,13 @@ export interface VivoCall {
   body: unknown;
 }
 
+type VivoReply = { status: number; body: unknown };
+
 /** vivo's advertiser behaviour upload: records each call and answers with `reply`. */
 export class FakeVivo {
   readonly calls: VivoCall[] = [];
-  reply: { status: number; body: unknown } = {
+  /** The answer, or how to answer a call (to repeat what it was sent). */
+  reply: VivoReply | ((call: VivoCall) => VivoReply) = {
     status: 200,
     body: { code: 0, message: 'success', data: {} },
   };
@@ -25,14 +28,16 @@ export class FakeVivo {
       request.on('data', (chunk: string) => (text += chunk));
       request.on('end', () => {
         const url = new URL(request.url ?? '/', 'http://fake');
-        this.calls.push({
+        const call = {
           path: url.pathname,
           query: url.searchParams,
           contentType: request.headers['content-type'],
           body: JSON.parse(text),
-        });
-        response.writeHead(this.reply.status, { 'content-type': 'application/json' });
-        response.end(JSON.stringify(this.reply.body));
+        };
+        this.calls.push(call);
+        const reply = typeof this.reply === 'function' ? this.reply(call) : this.reply;
+        response.writeHead(reply.status, { 'content-type': 'application/json' });
+        response.end(JSON.stringify(reply.body));
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
