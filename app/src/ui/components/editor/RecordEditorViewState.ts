@@ -6,12 +6,9 @@ import { RefreshEvents } from '../../../state/RefreshEvents';
 import { fillEditorPickerItems } from '../picker/EditorPickerItems';
 import { editorTabs, panelOfType, type EditorPanelKind, type EditorTab } from './recordEditorTabs';
 import type { RecordEditorOptions } from './RecordEditorOptions';
-import {
-  ExtKey,
-  RecordSubType,
-  RecordType,
-  remarkRecordOf,
-} from '../../../common/records/DailyRecordKinds';
+import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
+import { RecordSubType, RecordType } from '@shuohe/wire/wages/dailyRecordKinds';
+import { DayRemarkWrites } from './dayRemark';
 import { AskForLeavePersonalExt, DeductionDefaultExt, WorkOtDefaultExt } from './defaultExts';
 import { inputProblem, saveBodyOf, WorkState } from './recordSaves';
 import { _WagesDailyRecordState } from './WagesDailyRecordState';
@@ -91,6 +88,7 @@ export class _RecordEditorViewState {
   readonly date: number;
   readonly tabs: readonly EditorTab[];
   readonly initialTab: number;
+  private readonly remarkWrites: DayRemarkWrites;
 
   constructor(
     readonly options: RecordEditorOptions,
@@ -99,6 +97,11 @@ export class _RecordEditorViewState {
   ) {
     const { recordGroup } = options;
     this.date = recordGroup.date;
+    this.remarkWrites = new DayRemarkWrites(sources, {
+      emit: (event) => effects.emit(event),
+      shownCompanyId: () => options.company.companyId ?? 0,
+      currentCompanyId: () => effects.currentCompanyId(),
+    });
     fillEditorPickerItems();
     this.dayRemark =
       recordGroup.records.findLast((record) => record.subType === RecordSubType.remark)?.remark ??
@@ -110,7 +113,7 @@ export class _RecordEditorViewState {
       for (const record of recordGroup.records) this.takeStored(record);
       return this.tabs.findIndex((tab) => tab.kind === this.openingPanel());
     });
-    makeAutoObservable<this, 'sources' | 'effects'>(
+    makeAutoObservable<this, 'sources' | 'effects' | 'remarkWrites'>(
       this,
       {
         options: false,
@@ -119,6 +122,7 @@ export class _RecordEditorViewState {
         date: false,
         tabs: false,
         initialTab: false,
+        remarkWrites: false,
       },
       { autoBind: true },
     );
@@ -290,30 +294,14 @@ export class _RecordEditorViewState {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
     try {
-      const existing = this.findRemarkRecord();
-      const body = (companyId: number): WagesDailyRecordSaveVO => ({
-        companyId,
-        date: this.date,
-        type: RecordType.remark,
-        subType: RecordSubType.remark,
-        remark: text,
-        exts: {},
+      const group = this.options.recordGroup;
+      const found = this.findRemarkRecord() ?? null;
+      const change = await this.remarkWrites.save(this.date, found, text);
+      runInAction(() => {
+        group.records = change(group.records);
+        this.dayRemark = text;
       });
-      if (existing) {
-        await this.sources.updateWagesDailyRecord(
-          existing.recordId,
-          body(this.effects.currentCompanyId()),
-        );
-        runInAction(() => (existing.remark = text));
-      } else {
-        const id = await this.sources.addWagesDailyRecord(
-          body(this.options.company.companyId ?? 0),
-        );
-        if (id === null) throw new Error('the service gave the new remark no identifier');
-        runInAction(() => this.options.recordGroup.records.push(remarkRecordOf(id, text)));
-      }
-      runInAction(() => (this.dayRemark = text));
-      this.remarkChanged(close);
+      close();
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }
@@ -327,24 +315,15 @@ export class _RecordEditorViewState {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
     try {
-      if (found) {
-        await this.sources.deleteWagesDailyRecord(found.recordId);
-        runInAction(() => {
-          const records = this.options.recordGroup.records;
-          const index = records.indexOf(found);
-          if (index >= 0) records.splice(index, 1);
-          this.dayRemark = '';
-        });
-      }
-      this.remarkChanged(close);
+      const group = this.options.recordGroup;
+      const change = await this.remarkWrites.delete(found ?? null);
+      runInAction(() => {
+        group.records = change(group.records);
+        if (found) this.dayRemark = '';
+      });
+      close();
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }
-  }
-
-  private remarkChanged(close: () => void): void {
-    this.effects.emit(RefreshEvents.pageWagesRecord);
-    this.effects.emit(RefreshEvents.pageWagesStatistics);
-    close();
   }
 }

@@ -1,4 +1,4 @@
-import { DurationUtil } from '../../../common/utils/DurationUtil';
+import { DurationUtil } from '@shuohe/wire/common/DurationUtil';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { pageViewStates } from '../../SharedViewStates';
 import type { AccountType } from '../statistics/BaseSection';

@@ -16,7 +16,7 @@ import type { RecordEditorOptions } from '../../components/editor/RecordEditorOp
 import { loadFeedList } from '../../components/feed/feedLists';
 import type { FeedList } from '../../SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
-import { RecordSubType } from '../../../common/records/DailyRecordKinds';
+import { RecordSubType } from '@shuohe/wire/wages/dailyRecordKinds';
 import { DayRemarks } from './dayList/DayRemarks';
 import type { WagesRecordSources } from './recordPageSources';
 import { lastRecordSummaryOf, storedSummaryStart } from './summary/lastRecordSummary';

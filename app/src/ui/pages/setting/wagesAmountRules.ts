@@ -1,5 +1,6 @@
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
-import { fixed2, Money, quotient2 } from '../../../common/utils/Money';
+import { fixed2, Money } from '@shuohe/wire/common/Money';
+import { quotient2 } from '../../../common/utils/quotient2';
 
 /** The eight amounts of a wage setting that the form edits, as decimal text with two decimals. */
 export type WageAmounts = Pick<

@@ -1,4 +1,4 @@
-import { MONEY_PATTERN, RATE_PATTERN } from '../../../common/utils/Money';
+import { MONEY_PATTERN, RATE_PATTERN } from '@shuohe/wire/common/Money';
 import { isZeroAmount, OVERTIME_KINDS } from './wagesAmountRules';
 import type { WagesSettingSaveState } from './WagesSettingSaveState';
 

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
 import { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
+import type { DateRange } from '@shuohe/wire/common/DateRange';
 import type { WagesMonthlyRecordSaveVO } from '@shuohe/wire/wages/WagesMonthlyRecordSaveVO';
 import type {
   WagesStatisticsItemVO,
@@ -17,11 +18,6 @@ import type { FeedList } from '../../SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
 import { AMOUNT_REFUSED_MESSAGE, typedAmount } from './amountText';
 import { RangeFigures } from './RangeFigures';
-
-export interface DateRange {
-  startDate: DateNumber;
-  endDate: DateNumber;
-}
 
 export interface WagesStatisticsSources {
   getWagesStatistics(startDate: DateNumber, endDate: DateNumber): Promise<WagesStatisticsVO | null>;

@@ -1,3 +1,4 @@
+import { amountOf } from '@shuohe/wire/common/Money';
 import { observer } from 'mobx-react-lite';
 import { assetImage } from '../../../common/Assets';
 import { useNavigator } from '../../../navigation/NavigationContext';
@@ -11,7 +12,7 @@ import {
 } from '../../typeDialogs/showTypeSaveDialog';
 import { extInt } from '../extValues';
 import type { _RecordEditorViewState } from '../RecordEditorViewState';
-import { ExtKey } from '../../../../common/records/DailyRecordKinds';
+import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
 import type { _WagesDailyRecordState } from '../WagesDailyRecordState';
 import { WagesRecordEditorHelper } from '../WagesRecordEditorHelper';
 import { PanelFrame } from './PanelFrame';
@@ -45,7 +46,7 @@ function AmountWheel({ record, label }: { record: _WagesDailyRecordState; label:
   return (
     <Picker
       itemLoader={loadAmounts}
-      initValue={extInt(record.exts, ExtKey.amount, 0)}
+      initValue={amountOf(record.exts[ExtKey.amount]).toNumber()}
       onSelectedChanged={(value) => record.setExt(ExtKey.amount, String(value))}
       {...rule}
       itemExtent={44}

@@ -47,7 +47,7 @@ describe('the remark popup', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(isOpen(navigator)).toBe(false));
     expect(remarks()).toEqual(['补打卡']);
-    expect(events).toEqual(['refresh-page-wages-record']);
+    expect(events).toEqual(['refresh-page-wages-record', 'refresh-page-wages-statistics']);
   });
 
   it('changes the remark it opened with', async () => {

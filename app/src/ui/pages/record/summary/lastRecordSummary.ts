@@ -1,8 +1,8 @@
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
-import { DurationUtil } from '../../../../common/utils/DurationUtil';
-import { fixed2, Money, ZERO } from '../../../../common/utils/Money';
+import { DurationUtil } from '@shuohe/wire/common/DurationUtil';
+import { amountOf, fixed2 } from '@shuohe/wire/common/Money';
 import { StoreKeys } from '../../../../constants/StoreKeys';
 import type { KeyValueStore } from '../../../../platform/storage/KeyValueStore';
 import { summaryFiguresOf, type SummaryFigures } from './summaryFigures';
@@ -73,8 +73,8 @@ export function storedSummaryStart(
   )
     return null;
   return {
-    wagesAmount: stored.wagesAmount === null ? ZERO : new Money(stored.wagesAmount),
-    workOtAmount: stored.workOtAmount === null ? ZERO : new Money(stored.workOtAmount),
+    wagesAmount: amountOf(stored.wagesAmount),
+    workOtAmount: amountOf(stored.workOtAmount),
     workOtMinutes: stored.workOtMinutes ?? 0,
   };
 }

@@ -1,4 +1,4 @@
-/** Durations of work, kept in whole minutes, as the hours text the screens show. */
+/** Durations of work, kept in whole minutes, as the hours text the screens and the export show. */
 export class DurationUtil {
   /** 90 gives "1.50", 20 gives "0.33". */
   static convertToHoursAsMinAndMax(minutes: number): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixed2, formatMoney, Money, parseMoney, parseRate, quotient2 } from './Money';
+import { fixed2, Money } from '@shuohe/wire/common/Money';
+import { quotient2 } from './quotient2';
 
 const m = (text: string) => new Money(text);
 
@@ -23,20 +24,6 @@ describe('quotient2', () => {
   });
 });
 
-describe('fixed2', () => {
-  it.each([
-    ['43.095', '43.10', 'a half rounds up, where binary floating point gives 43.09'],
-    ['1.005', '1.01', 'the same on 1.005'],
-    ['0.0075', '0.01', ''],
-    ['0.004', '0.00', ''],
-    ['-0.004', '0.00', 'never a minus zero'],
-    ['-1.005', '-1.01', 'halves away from zero'],
-    ['25', '25.00', ''],
-  ])('%s → %s %s', (value, text) => {
-    expect(fixed2(m(value))).toBe(text);
-  });
-});
-
 describe('the wage form arithmetic', () => {
   // the hourly wage from a monthly one, then the overtime wages from the unrounded hourly wage
   const wagesOf = (monthly: string) => {
@@ -55,37 +42,5 @@ describe('the wage form arithmetic', () => {
 
   it('derives the multiplier of a typed overtime wage by the cut quotient', () => {
     expect(fixed2(quotient2(m('50'), m('28.73')))).toBe('1.74');
-  });
-});
-
-describe('parsing and formatting', () => {
-  it.each([
-    ['12', '12'],
-    ['12.', '12'],
-    ['0.5', '0.5'],
-    ['9999999999.99', '9999999999.99'],
-    ['', null],
-    ['1..2', null],
-    ['-5', null],
-    ['1.234', null],
-    ['12345678901', null],
-    [' 1', null],
-    ['1e3', null],
-  ])('the amount %j reads as %s', (text, value) => {
-    expect(parseMoney(text)?.toFixed() ?? null).toBe(value);
-  });
-
-  it('reads multipliers of at most two integer digits', () => {
-    expect(parseRate('1.5')?.toFixed()).toBe('1.5');
-    expect(parseRate('104.42')).toBeNull();
-  });
-
-  it.each([
-    ['25', '25.00'],
-    ['0', '0.00'],
-    ['12.5', '12.50'],
-    ['abc', null],
-  ])('formats %j as %s', (text, shown) => {
-    expect(formatMoney(text)).toBe(shown);
   });
 });
