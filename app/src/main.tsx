@@ -21,7 +21,7 @@ import { bindBrowserBack } from './ui/navigation/BrowserBack';
 import { Navigator } from './ui/navigation/Navigator';
 import { NavigatorKey } from './ui/navigation/NavigatorKey';
 import { pageRoute, type Route } from './ui/navigation/Route';
-import { EntryPage } from './ui/pages/EntryPage';
+import { EntryPage } from './ui/pages/entry/EntryPage';
 import { removeFirstScreenFrame } from './ui/pages/entry/firstScreenFrame';
 import { simulatedWechatPrompt } from './ui/pages/login/SimulatedWechatAuthSheet';
 import { releaseOfferOn } from './ui/updates/releaseOfferOn';

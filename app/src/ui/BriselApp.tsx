@@ -5,7 +5,7 @@ import { Navigator } from './navigation/Navigator';
 import type { NavigatorKey } from './navigation/NavigatorKey';
 import { NavigatorView } from './navigation/NavigatorView';
 import { pageRoute, type Route } from './navigation/Route';
-import { AgreementPage } from './pages/AgreementPage';
+import { AgreementPage } from './pages/agreement/AgreementPage';
 
 interface BriselAppProps {
   navigatorKey: NavigatorKey;

@@ -1,4 +1,3 @@
-import { GlobalNavigatorContext } from './navigation/NavigationContext';
 import type { Navigator } from './navigation/Navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { ErrorBoundary, ErrorReporterContext, type ErrorReporter } from './errors/ErrorBoundary';
@@ -15,13 +14,11 @@ interface RootAppProps {
 export function RootApp({ outer, report }: RootAppProps) {
   return (
     <ErrorReporterContext.Provider value={report}>
-      <GlobalNavigatorContext.Provider value={outer}>
-        <div className="app-column">
-          <ErrorBoundary fallback={<RouteErrorFallback kind="page" />}>
-            <NavigatorView navigator={outer} />
-          </ErrorBoundary>
-        </div>
-      </GlobalNavigatorContext.Provider>
+      <div className="app-column">
+        <ErrorBoundary fallback={<RouteErrorFallback kind="page" />}>
+          <NavigatorView navigator={outer} />
+        </ErrorBoundary>
+      </div>
     </ErrorReporterContext.Provider>
   );
 }

@@ -19,7 +19,7 @@ import type { CompanySetMode } from './CompanySetPageViewState';
 import { CompanyPickListPageViewState } from './CompanyPickListPageViewState';
 import { SortableCompanyList } from './SortableCompanyList';
 import listStyles from './companyList.module.css';
-import layout from '../pageLayouts.module.css';
+import layout from '../../common/pageLayouts.module.css';
 import styles from './companyPage.module.css';
 
 /** "公司管理": the companies in home-screen order; left only by its back arrow. */

@@ -19,15 +19,15 @@ import { showToast } from '../../helpers/ToastHelper';
 import { useEventBus } from '../../helpers/useEventBus';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { pageRoute } from '../../navigation/Route';
-import { openNewEntry } from '../EntryPage';
+import { openNewEntry } from '../entry/EntryPage';
 import { LazyPages } from '../LazyPages';
 import { settingPageSlot } from './settingPageSlot';
 import { SettingFeedAd } from './SettingFeedAd';
 import { SettingSignIn } from './SettingSignIn';
 import { SIGN_IN_NOTE, SignInSheet } from './SignInSheet';
 import { UserRow } from './UserRow';
-import { wagesSettingRoute } from './wagesSettingRoutes';
-import layout from '../pageLayouts.module.css';
+import { wagesSettingRoute } from '../wagesSetting/wagesSettingRoutes';
+import layout from '../../common/pageLayouts.module.css';
 import styles from './settingPage.module.css';
 
 /** The settings tab: who is signed in, the wage settings, feedback, contact and "其他". */

@@ -46,15 +46,13 @@ export class WagesStatisticsPageViewState {
     this.loads = new RangeFigures(sources.getWagesStatistics, sources.store);
     makeAutoObservable<this, 'sources' | 'savingAmounts'>(
       this,
-      // plain getters over the loads, read by handlers outside reactions too
+      // a plain getter over the loads, read by handlers outside reactions too
       {
         sources: false,
         savingAmounts: false,
         advertConfig: false,
         loads: false,
         isInitLoading: false,
-        isRefreshing: false,
-        statistics: false,
       },
       { autoBind: true },
     );
@@ -62,15 +60,6 @@ export class WagesStatisticsPageViewState {
 
   get isInitLoading(): boolean {
     return this.loads.isInitLoading;
-  }
-
-  get isRefreshing(): boolean {
-    return this.loads.isRefreshing;
-  }
-
-  /** The range's statistics as last loaded. */
-  get statistics(): WagesStatisticsVO | null {
-    return this.loads.figures;
   }
 
   initStatistics(startDate: DateNumber, endDate: DateNumber): Promise<void> {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
-import { CheckButton } from '../../components/CheckButton';
+import { CheckButton } from '../../../components/CheckButton';
 import { WEEKDAY_LABELS } from './wagesSettingLabels';
 import styles from './WorkdaysSelector.module.css';
 

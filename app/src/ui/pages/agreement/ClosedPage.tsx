@@ -1,5 +1,5 @@
-import { Colors } from '../common/Colors';
-import { centredPage } from './pageLayouts';
+import { Colors } from '../../common/Colors';
+import { centredPage } from '../../common/pageLayouts';
 
 /** What is left after the final refusal: a browser tab cannot be ended, only emptied. */
 export function ClosedPage() {

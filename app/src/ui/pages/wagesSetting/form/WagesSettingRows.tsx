@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DateUtil } from '../../../common/utils/DateUtil';
-import { moneyInputFormatters, rateInputFormatters } from '../../common/NumberInputFormatters';
-import { FocusCursor } from '../../components/text/FocusCursor';
-import { TextFieldHelper } from '../../helpers/TextFieldHelper';
+import { DateUtil } from '../../../../common/utils/DateUtil';
+import { moneyInputFormatters, rateInputFormatters } from '../../../common/NumberInputFormatters';
+import { FocusCursor } from '../../../components/text/FocusCursor';
+import { TextFieldHelper } from '../../../helpers/TextFieldHelper';
 import { ForwardArrow } from './ForwardArrow';
 import { OVERTIME_KINDS, type AmountField } from './wagesAmountRules';
 import type { WagesSettingEditPageState } from './WagesSettingEditPageState';

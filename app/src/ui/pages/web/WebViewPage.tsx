@@ -1,8 +1,8 @@
-import { Colors } from '../common/Colors';
-import { NavBar } from '../components/frame/NavBar';
-import { useNavigator } from '../navigation/NavigationContext';
-import { PAGE_BACK_RESULT } from '../navigation/Navigator';
-import { isOutsidePage } from './web/agreementPages';
+import { Colors } from '../../common/Colors';
+import { NavBar } from '../../components/frame/NavBar';
+import { useNavigator } from '../../navigation/NavigationContext';
+import { PAGE_BACK_RESULT } from '../../navigation/Navigator';
+import { isOutsidePage } from './agreementPages';
 
 interface WebViewPageProps {
   title: string;

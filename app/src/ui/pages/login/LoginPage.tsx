@@ -1,14 +1,14 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { CompanyApi } from '../../api/CompanyApi';
-import { UserApi } from '../../api/UserApi';
-import { WechatConfig } from '../../constants/WechatConfig';
-import { platform } from '../../platform/PlatformServices';
-import { appStore } from '../../platform/storage/storeAccess';
-import { assetImage } from '../common/Assets';
-import { Colors } from '../common/Colors';
-import { showToast } from '../helpers/ToastHelper';
-import { LoginPageViewState } from './login/LoginPageViewState';
+import { CompanyApi } from '../../../api/CompanyApi';
+import { UserApi } from '../../../api/UserApi';
+import { WechatConfig } from '../../../constants/WechatConfig';
+import { platform } from '../../../platform/PlatformServices';
+import { appStore } from '../../../platform/storage/storeAccess';
+import { assetImage } from '../../common/Assets';
+import { Colors } from '../../common/Colors';
+import { showToast } from '../../helpers/ToastHelper';
+import { LoginPageViewState } from './LoginPageViewState';
 
 interface LoginPageProps {
   /** Empties the page stack and opens a new entry page. */

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { AdvertConfigApi } from '../../api/AdvertConfigApi';
-import { CompanyApi } from '../../api/CompanyApi';
-import { StoreKeys } from '../../constants/StoreKeys';
-import { UmengConfig } from '../../constants/UmengConfig';
-import { WechatConfig } from '../../constants/WechatConfig';
-import { appStore } from '../../platform/storage/storeAccess';
-import { SessionState } from '../../state/session/SessionState';
-import { pageViewStates } from '../SharedViewStates';
-import { FEED_OFF_AT_ENTRY_ORDER, feedListsIn } from '../FeedListLookup';
-import { useNavigator } from '../navigation/NavigationContext';
-import type { Navigator } from '../navigation/Navigator';
-import { pageRoute } from '../navigation/Route';
-import { EntryFailed } from './entry/EntryFailed';
-import { EntryPageViewState, type EntrySources } from './entry/EntryPageViewState';
-import { removeFirstScreenFrame } from './entry/firstScreenFrame';
-import { PageLoading } from '../components/frame/PageLoading';
-import { LazyPages, preloadEntryScreens } from './LazyPages';
+import { AdvertConfigApi } from '../../../api/AdvertConfigApi';
+import { CompanyApi } from '../../../api/CompanyApi';
+import { StoreKeys } from '../../../constants/StoreKeys';
+import { UmengConfig } from '../../../constants/UmengConfig';
+import { WechatConfig } from '../../../constants/WechatConfig';
+import { appStore } from '../../../platform/storage/storeAccess';
+import { SessionState } from '../../../state/session/SessionState';
+import { pageViewStates } from '../../SharedViewStates';
+import { FEED_OFF_AT_ENTRY_ORDER, feedListsIn } from '../../FeedListLookup';
+import { useNavigator } from '../../navigation/NavigationContext';
+import type { Navigator } from '../../navigation/Navigator';
+import { pageRoute } from '../../navigation/Route';
+import { EntryFailed } from './EntryFailed';
+import { EntryPageViewState, type EntrySources } from './EntryPageViewState';
+import { removeFirstScreenFrame } from './firstScreenFrame';
+import { PageLoading } from '../../components/frame/PageLoading';
+import { LazyPages, preloadEntryScreens } from '../LazyPages';
 
 function entrySources(): EntrySources {
   return {

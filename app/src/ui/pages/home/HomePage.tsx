@@ -1,18 +1,18 @@
 import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
-import { AdvertSettings } from '../../constants/AdvertSettings';
-import { platform } from '../../platform/PlatformServices';
-import { appStore } from '../../platform/storage/storeAccess';
-import { pageViewStates } from '../SharedViewStates';
-import { assetImage } from '../common/Assets';
-import { Colors } from '../common/Colors';
-import { FEED_AD_CLOSED_ORDER, feedListsIn } from '../FeedListLookup';
-import { HOME_TABS, _HomeState } from './home/HomeState';
-import { HomeTabVisibleContext } from './home/HomeTabVisibility';
-import styles from './home/homeTabs.module.css';
-import { storedAdvertSwitches } from './home/storedAdvertSwitches';
-import { LazyPages } from './LazyPages';
+import { AdvertSettings } from '../../../constants/AdvertSettings';
+import { platform } from '../../../platform/PlatformServices';
+import { appStore } from '../../../platform/storage/storeAccess';
+import { pageViewStates } from '../../SharedViewStates';
+import { assetImage } from '../../common/Assets';
+import { Colors } from '../../common/Colors';
+import { FEED_AD_CLOSED_ORDER, feedListsIn } from '../../FeedListLookup';
+import { HOME_TABS, _HomeState } from './HomeState';
+import { HomeTabVisibleContext } from './HomeTabVisibility';
+import styles from './homeTabs.module.css';
+import { storedAdvertSwitches } from './storedAdvertSwitches';
+import { LazyPages } from '../LazyPages';
 
 const TAB_PAGES: readonly ComponentType[] = [
   LazyPages.WagesRecordPage,

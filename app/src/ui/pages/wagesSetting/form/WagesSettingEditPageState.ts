@@ -1,7 +1,7 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
-import { FocusNode } from '../../components/text/FocusNode';
-import { TextEditingController } from '../../components/text/TextEditingController';
+import { FocusNode } from '../../../components/text/FocusNode';
+import { TextEditingController } from '../../../components/text/TextEditingController';
 import { defaultEffectiveRange, type EffectiveRange } from './defaultEffectiveRange';
 import { AMOUNT_FIELDS, editAmount, isZeroAmount, type AmountField } from './wagesAmountRules';
 import type { WagesSettingSaveState } from './WagesSettingSaveState';

@@ -1,16 +1,16 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CompanyApi } from '../../api/CompanyApi';
-import { appStore } from '../../platform/storage/storeAccess';
-import { Colors } from '../common/Colors';
-import { showToast } from '../helpers/ToastHelper';
-import { useNavigator } from '../navigation/NavigationContext';
-import { pageRoute } from '../navigation/Route';
-import { LazyPages } from './LazyPages';
-import { NOT_CHOSEN, _TypePageViewState } from './worktype/TypePageViewState';
-import { WorkTypeCard } from '../components/WorkTypeCard';
-import { WORK_TYPE_OPTIONS } from './worktype/workTypeOptions';
+import { CompanyApi } from '../../../api/CompanyApi';
+import { appStore } from '../../../platform/storage/storeAccess';
+import { Colors } from '../../common/Colors';
+import { showToast } from '../../helpers/ToastHelper';
+import { useNavigator } from '../../navigation/NavigationContext';
+import { pageRoute } from '../../navigation/Route';
+import { LazyPages } from '../LazyPages';
+import { NOT_CHOSEN, _TypePageViewState } from './TypePageViewState';
+import { WorkTypeCard } from '../../components/WorkTypeCard';
+import { WORK_TYPE_OPTIONS } from './workTypeOptions';
 
 /** The regime choice that creates the first company. */
 export const WorkTypePage = observer(function WorkTypePage() {

@@ -1,4 +1,4 @@
-import { CURRENT_PERIOD_CHANGED_EVENTS } from '../../../state/RefreshEvents';
+import { CURRENT_PERIOD_CHANGED_EVENTS } from '../../../../state/RefreshEvents';
 
 /** What a wage setting page does outside itself once the service took the setting. */
 export interface WagesSettingSavedEffects {

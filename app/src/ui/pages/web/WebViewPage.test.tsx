@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { NavigatorContext } from '../navigation/NavigationContext';
-import { Navigator } from '../navigation/Navigator';
-import { agreementAddress, USER_AGREEMENT } from './web/agreementPages';
+import { NavigatorContext } from '../../navigation/NavigationContext';
+import { Navigator } from '../../navigation/Navigator';
+import { agreementAddress, USER_AGREEMENT } from './agreementPages';
 import { WebViewPage } from './WebViewPage';
 
 function renderViewer(url: string) {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { DateUtil } from '../../../common/utils/DateUtil';
-import { DateRangePicker } from '../../components/date/DateRangePicker';
-import { Picker } from '../../components/picker/Picker';
-import { clampRule } from '../../components/picker/PickerIndexRules';
-import type { PickerItem } from '../../components/picker/PickerItem';
-import { PopupHelper } from '../../helpers/PopupHelper';
-import type { Navigator } from '../../navigation/Navigator';
+import { DateUtil } from '../../../../common/utils/DateUtil';
+import { DateRangePicker } from '../../../components/date/DateRangePicker';
+import { Picker } from '../../../components/picker/Picker';
+import { clampRule } from '../../../components/picker/PickerIndexRules';
+import type { PickerItem } from '../../../components/picker/PickerItem';
+import { PopupHelper } from '../../../helpers/PopupHelper';
+import type { Navigator } from '../../../navigation/Navigator';
 import type { EffectiveRange } from './defaultEffectiveRange';
 import type { WagesSettingChoosers } from './WagesSettingEditPageState';
 import { ATTENDANCE_CYCLE_LABELS } from './wagesSettingLabels';

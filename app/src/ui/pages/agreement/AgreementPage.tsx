@@ -1,24 +1,24 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { appStore } from '../../platform/storage/storeAccess';
-import { appAdvertising } from '../../startup/appAdvertising';
-import { Colors } from '../common/Colors';
-import { DialogHelper } from '../helpers/DialogHelper';
-import { useNavigator } from '../navigation/NavigationContext';
-import type { Navigator } from '../navigation/Navigator';
-import { pageRoute } from '../navigation/Route';
-import { AgreementConfirmDialog } from './agreement/AgreementConfirmDialog';
-import { AgreementDialog } from './agreement/AgreementDialog';
+import { appStore } from '../../../platform/storage/storeAccess';
+import { appAdvertising } from '../../../startup/appAdvertising';
+import { Colors } from '../../common/Colors';
+import { DialogHelper } from '../../helpers/DialogHelper';
+import { useNavigator } from '../../navigation/NavigationContext';
+import type { Navigator } from '../../navigation/Navigator';
+import { pageRoute } from '../../navigation/Route';
+import { AgreementConfirmDialog } from './AgreementConfirmDialog';
+import { AgreementDialog } from './AgreementDialog';
 import {
   AgreementPageViewState,
   type AgreementChoice,
   type AgreementGateEffects,
   type ConfirmChoice,
-} from './agreement/AgreementPageViewState';
-import { EntryPage } from './EntryPage';
-import { LazyPages } from './LazyPages';
-import { centredPage } from './pageLayouts';
+} from './AgreementPageViewState';
+import { EntryPage } from '../entry/EntryPage';
+import { LazyPages } from '../LazyPages';
+import { centredPage } from '../../common/pageLayouts';
 
 function gateEffects(navigator: Navigator): AgreementGateEffects {
   return {

@@ -1,6 +1,6 @@
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import { fixed2, Money } from '@shuohe/wire/common/Money';
-import { quotient2 } from '../../../common/utils/quotient2';
+import { quotient2 } from '../../../../common/utils/quotient2';
 
 /** The eight amounts of a wage setting that the form edits, as decimal text with two decimals. */
 export type WageAmounts = Pick<
@@ -60,9 +60,11 @@ function overtimeWagesFrom(hourly: Money, amounts: WageAmounts): Partial<WageAmo
 const overtimeWageFields = OVERTIME_KINDS.map((kind) => kind.wage);
 
 /**
- * What typing `text` into `field` does. The overtime wages follow from the exact hourly wage,
- * not the rounded one shown; a typed overtime wage sets its multiplier instead, unless there is
- * no hourly wage to divide by.
+ * What typing `text` into `field` does. A monthly wage's overtime wages follow from the hourly
+ * wage as `quotient2` gives it (cut after the second decimal, or exact where its decimals end
+ * sooner: 0.87 ÷ 174 is 0.005), not from the hourly text shown, which rounds that to the fen
+ * (0.01). A typed overtime wage sets its multiplier instead, unless there is no hourly wage to
+ * divide by.
  */
 export function editAmount(amounts: WageAmounts, field: AmountField, text: string): AmountEdit {
   const typed = parse(text);
