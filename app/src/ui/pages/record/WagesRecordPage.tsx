@@ -30,7 +30,8 @@ import { SummaryBand } from './summary/SummaryBand';
 import { RecordTitle } from './title/RecordTitle';
 import { wagesRecordPageSlot } from './wagesRecordPageSlot';
 import { _WagesRecordPageState } from './WagesRecordPageState';
-import type { DayRowKey, WagesRecordPageViewState } from './WagesRecordPageViewState';
+import type { DayRowKey } from './dayList/dayTaps';
+import type { WagesRecordPageViewState } from './WagesRecordPageViewState';
 
 interface RecordContentProps {
   state: _WagesRecordPageState;

@@ -11,6 +11,7 @@ import {
   showSubsidySaveQuickDialog,
 } from '../../typeDialogs/showTypeSaveDialog';
 import { extInt } from '../extValues';
+import type { TypeAmountKind } from '../editorRecords';
 import type { _RecordEditorViewState } from '../RecordEditorViewState';
 import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
 import type { _WagesDailyRecordState } from '../WagesDailyRecordState';
@@ -19,8 +20,6 @@ import { PanelFrame } from './PanelFrame';
 import { StoredValueField } from './StoredValueField';
 import { useFillMissingExt } from './useFillMissingExt';
 import styles from './panels.module.css';
-
-type TypeAmountKind = 'subsidy' | 'deduction';
 
 /** What sets the deduction tab apart from the subsidy tab. */
 const KINDS = {
