@@ -8,7 +8,7 @@ import { assetImage } from '../../common/Assets';
 import { buttonLook } from '../../common/buttonLooks';
 import { Colors } from '../../common/Colors';
 import { NavBar } from '../../components/frame/NavBar';
-import { PageLoading } from '../../components/frame/PageLoading';
+import { PageLoading } from '../../common/PageLoading';
 import { showToast } from '../../helpers/ToastHelper';
 import { useBackGuard, useNavigator } from '../../navigation/NavigationContext';
 import { PAGE_BACK_RESULT } from '../../navigation/Navigator';

@@ -14,7 +14,7 @@ import { FocusNode } from '../../components/text/FocusNode';
 import { TextEditingController } from '../../components/text/TextEditingController';
 import { WorkTypeCard } from '../../components/WorkTypeCard';
 import { DialogHelper } from '../../helpers/DialogHelper';
-import { TextFieldHelper } from '../../helpers/TextFieldHelper';
+import { TextFieldHelper } from '../../components/text/TextFieldHelper';
 import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { PAGE_BACK_RESULT } from '../../navigation/Navigator';

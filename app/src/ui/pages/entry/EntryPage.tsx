@@ -7,15 +7,15 @@ import { UmengConfig } from '../../../constants/UmengConfig';
 import { WechatConfig } from '../../../constants/WechatConfig';
 import { appStore } from '../../../platform/storage/storeAccess';
 import { SessionState } from '../../../state/session/SessionState';
-import { pageViewStates } from '../../SharedViewStates';
-import { FEED_OFF_AT_ENTRY_ORDER, feedListsIn } from '../../FeedListLookup';
+import { pageViewStates } from '../../../state/SharedViewStates';
+import { FEED_OFF_AT_ENTRY_ORDER, feedListsIn } from '../../../state/FeedListLookup';
 import { useNavigator } from '../../navigation/NavigationContext';
 import type { Navigator } from '../../navigation/Navigator';
 import { pageRoute } from '../../navigation/Route';
 import { EntryFailed } from './EntryFailed';
 import { EntryPageViewState, type EntrySources } from './EntryPageViewState';
 import { removeFirstScreenFrame } from './firstScreenFrame';
-import { PageLoading } from '../../components/frame/PageLoading';
+import { PageLoading } from '../../common/PageLoading';
 import { LazyPages, preloadEntryScreens } from '../LazyPages';
 
 function entrySources(): EntrySources {

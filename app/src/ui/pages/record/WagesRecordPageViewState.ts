@@ -14,7 +14,7 @@ import { guardedLoad } from '../../../state/guardedLoad';
 import type { RecordEditorOptions } from '../../components/editor/RecordEditorOptions';
 import { loadFeedList } from '../../components/feed/feedLists';
 import { requestPhoneState } from './phoneStatePermission';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
 import { dayMap, putByDate, type DayMap } from './calendar/dayMaps';
 import { isDayOff, isNamedHoliday, isRestDayUnder } from './calendar/dayRules';

@@ -8,7 +8,7 @@ import type { AdNetwork } from '../../../platform/ads/AdNetwork';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import type { SessionUserState } from '../../../state/session/SessionUserState';
 import { loadFeedList, releaseFeedLists } from '../../components/feed/feedLists';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
 import { storedHomeCompanies } from '../record/title/storedCompanies';
 import { storedCurrentCompany } from './storedCompanies';

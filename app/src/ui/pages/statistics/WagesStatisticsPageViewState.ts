@@ -14,7 +14,7 @@ import type { AdNetwork } from '../../../platform/ads/AdNetwork';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { loadFeedList, releaseFeedLists } from '../../components/feed/feedLists';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
 import { AMOUNT_REFUSED_MESSAGE, typedAmount } from './amountText';
 import { RangeFigures } from './RangeFigures';
@@ -77,6 +77,7 @@ export class WagesStatisticsPageViewState {
       const company = CompanyTypeVO.fromJson(JSON.parse(stored));
       runInAction(() => (this.company = company));
     } catch (error) {
+      // the company only names the page's export and regime; the figures stand without it
       console.warn('current company not read', error);
     }
   }

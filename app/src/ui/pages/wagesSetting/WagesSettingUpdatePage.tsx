@@ -4,7 +4,7 @@ import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import { WagesApi } from '../../../api/WagesApi';
 import { DateUtil } from '../../../common/utils/DateUtil';
 import { EventBus } from '../../../state/EventBus';
-import { PageLoading } from '../../components/frame/PageLoading';
+import { PageLoading } from '../../common/PageLoading';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
 import { RefreshController } from '../../components/refresh/RefreshController';
 import { showToast } from '../../helpers/ToastHelper';

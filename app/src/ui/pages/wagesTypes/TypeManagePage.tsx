@@ -3,7 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { EventBus } from '../../../state/EventBus';
 import { DeleteConfirmDialog } from '../../components/DeleteConfirmDialog';
 import { NavBar } from '../../components/frame/NavBar';
-import { PageLoading } from '../../components/frame/PageLoading';
+import { PageLoading } from '../../common/PageLoading';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
 import { RefreshController } from '../../components/refresh/RefreshController';
 import { DialogHelper } from '../../helpers/DialogHelper';

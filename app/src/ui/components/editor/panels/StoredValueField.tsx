@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { moneyInputFormatters } from '../../../common/NumberInputFormatters';
 import { RegexTextInputFormatter } from '../../../common/RegexTextInputFormatter';
-import { TextFieldHelper } from '../../../helpers/TextFieldHelper';
+import { TextFieldHelper } from '../../text/TextFieldHelper';
 import { ExtKey, MINUTES_PATTERN } from '@shuohe/wire/wages/dailyRecordExts';
 import type { _WagesDailyRecordState } from '../WagesDailyRecordState';
 import styles from './panels.module.css';

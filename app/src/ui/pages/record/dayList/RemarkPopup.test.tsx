@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../../common/exception/ApiException';
-import { ErrorReporterContext } from '../../../errors/ErrorBoundary';
+import { ErrorReporterContext } from '../../../common/ErrorBoundary';
 import { Navigator } from '../../../navigation/Navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { pageRoute } from '../../../navigation/Route';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { DateUtil } from '../../../../common/utils/DateUtil';
 import { moneyInputFormatters, rateInputFormatters } from '../../../common/NumberInputFormatters';
 import { FocusCursor } from '../../../components/text/FocusCursor';
-import { TextFieldHelper } from '../../../helpers/TextFieldHelper';
+import { TextFieldHelper } from '../../../components/text/TextFieldHelper';
 import { ForwardArrow } from './ForwardArrow';
 import { OVERTIME_KINDS, type AmountField } from './wagesAmountRules';
 import type { WagesSettingEditPageState } from './WagesSettingEditPageState';

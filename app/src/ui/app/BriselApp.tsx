@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { KeyboardDismissArea } from './components/frame/KeyboardDismissArea';
-import { Navigator } from './navigation/Navigator';
-import type { NavigatorKey } from './navigation/NavigatorKey';
-import { NavigatorView } from './navigation/NavigatorView';
-import { pageRoute, type Route } from './navigation/Route';
-import { AgreementPage } from './pages/agreement/AgreementPage';
+import { KeyboardDismissArea } from '../components/frame/KeyboardDismissArea';
+import { Navigator } from '../navigation/Navigator';
+import type { NavigatorKey } from '../navigation/NavigatorKey';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { pageRoute, type Route } from '../navigation/Route';
+import { AgreementPage } from '../pages/agreement/AgreementPage';
 
 interface BriselAppProps {
   navigatorKey: NavigatorKey;

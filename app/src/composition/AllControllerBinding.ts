@@ -1,9 +1,9 @@
-import { askForLeaveListPageSlot } from './pages/leave/askForLeaveListPageSlot';
-import { workOvertimeListPageSlot } from './pages/overtime/workOvertimeListPageSlot';
-import { wagesRecordPageSlot } from './pages/record/wagesRecordPageSlot';
-import { settingPageSlot } from './pages/settings/settingPageSlot';
-import { wagesStatisticsPageSlot } from './pages/statistics/wagesStatisticsPageSlot';
-import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from './SharedViewStates';
+import { askForLeaveListPageSlot } from '../ui/pages/leave/askForLeaveListPageSlot';
+import { workOvertimeListPageSlot } from '../ui/pages/overtime/workOvertimeListPageSlot';
+import { wagesRecordPageSlot } from '../ui/pages/record/wagesRecordPageSlot';
+import { settingPageSlot } from '../ui/pages/settings/settingPageSlot';
+import { wagesStatisticsPageSlot } from '../ui/pages/statistics/wagesStatisticsPageSlot';
+import type { FeedListHolder, ViewStateRegistry, ViewStateSlot } from '../state/SharedViewStates';
 
 /**
  * The shared view states registered at start, in this order: `WagesRecordPageViewState`,

@@ -2,9 +2,9 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
 import { Colors } from '../common/Colors';
-import { NavigatorContext, RouteContext } from '../navigation/NavigationContext';
-import type { Navigator } from '../navigation/Navigator';
-import type { RouteEntry, RouteKind } from '../navigation/Route';
+import { NavigatorContext, RouteContext } from './NavigationContext';
+import type { Navigator } from './Navigator';
+import type { RouteEntry, RouteKind } from './Route';
 
 function FallbackFrame({ kind, children }: { kind: RouteKind; children: ReactNode }) {
   return (

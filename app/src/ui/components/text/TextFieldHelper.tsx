@@ -1,8 +1,8 @@
-import type { TextInputFormatter } from '../common/TextEditingValue';
-import { FocusCursor } from '../components/text/FocusCursor';
-import type { FocusNode } from '../components/text/FocusNode';
-import type { TextEditingController } from '../components/text/TextEditingController';
-import { TextFieldWrapper, type KeyboardType } from '../components/text/TextFieldWrapper';
+import type { TextInputFormatter } from '../../common/TextEditingValue';
+import { FocusCursor } from './FocusCursor';
+import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+import { TextFieldWrapper, type KeyboardType } from './TextFieldWrapper';
 
 export interface LightTextFieldOptions {
   editingController?: TextEditingController;

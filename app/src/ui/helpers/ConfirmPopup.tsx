@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useSheetSwipeArea } from '../../navigation/SheetSwipe';
+import { useSheetSwipeArea } from '../navigation/SheetSwipe';
 import styles from './ConfirmPopup.module.css';
 
 interface ConfirmPopupProps {

@@ -9,7 +9,8 @@ import { WebDeviceInfo } from '../platform/device/WebDeviceInfo';
 import type { PlatformServices } from '../platform/PlatformServices';
 import type { PlatformChoice } from '../platform/platformChoice';
 import { appStore, preferenceStore } from '../platform/storage/storeAccess';
-import { AdvertSettings } from './AdvertSettings';
+import { AdvertSettings } from '../constants/AdvertSettings';
+import { StoreKeys } from '../constants/StoreKeys';
 
 // the chosen implementations are fetched only when chosen: a build left on "none" loads
 // no advert, analytics or reporting code beyond the interfaces
@@ -35,8 +36,10 @@ async function conversionOf(
     import('../platform/conversion/RelayConversionReporter'),
     import('../api/ADApi'),
   ]);
+  const store = appStore();
   return new RelayConversionReporter({
-    store: appStore(),
+    store,
+    phoneStateGranted: () => store.read(StoreKeys.isPhoneStateOK) === true,
     device,
     identity: AdvertSettings.conversion,
     sessionUserId: ADApi.sessionUserId,

@@ -1,6 +1,6 @@
 import { observable, type IObservableArray } from 'mobx';
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { AllControllerBinding } from './AllControllerBinding';
+import { AllControllerBinding } from '../composition/AllControllerBinding';
 import {
   clearClosedFeedAd,
   clearFirstFilledFeedList,

@@ -1,7 +1,7 @@
-import type { Navigator } from './navigation/Navigator';
-import { NavigatorView } from './navigation/NavigatorView';
-import { ErrorBoundary, ErrorReporterContext, type ErrorReporter } from './errors/ErrorBoundary';
-import { RouteErrorFallback } from './errors/RouteErrorFallback';
+import type { Navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { ErrorBoundary, ErrorReporterContext, type ErrorReporter } from '../common/ErrorBoundary';
+import { RouteErrorFallback } from '../navigation/RouteErrorFallback';
 import './app.css';
 
 interface RootAppProps {

@@ -1,5 +1,5 @@
-import { Colors } from '../../common/Colors';
-import { centredPage } from '../../common/pageLayouts';
+import { Colors } from './Colors';
+import { centredPage } from './pageLayouts';
 import { Spinner } from './Spinner';
 
 /** A full page that is still loading: a centred progress indicator. */
