@@ -1,11 +1,36 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenScript } from './src/ui/pages/entry/firstScreenScript';
+
+const FIRST_SCREEN_SOURCE = fileURLToPath(
+  new URL('./src/ui/pages/entry/first-screen.js', import.meta.url),
+);
+
+/** `/first-screen.js`, which index.html runs before the app: served, and emitted with the build. */
+function firstScreen(): Plugin {
+  const script = () => firstScreenScript(readFileSync(FIRST_SCREEN_SOURCE, 'utf8'));
+  return {
+    name: 'first-screen',
+    configureServer(server) {
+      server.middlewares.use('/first-screen.js', (_request, response) => {
+        response.setHeader('Content-Type', 'text/javascript');
+        response.end(script());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'first-screen.js', source: script() });
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    firstScreen(),
     VitePWA({
       // the app registers the worker itself and asks the user before a release takes over
       injectRegister: false,

@@ -1,4 +1,7 @@
-import { SimulatedWechatSdk, type SimulatedAuthPrompt } from '../platform/wechat/SimulatedWechatSdk';
+import {
+  SimulatedWechatSdk,
+  type SimulatedAuthPrompt,
+} from '../platform/wechat/SimulatedWechatSdk';
 import { WebOAuthWechatSdk } from '../platform/wechat/WebOAuthWechatSdk';
 import { WechatAuthStates } from '../platform/wechat/WechatAuthStates';
 import type { WechatLayer } from '../platform/wechat/WechatLayer';

@@ -10,7 +10,7 @@ import { summaryFiguresOf, type SummaryFigures } from './summaryFigures';
 
 /**
  * The summary band as the last load of a company's range left it on this device. The page
- * draws it (public/first-screen.js) before the app has arrived, and the app's first load of the
+ * draws it (ui/pages/entry/first-screen.js) before the app has arrived, and the app's first load of the
  * same company and range counts from it, so a start shows no drop to 0. Texts are as the band
  * shows them; null where it shows "--".
  */

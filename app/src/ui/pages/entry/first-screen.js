@@ -2,14 +2,14 @@
 // session on this device starts on the record tab, so the page draws that tab's frame until the
 // tab has loaded, with the summary the last load of the same company and range left, if any.
 // Everyone else (a new user at the agreement, a signed-out one) sees nothing until the app.
-(function () {
+// The keys are the app's own, put in when the app is built (firstScreenScript.ts).
+(function (KEYS) {
   try {
-    var store = JSON.parse(localStorage.getItem('shuohe.store') || '{}');
+    var store = JSON.parse(localStorage.getItem(KEYS.container) || '{}');
     var hasSession = Object.keys(localStorage).some(function (key) {
-      return key.indexOf('shuohe.prefs.http.session.headers-') === 0;
+      return key.indexOf(KEYS.sessionHeaders) === 0;
     });
-    if (!store['launch-user-agree-protocol'] || store.current_company_id == null || !hasSession)
-      return;
+    if (!store[KEYS.agreed] || store[KEYS.currentCompanyId] == null || !hasSession) return;
     document.documentElement.classList.add('home-expected');
     drawSummary(store);
   } catch {
@@ -17,8 +17,8 @@
   }
 
   function drawSummary(store) {
-    var summary = store.last_record_summary;
-    var companies = JSON.parse(store.all_company_list || '[]');
+    var summary = store[KEYS.summary];
+    var companies = JSON.parse(store[KEYS.companies] || '[]');
     var now = new Date();
     var today = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
     // the tab shows the first home company's range of today
@@ -33,4 +33,4 @@
       figures[i].textContent = value == null ? '--' : String(value);
     }
   }
-})();
+})(/* first-screen keys */ null);
