@@ -12,7 +12,7 @@ import type { FeedList } from '../../../state/SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
 import { storedHomeCompanies } from '../record/title/storedCompanies';
 import { storedCurrentCompany } from './storedCompanies';
-import type { WagesSettingTarget } from '../wagesSetting/wagesSettingRoutes';
+import type { WagesSettingTarget } from '../wagesSetting/wagesSettingTarget';
 
 export interface SettingPageSources {
   user: SessionUserState;
