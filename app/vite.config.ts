@@ -1,28 +1,44 @@
-import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstScreenScript } from './src/ui/pages/entry/firstScreenScript';
 
-const FIRST_SCREEN_SOURCE = fileURLToPath(
-  new URL('./src/ui/pages/entry/first-screen.js', import.meta.url),
-);
+const entryFile = (name: string) =>
+  fileURLToPath(new URL(`./src/ui/pages/entry/${name}`, import.meta.url));
+
+/** first-screen.js with the app's store keys put in, by the app's own module. */
+async function firstScreenScript(): Promise<string> {
+  type ScriptModule = typeof import('./src/ui/pages/entry/firstScreenScript');
+  const [{ module }, source] = await Promise.all([
+    runnerImport<ScriptModule>(entryFile('firstScreenScript.ts'), {
+      configFile: false,
+      logLevel: 'silent',
+    }),
+    readFile(entryFile('first-screen.js'), 'utf8'),
+  ]);
+  return module.firstScreenScript(source);
+}
 
 /** `/first-screen.js`, which index.html runs before the app: served, and emitted with the build. */
 function firstScreen(): Plugin {
-  const script = () => firstScreenScript(readFileSync(FIRST_SCREEN_SOURCE, 'utf8'));
   return {
     name: 'first-screen',
     configureServer(server) {
-      server.middlewares.use('/first-screen.js', (_request, response) => {
-        response.setHeader('Content-Type', 'text/javascript');
-        response.end(script());
+      server.middlewares.use('/first-screen.js', (_request, response, next) => {
+        firstScreenScript().then((script) => {
+          response.setHeader('Content-Type', 'text/javascript');
+          response.end(script);
+        }, next);
       });
     },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'first-screen.js', source: script() });
+    async generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'first-screen.js',
+        source: await firstScreenScript(),
+      });
     },
   };
 }

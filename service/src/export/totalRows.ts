@@ -16,6 +16,9 @@ export interface TotalRow {
 const BY_SETTINGS = '按各日适用的工资设置分别计算（见工资设置）';
 const BASE_WAGE_RULE = '完整的考勤周期计全月，不完整的周期按其中的工作日占该周期工作日的比例折算';
 
+// the hours as the app shows them
+const hoursText = DurationUtil.convertToHoursAsMinAndMax;
+
 function total(label: string, amount: string, method: string, minutes?: number): TotalRow {
   return {
     label,
@@ -57,9 +60,8 @@ function overtimeRows(data: ExportData, sole: StatisticsSetting | null): TotalRo
     const stats: WagesWorkOtStatisticsItemVO | null = data.workOt[item];
     if (stats === null) return [];
     const name = OVERTIME_KIND_NAMES[kind];
-    const steps = [`加班 ${DurationUtil.convertToHoursAsMinAndMax(stats.duration)} 小时`];
-    if (stats.restDuration > 0)
-      steps.push(`调休抵扣 ${DurationUtil.convertToHoursAsMinAndMax(stats.restDuration)} 小时`);
+    const steps = [`加班 ${hoursText(stats.duration)} 小时`];
+    if (stats.restDuration > 0) steps.push(`调休抵扣 ${hoursText(stats.restDuration)} 小时`);
     steps.push(sole ? `按加班时薪 ${sole[wage]} 元/小时计` : BY_SETTINGS);
     const label = stats.wagesRate === null ? name : `${name}（${stats.wagesRate}倍）`;
     return [total(label, stats.amount, steps.join('，'), stats.duration)];
@@ -72,7 +74,7 @@ function leaveMethod(data: ExportData, sole: StatisticsSetting | null): string {
     data.input.personalLeaveDeduction !== null
       ? '本周期手动设定的事假扣款'
       : sole
-        ? `事假 ${DurationUtil.convertToHoursAsMinAndMax(personal.duration)} 小时 × 时薪 ${sole.hourlyWages} 元/小时`
+        ? `事假 ${hoursText(personal.duration)} 小时 × 时薪 ${sole.hourlyWages} 元/小时`
         : `事假按${BY_SETTINGS}的时薪计`;
   return `${rule}；病假和其他请假不扣款`;
 }
@@ -103,7 +105,7 @@ function standardHoursRows(data: ExportData, sole: StatisticsSetting | null): To
 function hourlyWorkRows(data: ExportData, sole: StatisticsSetting | null): TotalRow[] {
   const minutes = data.workOt.totalDuration;
   const method = sole
-    ? `上班 ${DurationUtil.convertToHoursAsMinAndMax(minutes)} 小时 × 时薪 ${sole.hourlyWages} 元/小时`
+    ? `上班 ${hoursText(minutes)} 小时 × 时薪 ${sole.hourlyWages} 元/小时`
     : BY_SETTINGS;
   return [total('上班工资', data.statistics.base.wagesAmount, method, minutes)];
 }
