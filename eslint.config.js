@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { appLayers } from './app/eslint.layers.js';
 
 export default tseslint.config(
   {
@@ -27,5 +28,6 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  appLayers,
   prettier,
 );

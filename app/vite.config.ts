@@ -1,11 +1,52 @@
-import { defineConfig } from 'vite';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 
+const entryFile = (name: string) =>
+  fileURLToPath(new URL(`./src/ui/pages/entry/${name}`, import.meta.url));
+
+/** first-screen.js with the app's store keys put in, by the app's own module. */
+async function firstScreenScript(): Promise<string> {
+  type ScriptModule = typeof import('./src/ui/pages/entry/firstScreenScript');
+  const [{ module }, source] = await Promise.all([
+    runnerImport<ScriptModule>(entryFile('firstScreenScript.ts'), {
+      configFile: false,
+      logLevel: 'silent',
+    }),
+    readFile(entryFile('first-screen.js'), 'utf8'),
+  ]);
+  return module.firstScreenScript(source);
+}
+
+/** `/first-screen.js`, which index.html runs before the app: served, and emitted with the build. */
+function firstScreen(): Plugin {
+  return {
+    name: 'first-screen',
+    configureServer(server) {
+      server.middlewares.use('/first-screen.js', (_request, response, next) => {
+        firstScreenScript().then((script) => {
+          response.setHeader('Content-Type', 'text/javascript');
+          response.end(script);
+        }, next);
+      });
+    },
+    async generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'first-screen.js',
+        source: await firstScreenScript(),
+      });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    firstScreen(),
     VitePWA({
       // the app registers the worker itself and asks the user before a release takes over
       injectRegister: false,

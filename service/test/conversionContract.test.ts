@@ -49,6 +49,7 @@ function reporter() {
   const store = new MemoryKeyValueStore({ [StoreKeys.isPhoneStateOK]: true });
   const report = new RelayConversionReporter({
     store,
+    phoneStateGranted: () => store.read(StoreKeys.isPhoneStateOK) === true,
     device: { deviceId: async () => 'device-1', imei: async () => IMEI },
     identity: { pkgName: vivoUpload.pkgName, srcId: vivoUpload.srcId },
     sessionUserId: ADApi.sessionUserId,

@@ -1,8 +1,6 @@
-/** A range of date numbers, both days inclusive. */
-export interface DateRange {
-  startDate: number;
-  endDate: number;
-}
+import type { DateRange } from '@shuohe/wire/common/DateRange';
+
+export type { DateRange };
 
 /** The filter of rows a company saved for exactly this range. */
 export function savedForRange(companyId: number, range: DateRange) {

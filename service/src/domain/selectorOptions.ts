@@ -1,5 +1,6 @@
 import type { WagesSettingRow } from '../db/schema';
-import { SHIFTS, SUB_TYPE_NAMES, LEAVE_SUB_TYPES } from './dailyRecordKinds';
+import { LEAVE_SUB_TYPES, SUB_TYPE_NAMES } from '@shuohe/wire/wages/dailyRecordKinds';
+import { SHIFTS } from './dailyRecordKinds';
 
 export interface Option {
   label: string;

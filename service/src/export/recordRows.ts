@@ -1,5 +1,5 @@
 import { weekdayOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
-import { SUB_TYPE_NAMES, TYPE_NAMES } from '../domain/dailyRecordKinds';
+import { SUB_TYPE_NAMES, TYPE_NAMES } from '@shuohe/wire/wages/dailyRecordKinds';
 import {
   isRecordOf,
   LEAVE_TYPE,

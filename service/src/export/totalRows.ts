@@ -1,3 +1,4 @@
+import { DurationUtil } from '@shuohe/wire/common/DurationUtil';
 import type { WagesStatisticsItemsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsItemVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { amountOf, amountText, sumOfShown, type Money } from '../domain/statistics/money';
@@ -19,9 +20,8 @@ const BY_SETTINGS = '按各日适用的工资设置分别计算（见工资设�
 const LEAVE_BY_SETTINGS = '事假按各日适用的工资设置的时薪分别计算（见工资设置）';
 const BASE_WAGE_RULE = '完整的考勤周期计全月，不完整的周期按其中的工作日占该周期工作日的比例折算';
 
-function hoursText(minutes: number): string {
-  return (minutes / 60).toFixed(2);
-}
+// the hours as the app shows them
+const hoursText = DurationUtil.convertToHoursAsMinAndMax;
 
 function total(label: string, amount: string, method: string, minutes?: number): TotalRow {
   return {

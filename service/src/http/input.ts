@@ -1,6 +1,6 @@
 import { daysBetween, isValidDateNumber } from '@shuohe/wire/common/DateNumber';
 import { z } from 'zod';
-import { normaliseAmount } from '../domain/money';
+import { normaliseAmount } from '@shuohe/wire/common/Money';
 import { MAX_RANGE_DAYS } from '../domain/rangeLimit';
 import { AppError, badInput } from './errors';
 

@@ -3,8 +3,9 @@ import type { Db } from '../db/database';
 import type { DailyRecordValues } from '../db/dailyRecords';
 import { findType } from '../db/wagesTypes';
 import { hasControlCharacter } from '../domain/controlCharacters';
-import { normaliseExts } from '../domain/dailyRecordExts';
-import { daySlot, isKnownKind, SUB_TYPES_OF } from '../domain/dailyRecordKinds';
+import { normaliseExts } from '@shuohe/wire/wages/dailyRecordExts';
+import { isKnownKind, RecordType, SUB_TYPES_OF } from '@shuohe/wire/wages/dailyRecordKinds';
+import { daySlot } from '../domain/dailyRecordKinds';
 import { AppError, badInput } from '../http/errors';
 import { bodyInt, dateNumber, parseInput, positiveId } from '../http/input';
 
@@ -41,18 +42,21 @@ export async function dailyRecordValues(
   const outcome = normaliseExts(save.type, save.exts ?? {});
   if ('badKey' in outcome) throw badInput(`exts.${outcome.badKey}`);
   let dictId: number | null = null;
-  if (save.type === 3 || save.type === 4) {
+  if (save.type === RecordType.subsidy || save.type === RecordType.deduction) {
     dictId = Number(outcome.exts.dict_id ?? '0');
     if (dictId === 0)
-      throw new AppError(400, save.type === 3 ? '请选择补贴类型' : '请选择扣款类型');
-    const kind = save.type === 3 ? 'SUBSIDY' : 'DEDUCTION';
+      throw new AppError(
+        400,
+        save.type === RecordType.subsidy ? '请选择补贴类型' : '请选择扣款类型',
+      );
+    const kind = save.type === RecordType.subsidy ? 'SUBSIDY' : 'DEDUCTION';
     const type = await findType(db, companyId, dictId, kind);
     if (type === undefined) throw badInput('exts.dict_id');
     // A monthly type counts only the amount saved for the range, never a day's record.
     if (type.cycle_type !== 1) {
       throw new AppError(
         400,
-        save.type === 3 ? '月补贴请在统计页按月填写' : '月扣款请在统计页按月填写',
+        save.type === RecordType.subsidy ? '月补贴请在统计页按月填写' : '月扣款请在统计页按月填写',
       );
     }
   }

@@ -2,13 +2,14 @@ import {
   WagesDailyRecordGroupVO,
   type WagesDailyRecordVO,
 } from '@shuohe/wire/wages/WagesDailyRecordVO';
+import { RecordType, SUB_TYPE_NAMES, TYPE_NAMES } from '@shuohe/wire/wages/dailyRecordKinds';
 import type { DailyRecordRow } from '../db/schema';
-import { SHIFTS, SUB_TYPE_NAMES, TYPE_NAMES } from '../domain/dailyRecordKinds';
+import { SHIFTS } from '../domain/dailyRecordKinds';
 
 /** A stored record as the client reads it, with the derived "shift_icon_text" / "dict_name". */
 function recordVO(row: DailyRecordRow, typeNames: Map<number, string>): WagesDailyRecordVO {
   const exts = JSON.parse(row.exts) as Record<string, string>;
-  if (row.type === 1) {
+  if (row.type === RecordType.work) {
     exts.shift_icon_text =
       SHIFTS.find((shift) => String(shift.value) === exts.shift)?.iconText ?? '';
   }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { SettingValues } from '../db/wagesSettings';
 import type { AccountType, WagesSettingRow } from '../db/schema';
-import { normaliseMultiplier } from '../domain/money';
+import { normaliseMultiplier } from '@shuohe/wire/common/Money';
 import { attendanceCycleLabel, weekdaySelectors } from '../domain/settingLabels';
 import { parseWorkdays } from '../db/statisticsInputs';
 import { bodyInt, dateNumber, moneyAmount, parseInput, positiveId, sentence } from '../http/input';

@@ -5,6 +5,7 @@ import {
   lastDayOfMonth,
   type DateNumber,
 } from '../common/DateNumber';
+import type { DateRange } from '../common/DateRange';
 import type { WagesSettingVO } from './WagesSettingVO';
 
 export type SettingSpan = Pick<
@@ -12,9 +13,7 @@ export type SettingSpan = Pick<
   'settingId' | 'startDate' | 'endDate' | 'attendanceCycle'
 >;
 
-export interface DateRange {
-  startDate: DateNumber;
-  endDate: DateNumber;
+export interface SettingDateRange extends DateRange {
   /** The setting in force for the range; 0 when none covers the date. */
   settingId: number;
 }
@@ -25,7 +24,7 @@ export interface DateRange {
  * The app shows these ranges and the service keeps monthly amounts on them, so both use this
  * one rule. `settings` are ascending by start date.
  */
-export function dateRangeOf(settings: readonly SettingSpan[], date: DateNumber): DateRange {
+export function dateRangeOf(settings: readonly SettingSpan[], date: DateNumber): SettingDateRange {
   const inForce = settings.find((s) => s.startDate <= date && date <= s.endDate);
   if (inForce) {
     const cycle = attendanceCycleOf(date, inForce.attendanceCycle);
@@ -58,8 +57,8 @@ export function dateRangesWithin(
   settings: readonly SettingSpan[],
   startDate: DateNumber,
   endDate: DateNumber,
-): DateRange[] {
-  const ranges: DateRange[] = [];
+): SettingDateRange[] {
+  const ranges: SettingDateRange[] = [];
   for (let day = startDate; day <= endDate;) {
     const range = dateRangeOf(settings, day);
     const end = Math.min(range.endDate, endDate);

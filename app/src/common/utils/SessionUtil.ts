@@ -30,10 +30,13 @@ function decodeHeaders(text: string | undefined): SessionHeaders {
   }
 }
 
+/** What the preference key of every saved session begins with. */
+export const SESSION_HEADERS_KEY_PREFIX = 'http.session.headers-';
+
 /** The session headers the service handed out, saved per scheme, host and port. */
 export class SessionUtil {
   static getHttpSessionKey(scheme: string, host: string, port: number): string {
-    return `http.session.headers-${scheme}://${host}:${port}`;
+    return `${SESSION_HEADERS_KEY_PREFIX}${scheme}://${host}:${port}`;
   }
 
   static saveSession(scheme: string, host: string, port: number, headers: SessionHeaders): void {

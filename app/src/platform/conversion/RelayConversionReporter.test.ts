@@ -19,6 +19,7 @@ function reporter(
   const uploads: VivoUploadVO[] = [];
   const sources: RelaySources = {
     store,
+    phoneStateGranted: () => store.read(StoreKeys.isPhoneStateOK) === true,
     device: { deviceId: async () => 'd1', imei: async () => imei },
     identity: IDENTITY,
     sessionUserId: vi.fn(async () => 42),

@@ -1,5 +1,4 @@
 import type { VivoUploadVO } from '@shuohe/wire/conversion/VivoUploadVO';
-import { StoreKeys } from '../../constants/StoreKeys';
 import type { DeviceInfo } from '../device/DeviceInfo';
 import type { KeyValueStore, StoreValue } from '../storage/KeyValueStore';
 import type { ConversionReporter } from './ConversionReporter';
@@ -12,7 +11,10 @@ export interface ConversionIdentity {
 }
 
 export interface RelaySources {
+  /** Keeps the first-report mark of each user. */
   store: KeyValueStore;
+  /** Whether the user granted the phone-state permission (the record tab keeps the answer). */
+  phoneStateGranted(): boolean;
   device: DeviceInfo;
   identity: ConversionIdentity;
   /** The signed-in user's id; null without one. */
@@ -42,7 +44,7 @@ export class RelayConversionReporter implements ConversionReporter {
 
   private async registerVIVOAD(): Promise<void> {
     const { store, device, identity } = this.sources;
-    if (store.read(StoreKeys.isPhoneStateOK) !== true) {
+    if (!this.sources.phoneStateGranted()) {
       console.debug('conversion report skipped: no phone-state permission');
       return;
     }

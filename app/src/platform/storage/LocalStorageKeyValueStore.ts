@@ -1,6 +1,7 @@
 import type { KeyValueStore, StoreValue } from './KeyValueStore';
 
-const CONTAINER_KEY = 'shuohe.store';
+/** The one localStorage entry that holds every key of the store. */
+export const CONTAINER_KEY = 'shuohe.store';
 
 type Container = Record<string, StoreValue>;
 

@@ -1,4 +1,4 @@
-import { MONEY_PATTERN, RATE_PATTERN } from '../../common/utils/Money';
+import { MONEY_PATTERN, RATE_PATTERN } from '@shuohe/wire/common/Money';
 
 /** The input patterns of the numeric fields, anchored at both ends: an edit is kept whole or undone. */
 export const Regex = {

@@ -8,7 +8,7 @@ import { PickerField } from '../components/picker/PickerField';
 import { FocusCursor } from '../components/text/FocusCursor';
 import { TextFieldPopup } from '../components/text/TextFieldPopup';
 import { PopupHelper } from '../helpers/PopupHelper';
-import { TextFieldHelper } from '../helpers/TextFieldHelper';
+import { TextFieldHelper } from '../components/text/TextFieldHelper';
 import { useNavigator } from '../navigation/NavigationContext';
 import { pageRoute } from '../navigation/Route';
 import { DemoScaffold } from './DemoPages';

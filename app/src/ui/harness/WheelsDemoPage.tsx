@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { moneyInputFormatters } from '../common/NumberInputFormatters';
 import { DatePicker } from '../components/date/DatePicker';
-import { TextFieldHelper } from '../helpers/TextFieldHelper';
+import { TextFieldHelper } from '../components/text/TextFieldHelper';
 import { DemoScaffold } from './DemoPages';
 import { useSheetDemos } from './SheetDemos';
 

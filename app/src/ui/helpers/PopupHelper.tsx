@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ConfirmPopup } from '../components/popup/ConfirmPopup';
+import { ConfirmPopup } from './ConfirmPopup';
 import type { Navigator } from '../navigation/Navigator';
 import { sheetRoute } from '../navigation/Route';
 

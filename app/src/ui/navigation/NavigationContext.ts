@@ -4,8 +4,6 @@ import type { BackGuard, RouteEntry } from './Route';
 
 /** The stack that holds the current screen (a screen's own "context"). */
 export const NavigatorContext = createContext<Navigator | null>(null);
-/** The outer stack: the global navigation service, above the whole inner application. */
-export const GlobalNavigatorContext = createContext<Navigator | null>(null);
 /** The route the current view was pushed as. */
 export const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -17,11 +15,6 @@ function required<T>(value: T | null, what: string): T {
 /** The stack holding this screen: push onto it, pop the top route of it. */
 export function useNavigator(): Navigator {
   return required(useContext(NavigatorContext), 'useNavigator');
-}
-
-/** The outer stack, for pages that open above the whole application. */
-export function useGlobalNavigator(): Navigator {
-  return required(useContext(GlobalNavigatorContext), 'useGlobalNavigator');
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ErrorReporterContext } from '../errors/ErrorBoundary';
+import { ErrorReporterContext } from '../common/ErrorBoundary';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { PopupHelper } from '../helpers/PopupHelper';
 import { renderInNavigator } from '../testing/renderInNavigator';

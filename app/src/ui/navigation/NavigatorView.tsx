@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ErrorBoundary } from '../errors/ErrorBoundary';
-import { RouteErrorFallback } from '../errors/RouteErrorFallback';
+import { ErrorBoundary } from '../common/ErrorBoundary';
+import { RouteErrorFallback } from './RouteErrorFallback';
 import { NavigatorContext, RouteContext } from './NavigationContext';
 import type { Navigator } from './Navigator';
 import type { RouteEntry } from './Route';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ErrorReporterContext } from '../errors/ErrorBoundary';
+import { ErrorReporterContext } from '../common/ErrorBoundary';
 import { lazyPage } from './lazyPage';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { PageLoading } from '../components/frame/PageLoading';
+import { PageLoading } from '../common/PageLoading';
 
 /** A page whose code is fetched on its first use, showing a loading page until it is there. */
 export type LazyPage<P extends object> = ComponentType<P> & {

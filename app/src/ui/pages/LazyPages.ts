@@ -6,9 +6,11 @@ import { lazyPage } from '../navigation/lazyPage';
  * `pageRoute(<LazyPages.WebViewPage title="用户协议" url={address} />)`.
  */
 export const LazyPages = {
-  LoginPage: lazyPage(() => import('./LoginPage').then((module) => module.LoginPage)),
-  WorkTypePage: lazyPage(() => import('./WorkTypePage').then((module) => module.WorkTypePage)),
-  HomePage: lazyPage(() => import('./HomePage').then((module) => module.HomePage)),
+  LoginPage: lazyPage(() => import('./login/LoginPage').then((module) => module.LoginPage)),
+  WorkTypePage: lazyPage(() =>
+    import('./workRegime/WorkTypePage').then((module) => module.WorkTypePage),
+  ),
+  HomePage: lazyPage(() => import('./home/HomePage').then((module) => module.HomePage)),
   WagesRecordPage: lazyPage(() =>
     import('./record/WagesRecordPage').then((module) => module.WagesRecordPage),
   ),
@@ -18,8 +20,8 @@ export const LazyPages = {
   SettingPage: lazyPage(() =>
     import('./settings/SettingPage').then((module) => module.SettingPage),
   ),
-  WebViewPage: lazyPage(() => import('./WebViewPage').then((module) => module.WebViewPage)),
-  ClosedPage: lazyPage(() => import('./ClosedPage').then((module) => module.ClosedPage)),
+  WebViewPage: lazyPage(() => import('./web/WebViewPage').then((module) => module.WebViewPage)),
+  ClosedPage: lazyPage(() => import('./agreement/ClosedPage').then((module) => module.ClosedPage)),
   // companies and account: the company pages, and the account pages of the settings tab
   CompanyPickPage: lazyPage(() =>
     import('./company/CompanyPickPage').then((module) => module.CompanyPickPage),
@@ -47,10 +49,10 @@ export const LazyPages = {
     import('./leave/AskForLeaveListPage').then((module) => module.AskForLeaveListPage),
   ),
   SubsidyManagePage: lazyPage(() =>
-    import('./types/SubsidyManagePage').then((module) => module.SubsidyManagePage),
+    import('./wagesTypes/SubsidyManagePage').then((module) => module.SubsidyManagePage),
   ),
   DeductionManagePage: lazyPage(() =>
-    import('./types/DeductionManagePage').then((module) => module.DeductionManagePage),
+    import('./wagesTypes/DeductionManagePage').then((module) => module.DeductionManagePage),
   ),
   // export: the printable record report the statistics tab's export opens
   WagesExportReportPage: lazyPage(() =>

@@ -1,5 +1,4 @@
-import { normaliseAmount } from '../money';
-import { Money } from '../statistics/money';
+import { Money, normaliseAmount } from '@shuohe/wire/common/Money';
 
 /** A figure found in a line of a payslip. */
 export type PayslipToken =

@@ -6,7 +6,7 @@ import {
   minutesOf,
   recordsOfRange,
 } from './dailyRecordReading';
-import { SUB_TYPE_NAMES, TYPE_NAMES } from '../dailyRecordKinds';
+import { SUB_TYPE_NAMES, TYPE_NAMES } from '@shuohe/wire/wages/dailyRecordKinds';
 import { MinutesBySetting } from './minutesBySetting';
 import { SettingTimeline } from './settingTimeline';
 import {

@@ -1,13 +1,18 @@
+import { extNumber, ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
+import { RecordSubType, RecordType } from '@shuohe/wire/wages/dailyRecordKinds';
 import type { StatisticsDailyRecord } from './StatisticsInput';
 
-export const RECORD_WORK = { type: 1, subType: 11 } as const;
-export const RECORD_REST_DAY = { type: 1, subType: 12 } as const;
-export const LEAVE_TYPE = 2;
-export const LEAVE_PERSONAL = 22;
-export const LEAVE_SICK = 23;
-export const RECORD_TIME_OFF_IN_LIEU = { type: 2, subType: 24 } as const;
-export const RECORD_SUBSIDY_TYPE = 3;
-export const RECORD_DEDUCTION_TYPE = 4;
+export const RECORD_WORK = { type: RecordType.work, subType: RecordSubType.work } as const;
+export const RECORD_REST_DAY = { type: RecordType.work, subType: RecordSubType.rest } as const;
+export const LEAVE_TYPE = RecordType.askForLeave;
+export const LEAVE_PERSONAL = RecordSubType.personalLeave;
+export const LEAVE_SICK = RecordSubType.sickLeave;
+export const RECORD_TIME_OFF_IN_LIEU = {
+  type: RecordType.askForLeave,
+  subType: RecordSubType.timeOffInLieu,
+} as const;
+export const RECORD_SUBSIDY_TYPE = RecordType.subsidy;
+export const RECORD_DEDUCTION_TYPE = RecordType.deduction;
 
 /** Overtime kinds by "wages_rate_type": weekday, weekend, public holiday. */
 export type OvertimeKind = 1 | 2 | 3;
@@ -19,29 +24,20 @@ export function isRecordOf(
   return record.type === kind.type && record.subType === kind.subType;
 }
 
-const WHOLE_NUMBER = /^\d+$/;
-
-function wholeNumberExt(record: StatisticsDailyRecord, key: string, absent: number): number {
-  const text = record.exts[key];
-  if (text === undefined) return absent;
-  // Stored figures carry no spaces; the trimming is for the few that were saved with them.
-  if (WHOLE_NUMBER.test(text)) return Number(text);
-  const trimmed = text.trim();
-  if (trimmed === '') return absent;
-  if (!WHOLE_NUMBER.test(trimmed)) {
-    throw new TypeError(`daily record of ${record.date} holds "${key}" = "${text}"`);
-  }
-  return Number(trimmed);
-}
-
 /** Whole minutes of a work or leave record; a record without "duration" lasted 0 minutes. */
 export function minutesOf(record: StatisticsDailyRecord): number {
-  return wholeNumberExt(record, 'duration', 0);
+  const minutes = extNumber(record.exts, ExtKey.duration, 0);
+  if (minutes === null) {
+    throw new TypeError(
+      `daily record of ${record.date} holds "duration" = "${record.exts.duration}"`,
+    );
+  }
+  return minutes;
 }
 
-/** The overtime kind of a work or time-off-in-lieu record; unknown rate types count as weekday. */
+/** The overtime kind of a work or time-off-in-lieu record; any other rate type counts as weekday. */
 export function overtimeKindOf(record: StatisticsDailyRecord): OvertimeKind {
-  const rateType = wholeNumberExt(record, 'wages_rate_type', 1);
+  const rateType = extNumber(record.exts, ExtKey.wagesRateType, 1);
   return rateType === 2 || rateType === 3 ? rateType : 1;
 }
 

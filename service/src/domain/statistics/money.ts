@@ -1,35 +1,7 @@
-import { Decimal as BaseDecimal } from 'decimal.js';
+import { amountOf, Money, ZERO } from '@shuohe/wire/common/Money';
 
-/**
- * Wide enough that every sum of amounts times minutes or day counts stays exact; rounding
- * half away from zero is how a payslip rounds a fen.
- */
-export const Money = BaseDecimal.clone({ precision: 64, rounding: BaseDecimal.ROUND_HALF_UP });
-export type Money = InstanceType<typeof Money>;
-
-export const ZERO: Money = new Money(0);
-
-// The same few amounts (a wage, a daily subsidy) are read again and again; a Money never changes.
-const parsed = new Map<string, Money>();
-
-/** Reads stored decimal text; an absent or empty amount is zero. */
-export function amountOf(text: string | null | undefined): Money {
-  if (text === null || text === undefined || text.trim() === '') return ZERO;
-  let value = parsed.get(text);
-  if (value === undefined) {
-    value = new Money(text.trim());
-    if (parsed.size >= 1000) parsed.clear();
-    parsed.set(text, value);
-  }
-  return value;
-}
-
-/** Rounds once to the fen and writes the two-decimal text that is shown. */
-export function amountText(value: Money): string {
-  const text = value.toFixed(2);
-  // A negative amount that rounds to nothing shows as nothing.
-  return text === '-0.00' ? '0.00' : text;
-}
+// The statistics read and write amounts by the one set of money rules both sides keep.
+export { amountOf, fixed2 as amountText, Money, ZERO } from '@shuohe/wire/common/Money';
 
 /** Sum of the texts as they are shown: every total is the sum of its shown parts. */
 export function sumOfShown(texts: readonly string[]): Money {

@@ -4,17 +4,21 @@ import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { fillEditorPickerItems } from '../picker/EditorPickerItems';
-import { editorTabs, panelOfType, type EditorPanelKind, type EditorTab } from './recordEditorTabs';
+import { editorTabs, type EditorPanelKind, type EditorTab } from './recordEditorTabs';
 import type { RecordEditorOptions } from './RecordEditorOptions';
+import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
+import { RecordSubType } from '@shuohe/wire/wages/dailyRecordKinds';
+import { DayRemarkWrites, type DayRecordsChange } from './dayRemark';
+import { openingPanel, takeStored } from './editorOpening';
 import {
-  ExtKey,
-  RecordSubType,
-  RecordType,
-  remarkRecordOf,
-} from '../../../common/records/DailyRecordKinds';
-import { AskForLeavePersonalExt, DeductionDefaultExt, WorkOtDefaultExt } from './defaultExts';
+  defaultRateType,
+  newAskForLeaveRecord,
+  newTypeAmountRecord,
+  newWorkOtRecord,
+  type TypeAmountKind,
+} from './editorRecords';
 import { inputProblem, saveBodyOf, WorkState } from './recordSaves';
-import { _WagesDailyRecordState } from './WagesDailyRecordState';
+import type { _WagesDailyRecordState } from './WagesDailyRecordState';
 
 /** The service calls of the editor. */
 export interface RecordEditorSources {
@@ -37,34 +41,6 @@ export interface RecordEditorEffects {
 /** The grid of half hours, or the hour and minute wheels. */
 export const DurationInputMode = { grid: 1, wheels: 2 } as const;
 
-/**
- * The overtime rate a day's work defaults to: 3x on a statutory holiday only; the other days
- * off of a holiday break and the rest days 2x; a workday, a make-up workday included, 1x.
- */
-export function defaultRateType(options: RecordEditorOptions): string {
-  if (options.isHoliday) return '3';
-  return options.isVacation || options.isWeekend ? '2' : '1';
-}
-
-const newSubsidy = (dictId: string) =>
-  new _WagesDailyRecordState(
-    DeductionDefaultExt.build(dictId),
-    RecordSubType.subsidy,
-    RecordType.subsidy,
-  );
-const newDeduction = (dictId: string) =>
-  new _WagesDailyRecordState(
-    DeductionDefaultExt.build(dictId),
-    RecordSubType.deduction,
-    RecordType.deduction,
-  );
-
-const storedCopy = (record: WagesDailyRecordVO) => {
-  const copy = new _WagesDailyRecordState({}, 0, 0);
-  copy.initFromWagesDailyRecordVO(record);
-  return copy;
-};
-
 /** One open daily record editor: the day's working copies, the tab it opens on, its saves. */
 export class _RecordEditorViewState {
   /** The first overtime rate's label for the day; "未设置" without a wage setting. */
@@ -72,20 +48,12 @@ export class _RecordEditorViewState {
   durationInputMode: number = DurationInputMode.grid;
   workState: number = WorkState.work;
   dayRemark = '';
-  workOtRecord = new _WagesDailyRecordState(
-    WorkOtDefaultExt.build(),
-    RecordSubType.work,
-    RecordType.work,
-  );
-  askForLeaveRecord = new _WagesDailyRecordState(
-    AskForLeavePersonalExt.build(),
-    RecordSubType.personalLeave,
-    RecordType.askForLeave,
-  );
+  workOtRecord = newWorkOtRecord();
+  askForLeaveRecord = newAskForLeaveRecord();
   subsidyRecords: _WagesDailyRecordState[] = [];
-  subsidyRecord = newSubsidy('0');
+  subsidyRecord = newTypeAmountRecord('subsidy', '0');
   deductionRecords: _WagesDailyRecordState[] = [];
-  deductionRecord = newDeduction('0');
+  deductionRecord = newTypeAmountRecord('deduction', '0');
   /** A save, update or delete is under way: its buttons are off and a second press is dropped. */
   isSubmitting = false;
   readonly date: number;
@@ -93,6 +61,7 @@ export class _RecordEditorViewState {
   readonly initialTab: number;
   /** The day's overtime rates, asked for once as the editor opens: the label and the rate field start from them. */
   readonly dayRateTypes: Promise<SelectorVO<number>[]>;
+  private readonly remarkWrites: DayRemarkWrites;
 
   constructor(
     readonly options: RecordEditorOptions,
@@ -101,6 +70,11 @@ export class _RecordEditorViewState {
   ) {
     const { recordGroup } = options;
     this.date = recordGroup.date;
+    this.remarkWrites = new DayRemarkWrites(sources, {
+      emit: (event) => effects.emit(event),
+      shownCompanyId: () => options.company.companyId ?? 0,
+      currentCompanyId: () => effects.currentCompanyId(),
+    });
     fillEditorPickerItems();
     this.dayRemark =
       recordGroup.records.findLast((record) => record.subType === RecordSubType.remark)?.remark ??
@@ -109,10 +83,11 @@ export class _RecordEditorViewState {
     // an action, also when the editor is made while its sheet renders
     this.initialTab = runInAction(() => {
       this.workOtRecord.setExt(ExtKey.wagesRateType, defaultRateType(options));
-      for (const record of recordGroup.records) this.takeStored(record);
-      return this.tabs.findIndex((tab) => tab.kind === this.openingPanel());
+      for (const record of recordGroup.records) takeStored(this, record);
+      const panel = openingPanel(this, options, this.tabs);
+      return this.tabs.findIndex((tab) => tab.kind === panel);
     });
-    makeAutoObservable<this, 'sources' | 'effects'>(
+    makeAutoObservable<this, 'sources' | 'effects' | 'remarkWrites'>(
       this,
       {
         options: false,
@@ -121,56 +96,13 @@ export class _RecordEditorViewState {
         date: false,
         tabs: false,
         initialTab: false,
+        remarkWrites: false,
         dayRateTypes: false,
       },
       { autoBind: true },
     );
     this.dayRateTypes = sources.listWagesRateTypesItem(this.date);
     void this.getCurRateTypes();
-  }
-
-  private takeStored(record: WagesDailyRecordVO): void {
-    switch (record.type) {
-      case RecordType.work:
-        this.workOtRecord.initFromWagesDailyRecordVO(record);
-        break;
-      case RecordType.askForLeave:
-        this.askForLeaveRecord.initFromWagesDailyRecordVO(record);
-        break;
-      case RecordType.subsidy:
-        this.subsidyRecords.push(storedCopy(record));
-        break;
-      case RecordType.deduction:
-        this.deductionRecords.push(storedCopy(record));
-        break;
-    }
-  }
-
-  /** The panel the editor opens on, and the work state that goes with it. */
-  private openingPanel(): EditorPanelKind {
-    const { recordId, type, subType } = this.options;
-    if (recordId === 0) {
-      this.workState = subType === RecordSubType.rest ? WorkState.rest : WorkState.work;
-      return panelOfType(this.tabs, type);
-    }
-    if (recordId === this.workOtRecord.recordId) {
-      const worked = this.workOtRecord.subType === RecordSubType.work;
-      this.workState = worked ? WorkState.work : WorkState.rest;
-      return 'workOt';
-    }
-    const hasLeaveTab = this.tabs.some((tab) => tab.kind === 'askForLeave');
-    if (recordId === this.askForLeaveRecord.recordId && hasLeaveTab) return 'askForLeave';
-    const subsidy = this.subsidyRecords.find((record) => record.recordId === recordId);
-    if (subsidy) {
-      this.subsidyRecord = subsidy;
-      return 'subsidy';
-    }
-    const deduction = this.deductionRecords.find((record) => record.recordId === recordId);
-    if (deduction) {
-      this.deductionRecord = deduction;
-      return 'deduction';
-    }
-    return 'workOt';
   }
 
   async getCurRateTypes(): Promise<void> {
@@ -180,6 +112,7 @@ export class _RecordEditorViewState {
       if (!first) throw new Error('no overtime rate offered for the day');
       runInAction(() => (this.rateTypeLabel = first.label.trim()));
     } catch (error) {
+      // the label only decides whether an hourly worker's rate row shows: the editor works on
       console.debug('overtime rates of the day not loaded', error);
     }
   }
@@ -218,12 +151,12 @@ export class _RecordEditorViewState {
    * (the last one, should there be two), else a new one. The record shown before stays in the
    * list, so its unsaved amount is there when the user comes back to its type.
    */
-  chooseType(kind: 'subsidy' | 'deduction', value: number): void {
+  chooseType(kind: TypeAmountKind, value: number): void {
     const list = kind === 'subsidy' ? this.subsidyRecords : this.deductionRecords;
     const shownBefore = this.recordOf(kind);
     const matching = list.findLast((record) => record.exts[ExtKey.dictId] === String(value));
     if (!list.includes(shownBefore)) list.push(shownBefore);
-    const shown = matching ?? (kind === 'subsidy' ? newSubsidy : newDeduction)(String(value));
+    const shown = matching ?? newTypeAmountRecord(kind, String(value));
     if (kind === 'subsidy') this.subsidyRecord = shown;
     else this.deductionRecord = shown;
   }
@@ -237,12 +170,10 @@ export class _RecordEditorViewState {
       this.effects.toast(problem);
       return;
     }
-    this.isSubmitting = true;
-    try {
+    await this.submit(async () => {
       if (record.recordId < 1) {
         const companyId = this.options.company.companyId ?? 0;
-        const body = this.saveBody(kind, companyId, false);
-        const id = await this.sources.addWagesDailyRecord(body);
+        const id = await this.sources.addWagesDailyRecord(this.saveBody(kind, companyId, false));
         // without an identifier the record is not known to be saved: the editor stays
         if (id === null) return;
         record.setRecordId(id);
@@ -251,23 +182,17 @@ export class _RecordEditorViewState {
         await this.sources.updateWagesDailyRecord(record.recordId, body);
       }
       this.announce('保存记录成功');
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+    });
   }
 
   /** "删除": no confirmation; the record goes at once. */
-  async deleteRecord(kind: EditorPanelKind): Promise<void> {
-    if (this.isSubmitting) return;
-    const record = this.recordOf(kind);
-    this.isSubmitting = true;
-    try {
+  deleteRecord(kind: EditorPanelKind): Promise<void> {
+    return this.submit(async () => {
+      const record = this.recordOf(kind);
       await this.sources.deleteWagesDailyRecord(record.recordId);
       record.setRecordId(0);
       this.announce('删除记录成功');
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+    });
   }
 
   private saveBody(kind: EditorPanelKind, companyId: number, isUpdate: boolean) {
@@ -290,65 +215,41 @@ export class _RecordEditorViewState {
   }
 
   /** "确定" in the remark popup: adds the day's remark or updates it; `close` closes the popup. */
-  async confirmRemark(text: string, close: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    try {
-      const existing = this.findRemarkRecord();
-      const body = (companyId: number): WagesDailyRecordSaveVO => ({
-        companyId,
-        date: this.date,
-        type: RecordType.remark,
-        subType: RecordSubType.remark,
-        remark: text,
-        exts: {},
-      });
-      if (existing) {
-        await this.sources.updateWagesDailyRecord(
-          existing.recordId,
-          body(this.effects.currentCompanyId()),
-        );
-        runInAction(() => (existing.remark = text));
-      } else {
-        const id = await this.sources.addWagesDailyRecord(
-          body(this.options.company.companyId ?? 0),
-        );
-        if (id === null) throw new Error('the service gave the new remark no identifier');
-        runInAction(() => this.options.recordGroup.records.push(remarkRecordOf(id, text)));
-      }
-      runInAction(() => (this.dayRemark = text));
-      this.remarkChanged(close);
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+  confirmRemark(text: string, close: () => void): Promise<void> {
+    return this.submit(async () => {
+      const found = this.findRemarkRecord() ?? null;
+      const change = await this.remarkWrites.save(this.date, found, text);
+      this.changeDay(change, text);
+      close();
+    });
   }
 
   /**
    * "删除" in the remark popup. The remark goes from the day's list too, so that a later save
    * adds a new remark instead of updating the deleted one.
    */
-  async deleteRemark(found: WagesDailyRecordVO | undefined, close: () => void): Promise<void> {
+  deleteRemark(found: WagesDailyRecordVO | undefined, close: () => void): Promise<void> {
+    return this.submit(async () => {
+      const change = await this.remarkWrites.delete(found ?? null);
+      this.changeDay(change, found ? '' : this.dayRemark);
+      close();
+    });
+  }
+
+  private changeDay(change: DayRecordsChange, dayRemark: string): void {
+    const group = this.options.recordGroup;
+    group.records = change(group.records);
+    this.dayRemark = dayRemark;
+  }
+
+  /** Runs a save, update or delete unless one is under way: a second press is dropped. */
+  private async submit(call: () => Promise<void>): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
     try {
-      if (found) {
-        await this.sources.deleteWagesDailyRecord(found.recordId);
-        runInAction(() => {
-          const records = this.options.recordGroup.records;
-          const index = records.indexOf(found);
-          if (index >= 0) records.splice(index, 1);
-          this.dayRemark = '';
-        });
-      }
-      this.remarkChanged(close);
+      await call();
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }
-  }
-
-  private remarkChanged(close: () => void): void {
-    this.effects.emit(RefreshEvents.pageWagesRecord);
-    this.effects.emit(RefreshEvents.pageWagesStatistics);
-    close();
   }
 }

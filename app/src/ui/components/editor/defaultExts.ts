@@ -1,4 +1,4 @@
-import { ExtKey } from '../../../common/records/DailyRecordKinds';
+import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
 
 /** Default `exts` of a new work or rest record. */
 export const WorkOtDefaultExt = {

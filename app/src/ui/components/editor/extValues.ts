@@ -1,14 +1,12 @@
-import { ExtKey } from '../../../common/records/DailyRecordKinds';
+import { extNumber, ExtKey, type WholeNumberExtKey } from '@shuohe/wire/wages/dailyRecordExts';
 
-/** A key of `exts` as a decimal integer; `fallback` when the key is missing, NaN when it is no number. */
+/** A whole-number key of `exts`; `fallback` when the key is missing, NaN when its text breaks the key's rule. */
 export function extInt(
   exts: Readonly<Record<string, string>>,
-  key: string,
+  key: WholeNumberExtKey,
   fallback: number,
 ): number {
-  const text = exts[key];
-  if (text === undefined) return fallback;
-  return /^\s*-?[0-9]+\s*$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+  return extNumber(exts, key, fallback) ?? Number.NaN;
 }
 
 // the hour wheel ends at 23 and the minute wheel at 59

@@ -1,4 +1,4 @@
-import { RecordType } from '../../../common/records/DailyRecordKinds';
+import { RecordType } from '@shuohe/wire/wages/dailyRecordKinds';
 
 /** The panels of the editor, one per tab. */
 export type EditorPanelKind = 'workOt' | 'askForLeave' | 'subsidy' | 'deduction';

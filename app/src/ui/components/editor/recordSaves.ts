@@ -1,6 +1,7 @@
 import type { WagesDailyRecordSaveVO } from '@shuohe/wire/wages/WagesDailyRecordSaveVO';
 import type { EditorPanelKind } from './recordEditorTabs';
-import { ExtKey, RecordSubType } from '../../../common/records/DailyRecordKinds';
+import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
+import { RecordSubType } from '@shuohe/wire/wages/dailyRecordKinds';
 import type { _WagesDailyRecordState } from './WagesDailyRecordState';
 
 /** "上班" or "休息" on the work panel. */

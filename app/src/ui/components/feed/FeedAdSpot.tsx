@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { FeedPlacement } from '../../../constants/FeedPlacements';
 import type { AdNetwork } from '../../../platform/ads/AdNetwork';
 import { platform } from '../../../platform/PlatformServices';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 
 interface FeedAdSpotProps {
   list: FeedList;

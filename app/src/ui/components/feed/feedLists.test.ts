@@ -3,7 +3,7 @@ import { observable } from 'mobx';
 import { describe, expect, test, vi } from 'vitest';
 import type { FeedPlacement } from '../../../constants/FeedPlacements';
 import { RecordingAdNetwork } from '../../../platform/ads/testing/RecordingAdNetwork';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 import { loadFeedList, releaseFeedLists } from './feedLists';
 
 const switches = (isShow: boolean): CommonAdvertConfigVO => ({

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
 import type { FeedPlacement } from '../../../constants/FeedPlacements';
 import type { AdNetwork } from '../../../platform/ads/AdNetwork';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 
 const debugLog = (what: string) => (error: unknown) => console.debug(what, error);
 

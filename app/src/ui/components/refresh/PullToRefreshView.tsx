@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useRef, type ReactNode } from 'react';
-import { ErrorReporterContext } from '../../errors/ErrorBoundary';
-import { Spinner } from '../frame/Spinner';
+import { ErrorReporterContext } from '../../common/ErrorBoundary';
+import { Spinner } from '../../common/Spinner';
 import styles from './PullToRefreshView.module.css';
 import type { RefreshController, RefreshOutcome } from './RefreshController';
 import { usePullGesture, type PullStatus } from './usePullGesture';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Regex } from '../../common/Regex';
 import { RegexTextInputFormatter } from '../../common/RegexTextInputFormatter';
-import { TextFieldHelper, type LightTextFieldOptions } from '../../helpers/TextFieldHelper';
+import { TextFieldHelper, type LightTextFieldOptions } from './TextFieldHelper';
 import { FocusCursor } from './FocusCursor';
 import { TextEditingController } from './TextEditingController';
 

@@ -14,7 +14,7 @@ import { agreementAddress, LOGOUT_AGREEMENT } from '../web/agreementPages';
 import { AccountExitState } from './AccountExitState';
 import { accountExitSources } from './accountExitSources';
 import { LogoutConfirmDialog } from './LogoutConfirmDialog';
-import layout from '../pageLayouts.module.css';
+import layout from '../../common/pageLayouts.module.css';
 import styles from './account.module.css';
 
 export const LOGOUT_WARNING = '账号注销后，本账号所有信息将被彻底清除且无法恢复';

@@ -12,7 +12,7 @@ import { agreementAddress, PRIVACY_AGREEMENT, USER_AGREEMENT } from '../web/agre
 import type { AgreementPageRef } from '../web/agreementPages';
 import { AccountExitState } from './AccountExitState';
 import { accountExitSources } from './accountExitSources';
-import layout from '../pageLayouts.module.css';
+import layout from '../../common/pageLayouts.module.css';
 import styles from './account.module.css';
 
 /** "其他": the agreements, the account's cancellation and signing out. */

@@ -2,7 +2,7 @@ import { UserApi } from '../../../api/UserApi';
 import { appStore } from '../../../platform/storage/storeAccess';
 import { SessionState } from '../../../state/session/SessionState';
 import type { Navigator } from '../../navigation/Navigator';
-import { openNewEntry } from '../EntryPage';
+import { openNewEntry } from '../entry/EntryPage';
 import type { AccountExitSources } from './AccountExitState';
 
 /** The real service, session and store, and the stack of the page that asks. */

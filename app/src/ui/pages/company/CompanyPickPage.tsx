@@ -8,7 +8,7 @@ import { assetImage } from '../../common/Assets';
 import { buttonLook } from '../../common/buttonLooks';
 import { Colors } from '../../common/Colors';
 import { NavBar } from '../../components/frame/NavBar';
-import { PageLoading } from '../../components/frame/PageLoading';
+import { PageLoading } from '../../common/PageLoading';
 import { showToast } from '../../helpers/ToastHelper';
 import { useBackGuard, useNavigator } from '../../navigation/NavigationContext';
 import { PAGE_BACK_RESULT } from '../../navigation/Navigator';
@@ -19,7 +19,7 @@ import type { CompanySetMode } from './CompanySetPageViewState';
 import { CompanyPickListPageViewState } from './CompanyPickListPageViewState';
 import { SortableCompanyList } from './SortableCompanyList';
 import listStyles from './companyList.module.css';
-import layout from '../pageLayouts.module.css';
+import layout from '../../common/pageLayouts.module.css';
 import styles from './companyPage.module.css';
 
 /** "公司管理": the companies in home-screen order; left only by its back arrow. */

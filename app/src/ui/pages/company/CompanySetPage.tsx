@@ -14,14 +14,14 @@ import { FocusNode } from '../../components/text/FocusNode';
 import { TextEditingController } from '../../components/text/TextEditingController';
 import { WorkTypeCard } from '../../components/WorkTypeCard';
 import { DialogHelper } from '../../helpers/DialogHelper';
-import { TextFieldHelper } from '../../helpers/TextFieldHelper';
+import { TextFieldHelper } from '../../components/text/TextFieldHelper';
 import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { PAGE_BACK_RESULT } from '../../navigation/Navigator';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { COMPANY_REGIME_OPTIONS } from './companyRegimeOptions';
 import { _TypePageViewState, type CompanySetMode } from './CompanySetPageViewState';
-import layout from '../pageLayouts.module.css';
+import layout from '../../common/pageLayouts.module.css';
 import styles from './companyPage.module.css';
 
 export const DELETE_COMPANY_QUESTION = '确定删除这个公司吗，删除之后以往的数据就会丢失哦';

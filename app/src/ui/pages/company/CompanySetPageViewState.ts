@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
-import type { WorkType } from '../worktype/TypePageViewState';
-import { NOT_CHOSEN } from '../worktype/TypePageViewState';
+import type { WorkType } from '../workRegime/TypePageViewState';
+import { NOT_CHOSEN } from '../workRegime/TypePageViewState';
 import { forgetDeletedCompany } from './forgetDeletedCompany';
 
 /** "ADD" creates a company; "EDIT" changes or deletes the one given. */

@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import { useEffect } from 'react';
 import { Colors } from '../../common/Colors';
-import { Spinner } from '../../components/frame/Spinner';
-import { centredPage } from '../pageLayouts';
+import { Spinner } from '../../common/Spinner';
+import { centredPage } from '../../common/pageLayouts';
 
 const NETWORK_DOWN_TEXT = '网络不可用，请检查网络后重试';
 

@@ -9,7 +9,7 @@ import { StoreKeys } from '../../../constants/StoreKeys';
 import type { StoreValue } from '../../../platform/storage/KeyValueStore';
 import { MemoryKeyValueStore } from '../../../platform/storage/MemoryKeyValueStore';
 import { SessionUserState } from '../../../state/session/SessionUserState';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 import { EntryPageViewState, type EntrySources } from './EntryPageViewState';
 
 const SIGNED_IN: SessionUserVO = {

@@ -5,8 +5,8 @@ import { isNetworkUnreachable } from '../../../common/exception/isNetworkUnreach
 import { StoreKeys } from '../../../constants/StoreKeys';
 import type { KeyValueStore, StoreValue } from '../../../platform/storage/KeyValueStore';
 import type { SessionUserState } from '../../../state/session/SessionUserState';
-import { clearFirstFilledFeedList } from '../../FeedListLookup';
-import type { FeedList } from '../../SharedViewStates';
+import { clearFirstFilledFeedList } from '../../../state/FeedListLookup';
+import type { FeedList } from '../../../state/SharedViewStates';
 import { hasHomeCompanies, rememberHomeCompanies } from './rememberHomeCompanies';
 
 /** What the entry page shows in its place. */

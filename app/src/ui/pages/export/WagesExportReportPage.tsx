@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ExportedFile } from '../../../api/WagesExportApi';
 import { NavBar } from '../../components/frame/NavBar';
-import { PageLoading } from '../../components/frame/PageLoading';
+import { PageLoading } from '../../common/PageLoading';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { PAGE_BACK_RESULT } from '../../navigation/Navigator';
 import styles from './exportPages.module.css';

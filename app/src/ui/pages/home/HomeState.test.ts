@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import type { AdEvent, AdNetwork } from '../../../platform/ads/AdNetwork';
 import { NoneAdNetwork } from '../../../platform/ads/NoneAdNetwork';
 import { RecordingAdNetwork } from '../../../platform/ads/testing/RecordingAdNetwork';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 import { _HomeState } from './HomeState';
 import { ADVERTS_OFF } from './storedAdvertSwitches';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
 import type { AdEvent, AdNetwork } from '../../../platform/ads/AdNetwork';
-import type { FeedList } from '../../SharedViewStates';
-import { clearClosedFeedAd } from '../../FeedListLookup';
+import type { FeedList } from '../../../state/SharedViewStates';
+import { clearClosedFeedAd } from '../../../state/FeedListLookup';
 
 export interface HomeTab {
   label: string;

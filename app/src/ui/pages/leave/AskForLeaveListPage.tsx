@@ -1,6 +1,6 @@
 import type { WagesAskForLeaveStatisticsVO } from '@shuohe/wire/wages/WagesAskForLeaveStatisticsVO';
 import { RefreshEvents } from '../../../state/RefreshEvents';
-import { pageViewStates } from '../../SharedViewStates';
+import { pageViewStates } from '../../../state/SharedViewStates';
 import { hoursText } from '../overtime/overtimeDayLines';
 import { AmountField } from '../statistics/AmountField';
 import { RangeListPageFrame, type RangeListPageProps } from '../statistics/RangeListPageFrame';

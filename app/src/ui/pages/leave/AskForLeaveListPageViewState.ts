@@ -2,7 +2,7 @@ import type { WagesAskForLeaveDeductionSaveVO } from '@shuohe/wire/wages/WagesAs
 import type { WagesAskForLeaveStatisticsVO } from '@shuohe/wire/wages/WagesAskForLeaveStatisticsVO';
 import { FeedPlacements } from '../../../constants/FeedPlacements';
 import { RefreshEvents } from '../../../state/RefreshEvents';
-import type { DateRange } from '../statistics/WagesStatisticsPageViewState';
+import type { DateRange } from '@shuohe/wire/common/DateRange';
 import {
   RangeListPageViewState,
   type RangeListPageSources,

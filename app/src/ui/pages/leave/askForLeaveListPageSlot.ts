@@ -4,7 +4,7 @@ import { platform } from '../../../platform/PlatformServices';
 import { appStore } from '../../../platform/storage/storeAccess';
 import { EventBus } from '../../../state/EventBus';
 import { showToast } from '../../helpers/ToastHelper';
-import { viewStateSlot } from '../../SharedViewStates';
+import { viewStateSlot } from '../../../state/SharedViewStates';
 import { AskForLeaveListPageViewState } from './AskForLeaveListPageViewState';
 
 export const askForLeaveListPageSlot = viewStateSlot(

@@ -1,6 +1,6 @@
-import { DurationUtil } from '../../../common/utils/DurationUtil';
+import { DurationUtil } from '@shuohe/wire/common/DurationUtil';
 import { RefreshEvents } from '../../../state/RefreshEvents';
-import { pageViewStates } from '../../SharedViewStates';
+import { pageViewStates } from '../../../state/SharedViewStates';
 import type { AccountType } from '../statistics/BaseSection';
 import { RangeListPageFrame, type RangeListPageProps } from '../statistics/RangeListPageFrame';
 import styles from '../statistics/statisticsLayout.module.css';

@@ -1,7 +1,7 @@
 import { addDays, type DateNumber } from '@shuohe/wire/common/DateNumber';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { DateUtil } from '../../../common/utils/DateUtil';
-import { DurationUtil } from '../../../common/utils/DurationUtil';
+import { DurationUtil } from '@shuohe/wire/common/DurationUtil';
 
 export const WEEKDAY_NAMES = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
 

@@ -1,7 +1,7 @@
 import { WagesApi } from '../../../api/WagesApi';
 import { platform } from '../../../platform/PlatformServices';
 import { appStore } from '../../../platform/storage/storeAccess';
-import { viewStateSlot } from '../../SharedViewStates';
+import { viewStateSlot } from '../../../state/SharedViewStates';
 import { WorkOvertimeListPageViewState } from './WorkOvertimeListPageViewState';
 
 export const workOvertimeListPageSlot = viewStateSlot(

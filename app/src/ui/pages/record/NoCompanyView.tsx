@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { Colors } from '../../common/Colors';
-import { centredPage } from '../pageLayouts';
+import { centredPage } from '../../common/pageLayouts';
 
 /** Every company is hidden or gone: nothing to show a calendar for, only the way to the companies. */
 export function NoCompanyView({ onPickCompany }: { onPickCompany(): void }) {

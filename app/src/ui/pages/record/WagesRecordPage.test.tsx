@@ -4,7 +4,7 @@ import { serveScriptedReplies } from '../../../api/testing/scriptedService';
 import { okEnvelope, type RecordedRequest } from '../../../common/testing/ScriptedServer';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { appStore } from '../../../platform/storage/storeAccess';
-import { pageViewStates } from '../../SharedViewStates';
+import { pageViewStates } from '../../../state/SharedViewStates';
 import { renderInNavigator } from '../../testing/renderInNavigator';
 import { wagesRecordPageSlot } from './wagesRecordPageSlot';
 import { WagesRecordPage } from './WagesRecordPage';

@@ -10,15 +10,15 @@ import { SessionState } from '../../../state/session/SessionState';
 import type { RecordEditorOptions } from '../../components/editor/RecordEditorOptions';
 import { preloadRecordEditor, showRecordEditor } from '../../components/editor/showRecordEditor';
 import { FeedAdSpot } from '../../components/feed/FeedAdSpot';
-import { PageLoading } from '../../components/frame/PageLoading';
+import { PageLoading } from '../../common/PageLoading';
 import { HorizontalPager } from '../../components/pager/HorizontalPager';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
-import { ErrorReporterContext } from '../../errors/ErrorBoundary';
+import { ErrorReporterContext } from '../../common/ErrorBoundary';
 import { useEventBus } from '../../helpers/useEventBus';
 import { whenIdle } from '../../helpers/whenIdle';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { pageRoute } from '../../navigation/Route';
-import { pageViewStates } from '../../SharedViewStates';
+import { pageViewStates } from '../../../state/SharedViewStates';
 import { removeFirstScreenFrame, removeFirstScreenFrameOnTouch } from '../entry/firstScreenFrame';
 import { LazyPages } from '../LazyPages';
 import { CalendarGrid, WeekHeader } from './calendar/CalendarGrid';
@@ -30,7 +30,8 @@ import { SummaryBand } from './summary/SummaryBand';
 import { RecordTitle } from './title/RecordTitle';
 import { wagesRecordPageSlot } from './wagesRecordPageSlot';
 import { _WagesRecordPageState } from './WagesRecordPageState';
-import type { DayRowKey, WagesRecordPageViewState } from './WagesRecordPageViewState';
+import type { DayRowKey } from './dayList/dayTaps';
+import type { WagesRecordPageViewState } from './WagesRecordPageViewState';
 
 interface RecordContentProps {
   state: _WagesRecordPageState;

@@ -45,7 +45,7 @@ describe('loading a range', () => {
     await viewState.initCalendarAndRecord(range[0], range[1]);
     await vi.waitFor(() => expect(api.calls.at(-1)).toBe('listScheduleYears'));
     await vi.waitFor(() =>
-      expect(viewState.scheduleNote).toBe(
+      expect(viewState.scheduleYears.noteFor(viewState.gridRange)).toBe(
         yearsSaid && `${yearsSaid}放假调休安排尚未载入：已标出法定节假日，调休与补班未标出`,
       ),
     );
@@ -56,15 +56,17 @@ describe('loading a range', () => {
     const asked = () => api.calls.filter((call) => call === 'listScheduleYears').length;
     api.answers.listScheduleYears = () => [2026];
     await viewState.initCalendarAndRecord(20260301, 20260331);
-    await vi.waitFor(() => expect(viewState.scheduleYears).toEqual([2026]));
+    await vi.waitFor(() => expect(viewState.scheduleYears.years).toEqual([2026]));
     await viewState.refreshCalendarAndRecord(20260401, 20260430);
     expect(asked()).toBe(1);
     await viewState.refreshCalendarAndRecord(20270101, 20270131);
-    await vi.waitFor(() => expect(viewState.scheduleNote).toMatch(/^2027年/));
+    await vi.waitFor(() =>
+      expect(viewState.scheduleYears.noteFor(viewState.gridRange)).toMatch(/^2027年/),
+    );
     // the operator has added the year meanwhile
     api.answers.listScheduleYears = () => [2026, 2027];
     await viewState.refreshCalendarAndRecord(20270101, 20270131);
-    await vi.waitFor(() => expect(viewState.scheduleNote).toBeNull());
+    await vi.waitFor(() => expect(viewState.scheduleYears.noteFor(viewState.gridRange)).toBeNull());
     expect(asked()).toBe(3);
   });
 

@@ -1,48 +1,36 @@
-import { makeAutoObservable, observable, runInAction, type ObservableMap } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
 import type { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
 import type { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
 import type { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
-import { weekdayOf, yearOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
+import type { DateNumber } from '@shuohe/wire/common/DateNumber';
+import type { DateRange } from '@shuohe/wire/common/DateRange';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
-import type {
-  WagesDailyRecordGroupVO,
-  WagesDailyRecordVO,
-} from '@shuohe/wire/wages/WagesDailyRecordVO';
+import type { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { StoreKeys } from '../../../constants/StoreKeys';
+import { guardedLoad } from '../../../state/guardedLoad';
 import type { RecordEditorOptions } from '../../components/editor/RecordEditorOptions';
 import { loadFeedList } from '../../components/feed/feedLists';
-import type { FeedList } from '../../SharedViewStates';
+import { requestPhoneState } from './phoneStatePermission';
+import type { FeedList } from '../../../state/SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
-import { RecordSubType } from '../../../common/records/DailyRecordKinds';
+import { dayMap, putByDate, type DayMap } from './calendar/dayMaps';
+import { isDayOff, isNamedHoliday, isRestDayUnder } from './calendar/dayRules';
+import {
+  editorOptionsOf,
+  tappedRemark,
+  type DayRowAction,
+  type DayRowKey,
+} from './dayList/dayTaps';
+import { ScheduleYears } from './calendar/ScheduleYears';
 import { DayRemarks } from './dayList/DayRemarks';
+import { loadFollowingPeriod, loadRecordRange, type RecordRange } from './recordRangeLoad';
 import type { WagesRecordSources } from './recordPageSources';
-import { lastRecordSummaryOf, storedSummaryStart } from './summary/lastRecordSummary';
+import { firstCountUpStart, keepLastRecordSummary } from './summary/lastRecordSummary';
 import { summaryFiguresOf, summaryTextsAt } from './summary/summaryFigures';
-import { companyStoreText, storedHomeCompanies } from './title/storedCompanies';
-
-type DayMap<T> = ObservableMap<DateNumber, T>;
-
-/** What a tap on a row of the day's list opens. */
-export type DayRowAction =
-  | { kind: 'remark'; date: DateNumber; remark: WagesDailyRecordVO | null }
-  | { kind: 'editor'; options: RecordEditorOptions };
-
-/** A row as a tap sees it: its kind of record, and 0 for a placeholder's record id. */
-export interface DayRowKey {
-  type: number;
-  subType: number;
-  recordId: number;
-}
-
-// values are replaced whole, never changed inside, so the maps need not watch into them
-const dayMap = <T>(): DayMap<T> => observable.map<DateNumber, T>(undefined, { deep: false });
-
-const byDate = <T extends { date: DateNumber }>(map: DayMap<T>, items: readonly T[] | null) => {
-  for (const item of items ?? []) map.set(item.date, item);
-};
+import { storeCurrentCompany, storedHomeCompanies } from './title/storedCompanies';
 
 /** The record tab's data: the range's figures, calendar, day records, companies and adverts. */
 export class WagesRecordPageViewState {
@@ -69,19 +57,20 @@ export class WagesRecordPageViewState {
   /** The range the maps were loaded for (0 before the first load): the grid shows its days. */
   loadedStartDate: DateNumber = 0;
   loadedEndDate: DateNumber = 0;
-  /** The years the service has the swap of rest days and make-up workdays for; null until known. */
-  scheduleYears: readonly number[] | null = null;
   /** The remark popup's calls. */
   readonly remarks: DayRemarks;
+  readonly scheduleYears: ScheduleYears;
 
   constructor(private readonly sources: WagesRecordSources) {
     this.advertConfig = storedAdvertSwitches(sources.store);
     this.remarks = new DayRemarks(this, sources.api, sources.bus);
+    this.scheduleYears = new ScheduleYears(sources.api.listScheduleYears);
     makeAutoObservable<this, 'sources'>(
       this,
       {
         sources: false,
         remarks: false,
+        scheduleYears: false,
         // plain getters: cheap, and read by handlers outside reactions
         currentCompany: false,
         gridRange: false,
@@ -104,41 +93,10 @@ export class WagesRecordPageViewState {
   }
 
   /** The days the calendar shows: those of the data on screen, the current range before any. */
-  get gridRange(): { startDate: DateNumber; endDate: DateNumber } {
+  get gridRange(): DateRange {
     if (this.loadedStartDate > 0)
       return { startDate: this.loadedStartDate, endDate: this.loadedEndDate };
     return this.periodRange();
-  }
-
-  /** Said once under the calendar when a year of the range has no published schedule. */
-  get scheduleNote(): string | null {
-    const missing = this.yearsWithoutSchedule(this.gridRange);
-    if (missing.length === 0) return null;
-    return `${missing.join('、')}年放假调休安排尚未载入：已标出法定节假日，调休与补班未标出`;
-  }
-
-  private yearsWithoutSchedule(range: { startDate: DateNumber; endDate: DateNumber }): number[] {
-    const known = this.scheduleYears;
-    if (known === null) return [];
-    const years: number[] = [];
-    for (let year = yearOf(range.startDate); year <= yearOf(range.endDate); year++) {
-      if (!known.includes(year)) years.push(year);
-    }
-    return years;
-  }
-
-  /**
-   * Asks which years have a schedule once, and again for a range with a year that had none
-   * (an operator may have added it meanwhile). After the range's loads, which it never holds up.
-   */
-  private async checkScheduleYears(range: { startDate: DateNumber; endDate: DateNumber }) {
-    if (this.scheduleYears !== null && this.yearsWithoutSchedule(range).length === 0) return;
-    try {
-      const years = await this.sources.api.listScheduleYears();
-      runInAction(() => (this.scheduleYears = years));
-    } catch (error) {
-      console.warn('schedule years not loaded; the calendar says nothing of them', error);
-    }
   }
 
   initCalendarAndRecord(startDate: DateNumber, endDate: DateNumber): Promise<void> {
@@ -154,60 +112,41 @@ export class WagesRecordPageViewState {
     const { api, store } = this.sources;
     // the company the calls ask for, as they read it
     const companyId = store.read(StoreKeys.currentCompanyId);
-    const makeUpWorkdays = api.listCalendarMakeUpWorkdays(startDate, endDate).catch((error) => {
-      console.warn('make-up workdays not loaded; the earlier ones stay', error);
-      return undefined;
-    });
-    const statistics = await api.getWagesStatistics(startDate, endDate);
-    const workOtStatistics = await api.getWagesWorkOtStatistics(startDate, endDate);
-    const holidays = await api.listCalendarHolidays(startDate, endDate);
-    const vacations = await api.listCalendarHolidayVacations(startDate, endDate);
-    const groups = await api.listWagesDailyRecordGroup(startDate, endDate);
-    const workdays = await makeUpWorkdays;
-    runInAction(() => {
-      this.holidayMap.clear();
-      this.holidayVacationMap.clear();
-      this.recordGroupMap.clear();
-      const range = { startDate, endDate };
-      const from =
-        this.loadedStartDate > 0
-          ? summaryFiguresOf(this.statistics, this.workOtStatistics)
-          : (storedSummaryStart(store, companyId, range) ?? summaryFiguresOf(null, null));
-      const to = summaryFiguresOf(statistics, workOtStatistics);
-      this.sources.animateNumbers((t) => this.showSummaryAt(summaryTextsAt(from, to, t)));
-      this.statistics = statistics;
-      this.workOtStatistics = workOtStatistics;
-      byDate(this.holidayMap, holidays);
-      byDate(this.holidayVacationMap, vacations);
-      byDate(this.recordGroupMap, groups);
-      if (workdays !== undefined) {
-        this.makeUpWorkdayMap.clear();
-        byDate(this.makeUpWorkdayMap, workdays);
-      }
-      this.loadedStartDate = startDate;
-      this.loadedEndDate = endDate;
-    });
-    this.keepSummary(companyId, { startDate, endDate });
-    void this.checkScheduleYears({ startDate, endDate });
-  }
-
-  /** The figures just loaded, for the page to draw at the next start before the app. */
-  private keepSummary(
-    companyId: unknown,
-    range: { startDate: DateNumber; endDate: DateNumber },
-  ): void {
-    const company = this.companyList.find((each) => each.companyId === companyId);
-    if (typeof companyId !== 'number' || !company) return;
-    const summary = lastRecordSummaryOf(
+    const loaded = await loadRecordRange(api, startDate, endDate);
+    const range = { startDate, endDate };
+    runInAction(() => this.showRange(loaded, range, companyId));
+    keepLastRecordSummary(
+      store,
+      this.companyList,
       companyId,
-      company.accountType,
       range,
       this.statistics,
       this.workOtStatistics,
     );
-    this.sources.store
-      .write(StoreKeys.lastRecordSummary, { ...summary })
-      .catch((error: unknown) => console.warn('summary not kept for the next start', error));
+    void this.scheduleYears.check(range);
+  }
+
+  private showRange(loaded: RecordRange, range: DateRange, companyId: unknown): void {
+    this.holidayMap.clear();
+    this.holidayVacationMap.clear();
+    this.recordGroupMap.clear();
+    const from =
+      this.loadedStartDate > 0
+        ? summaryFiguresOf(this.statistics, this.workOtStatistics)
+        : firstCountUpStart(this.sources.store, companyId, range);
+    const to = summaryFiguresOf(loaded.statistics, loaded.workOtStatistics);
+    this.sources.animateNumbers((t) => this.showSummaryAt(summaryTextsAt(from, to, t)));
+    this.statistics = loaded.statistics;
+    this.workOtStatistics = loaded.workOtStatistics;
+    putByDate(this.holidayMap, loaded.holidays);
+    putByDate(this.holidayVacationMap, loaded.vacations);
+    putByDate(this.recordGroupMap, loaded.groups);
+    if (loaded.makeUpWorkdays !== undefined) {
+      this.makeUpWorkdayMap.clear();
+      putByDate(this.makeUpWorkdayMap, loaded.makeUpWorkdays);
+    }
+    this.loadedStartDate = range.startDate;
+    this.loadedEndDate = range.endDate;
   }
 
   /** Rebuilds the company list from the store and makes its first company current. */
@@ -215,7 +154,7 @@ export class WagesRecordPageViewState {
     this.companyIndex = 0;
     this.companyList = storedHomeCompanies(this.sources.store);
     const first = this.companyList[0];
-    if (first) await this.sources.store.write(StoreKeys.currentCompany, companyStoreText(first));
+    if (first) await storeCurrentCompany(this.sources.store, first);
   }
 
   /** Makes the company of page `index` current, in this state and in the store. */
@@ -223,9 +162,8 @@ export class WagesRecordPageViewState {
     const company = this.companyList[index];
     if (!company) return;
     this.companyIndex = index;
-    const { store } = this.sources;
-    await store.write(StoreKeys.currentCompany, companyStoreText(company));
-    await store.write(StoreKeys.currentCompanyId, company.companyId);
+    await storeCurrentCompany(this.sources.store, company);
+    await this.sources.store.write(StoreKeys.currentCompanyId, company.companyId);
   }
 
   initTopFeedList(): Promise<void> {
@@ -243,32 +181,26 @@ export class WagesRecordPageViewState {
   /** Asks the ad SDK for the phone-state permission until it is granted; the answer is kept. */
   async requestPhoneStateList(): Promise<void> {
     if (this.isPhoneStateOK) return;
-    try {
-      const granted = await this.sources.ads.requestPhoneStatePermission();
-      runInAction(() => (this.isPhoneStateOK = granted));
-      await this.sources.store.write(StoreKeys.isPhoneStateOK, granted);
-    } catch (error) {
-      console.debug('phone-state permission not asked', error);
-    }
+    const { ads, store } = this.sources;
+    await requestPhoneState(ads, store, (granted) =>
+      runInAction(() => (this.isPhoneStateOK = granted)),
+    );
   }
 
   /** A rest day under the setting in force (Saturday and Sunday without one); never a make-up workday. */
   isWeekend(date: DateNumber): boolean {
     if (this.makeUpWorkdayMap.has(date)) return false;
-    const weekday = weekdayOf(date);
-    const setting = this.sources.wages.getCurrSetting();
-    if (!setting) return weekday >= 6;
-    return !setting.workdays.some((workday) => workday.value === weekday);
+    return isRestDayUnder(this.sources.wages.getCurrSetting(), date);
   }
 
   /** An official day off. */
   isVacation(date: DateNumber): boolean {
-    return (this.holidayVacationMap.get(date)?.items.length ?? 0) > 0;
+    return isDayOff(this.holidayVacationMap, date);
   }
 
   /** A named statutory holiday. */
   isHoliday(date: DateNumber): boolean {
-    return (this.holidayMap.get(date)?.items.length ?? 0) > 0;
+    return isNamedHoliday(this.holidayMap, date);
   }
 
   /**
@@ -287,38 +219,17 @@ export class WagesRecordPageViewState {
    * A tap on a row of the selected day's list: a remark (or the row to add one) opens the
    * remark popup, any other row the editor on its record or kind.
    */
-  tapRow({ type, subType, recordId }: DayRowKey): DayRowAction | null {
+  tapRow(row: DayRowKey): DayRowAction | null {
     const date = this.selectedDate;
-    const group = this.groupOf(date);
-    const remark = group.records.find(
-      (record) => record.recordId === recordId && record.subType === RecordSubType.remark,
-    );
-    if (recordId !== 0 && remark) return { kind: 'remark', date, remark };
-    if (recordId === 0 && subType === RecordSubType.remark)
-      return { kind: 'remark', date, remark: null };
-    const options = this.editorOptions(date, type, subType, recordId);
+    const remark = tappedRemark(this.groupOf(date).records, row);
+    if (remark) return { kind: 'remark', date, ...remark };
+    const options = this.editorOptions(date, row.type, row.subType, row.recordId);
     return options ? { kind: 'editor', options } : null;
   }
 
   /** How the editor opens on a kind of record of a day, whose group exists from now on. */
-  editorOptions(
-    date: DateNumber,
-    type: number,
-    subType: number,
-    recordId: number,
-  ): RecordEditorOptions | null {
-    const company = this.currentCompany;
-    if (!company) return null;
-    return {
-      recordGroup: this.groupOf(date),
-      company,
-      type,
-      subType,
-      recordId,
-      isWeekend: this.isWeekend(date),
-      isVacation: this.isVacation(date),
-      isHoliday: this.isHoliday(date),
-    };
+  editorOptions(date: DateNumber, type: number, subType: number, recordId: number) {
+    return editorOptionsOf(this, date, { type, subType, recordId });
   }
 
   /** The day's group, an empty one put in place first when the day has none. */
@@ -356,31 +267,26 @@ export class WagesRecordPageViewState {
     startDate: DateNumber,
     endDate: DateNumber,
   ): Promise<void> {
-    if (this.isInitLoading || this.isRefreshing) return;
-    this[flag] = true;
-    let range = { startDate, endDate };
+    let last: DateRange | null = null;
     try {
-      for (;;) {
-        const before = this.periodRange();
-        await this.loadCalendarAndRecord(range.startDate, range.endDate);
-        const after = this.periodRange();
-        if (after.startDate === before.startDate && after.endDate === before.endDate) break;
-        range = after;
-      }
+      await guardedLoad(this, flag, () =>
+        loadFollowingPeriod({ startDate, endDate }, this.periodRange, (range) => {
+          last = range;
+          return this.loadCalendarAndRecord(range.startDate, range.endDate);
+        }),
+      );
     } finally {
-      runInAction(() => {
-        this[flag] = false;
-        this.selectTodayOnce(range.startDate, range.endDate);
-      });
+      const loaded: DateRange | null = last;
+      if (loaded) runInAction(() => this.selectTodayOnce(loaded));
     }
   }
 
-  private periodRange(): { startDate: DateNumber; endDate: DateNumber } {
+  private periodRange(): DateRange {
     const { currStartDate, currEndDate } = this.sources.wages;
     return { startDate: currStartDate, endDate: currEndDate };
   }
 
-  private selectTodayOnce(startDate: DateNumber, endDate: DateNumber): void {
+  private selectTodayOnce({ startDate, endDate }: DateRange): void {
     if (this.selectedDateInited) return;
     this.selectedDateInited = true;
     const today = this.sources.today();

@@ -1,4 +1,4 @@
-import { viewStateSlot } from '../../SharedViewStates';
+import { viewStateSlot } from '../../../state/SharedViewStates';
 import { recordPageSources } from './recordPageSources';
 import { WagesRecordPageViewState } from './WagesRecordPageViewState';
 

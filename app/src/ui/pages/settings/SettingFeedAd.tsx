@@ -1,6 +1,6 @@
 import type { FeedPlacement } from '../../../constants/FeedPlacements';
 import { FeedAdSpot } from '../../components/feed/FeedAdSpot';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 import styles from './settingPage.module.css';
 
 interface SettingFeedAdProps {

@@ -2,17 +2,17 @@ import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx
 import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
 import type { ScrollPageReqVO } from '@shuohe/wire/common/ScrollPageReqVO';
 import type { ScrollPageRespVO } from '@shuohe/wire/common/ScrollPageRespVO';
-import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import type { FeedPlacement } from '../../../constants/FeedPlacements';
 import type { AdNetwork } from '../../../platform/ads/AdNetwork';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import type { SessionUserState } from '../../../state/session/SessionUserState';
 import { loadFeedList, releaseFeedLists } from '../../components/feed/feedLists';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
 import { storedHomeCompanies } from '../record/title/storedCompanies';
 import { storedCurrentCompany } from './storedCompanies';
+import type { WagesSettingTarget } from '../wagesSetting/wagesSettingTarget';
 
 export interface SettingPageSources {
   user: SessionUserState;
@@ -24,11 +24,6 @@ export interface SettingPageSources {
   topPlacement: FeedPlacement;
   bottomPlacement: FeedPlacement;
 }
-
-/** Where the wage setting row leads: the wizard for a first setting, or the list of them. */
-export type WagesSettingTarget =
-  | { page: 'init'; company: CompanyTypeVO }
-  | { page: 'list'; companyList: CompanyTypeVO[]; initialIndex: number };
 
 /** The settings tab's data; shared, so it outlives the tab's page. */
 export class SettingPageViewState {

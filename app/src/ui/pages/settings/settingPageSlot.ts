@@ -4,7 +4,7 @@ import { FeedPlacements } from '../../../constants/FeedPlacements';
 import { platform } from '../../../platform/PlatformServices';
 import { appStore } from '../../../platform/storage/storeAccess';
 import { SessionState } from '../../../state/session/SessionState';
-import { viewStateSlot } from '../../SharedViewStates';
+import { viewStateSlot } from '../../../state/SharedViewStates';
 import { SettingPageViewState } from './SettingPageViewState';
 
 /** The settings tab's place in the registry, made on its first lookup. */

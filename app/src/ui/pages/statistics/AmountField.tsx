@@ -3,7 +3,7 @@ import { NumberTextNormalizer } from '../../common/NumberTextNormalizer';
 import { Regex } from '../../common/Regex';
 import { RegexTextInputFormatter } from '../../common/RegexTextInputFormatter';
 import { FocusCursor } from '../../components/text/FocusCursor';
-import { TextFieldHelper } from '../../helpers/TextFieldHelper';
+import { TextFieldHelper } from '../../components/text/TextFieldHelper';
 import { showToast } from '../../helpers/ToastHelper';
 import { AMOUNT_REFUSED_MESSAGE } from './amountText';
 

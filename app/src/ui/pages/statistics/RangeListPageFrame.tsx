@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import { FeedAdSpot } from '../../components/feed/FeedAdSpot';
 import { NavBar } from '../../components/frame/NavBar';
-import { PageLoading } from '../../components/frame/PageLoading';
+import { PageLoading } from '../../common/PageLoading';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
 import { RefreshController } from '../../components/refresh/RefreshController';
 import { useEventBus } from '../../helpers/useEventBus';

@@ -4,7 +4,7 @@ import type { FeedPlacement } from '../../../constants/FeedPlacements';
 import type { AdNetwork } from '../../../platform/ads/AdNetwork';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import { loadFeedList, releaseFeedLists } from '../../components/feed/feedLists';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 import { ADVERTS_OFF } from '../home/storedAdvertSwitches';
 import { RangeFigures, type RangeFiguresSource } from './RangeFigures';
 

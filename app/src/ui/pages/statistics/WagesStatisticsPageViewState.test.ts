@@ -73,17 +73,17 @@ describe('WagesStatisticsPageViewState loads', () => {
     await viewState.refreshStatistics(...MARCH);
     await viewState.initStatistics(...MARCH);
     expect(calls).toHaveBeenCalledTimes(1);
-    expect(viewState.isRefreshing).toBe(false);
+    expect(viewState.loads.isRefreshing).toBe(false);
     held.resolve(statisticsWith('100.00'));
     await first;
     expect(viewState.isInitLoading).toBe(false);
-    expect(viewState.statistics?.subsidy.totalAmount).toBe('100.00');
+    expect(viewState.loads.of(...MARCH)?.subsidy.totalAmount).toBe('100.00');
 
     answer(() => Promise.reject(new Error('网络异常')));
     await expect(viewState.refreshStatistics(...MARCH)).rejects.toThrow('网络异常');
-    expect(viewState.isRefreshing).toBe(false);
+    expect(viewState.loads.isRefreshing).toBe(false);
     // a failed load keeps what was shown
-    expect(viewState.statistics?.subsidy.totalAmount).toBe('100.00');
+    expect(viewState.loads.of(...MARCH)?.subsidy.totalAmount).toBe('100.00');
   });
 
   it('stores a reply of nothing as no statistics', async () => {
@@ -91,7 +91,7 @@ describe('WagesStatisticsPageViewState loads', () => {
     await viewState.initStatistics(...MARCH);
     answer(async () => null);
     await viewState.refreshStatistics(...MARCH);
-    expect(viewState.statistics).toBeNull();
+    expect(viewState.loads.of(...MARCH)).toBeNull();
   });
 
   it('shows figures only for the company and range they were loaded for', async () => {
@@ -140,7 +140,7 @@ describe('WagesStatisticsPageViewState monthly amounts', () => {
     const { viewState, saves, events, toasts, answer } = setUp();
     answer(async () => statisticsWith(shown));
     await viewState.initStatistics(...MARCH);
-    const item = viewState.statistics!.subsidy.items[0]!;
+    const item = viewState.loads.of(...MARCH)!.subsidy.items[0]!;
     await viewState.saveItemAmount(item, typed);
     if (sent === null) {
       expect(saves).toEqual([]);
@@ -160,7 +160,7 @@ describe('WagesStatisticsPageViewState monthly amounts', () => {
     async (typed) => {
       const { viewState, saves, toasts } = setUp();
       await viewState.initStatistics(...MARCH);
-      await viewState.saveItemAmount(viewState.statistics!.subsidy.items[0]!, typed);
+      await viewState.saveItemAmount(viewState.loads.of(...MARCH)!.subsidy.items[0]!, typed);
       expect(saves).toEqual([]);
       expect(toasts).toEqual([AMOUNT_REFUSED_MESSAGE]);
     },
@@ -169,7 +169,7 @@ describe('WagesStatisticsPageViewState monthly amounts', () => {
   it('keeps the item as it was when the save fails: no event, no toast', async () => {
     const { viewState, events, toasts, answerSaves } = setUp();
     await viewState.initStatistics(...MARCH);
-    const item = viewState.statistics!.subsidy.items[0]!;
+    const item = viewState.loads.of(...MARCH)!.subsidy.items[0]!;
     answerSaves(() => Promise.reject(new Error('金额过大')));
     await expect(viewState.saveItemAmount(item, '120.5')).rejects.toThrow('金额过大');
     expect(item.amount).toBe('100.00');
@@ -180,7 +180,7 @@ describe('WagesStatisticsPageViewState monthly amounts', () => {
   it('sends one save when the done action and the blur after it finish the same edit', async () => {
     const { viewState, saves, toasts, answerSaves } = setUp();
     await viewState.initStatistics(...MARCH);
-    const item = viewState.statistics!.subsidy.items[0]!;
+    const item = viewState.loads.of(...MARCH)!.subsidy.items[0]!;
     const held = deferred();
     answerSaves(() => held.promise);
     const done = viewState.saveItemAmount(item, '120.5');

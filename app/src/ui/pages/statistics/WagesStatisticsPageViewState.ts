@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
 import { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
+import type { DateRange } from '@shuohe/wire/common/DateRange';
 import type { WagesMonthlyRecordSaveVO } from '@shuohe/wire/wages/WagesMonthlyRecordSaveVO';
 import type {
   WagesStatisticsItemVO,
@@ -13,15 +14,10 @@ import type { AdNetwork } from '../../../platform/ads/AdNetwork';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { loadFeedList, releaseFeedLists } from '../../components/feed/feedLists';
-import type { FeedList } from '../../SharedViewStates';
+import type { FeedList } from '../../../state/SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
 import { AMOUNT_REFUSED_MESSAGE, typedAmount } from './amountText';
 import { RangeFigures } from './RangeFigures';
-
-export interface DateRange {
-  startDate: DateNumber;
-  endDate: DateNumber;
-}
 
 export interface WagesStatisticsSources {
   getWagesStatistics(startDate: DateNumber, endDate: DateNumber): Promise<WagesStatisticsVO | null>;
@@ -50,15 +46,13 @@ export class WagesStatisticsPageViewState {
     this.loads = new RangeFigures(sources.getWagesStatistics, sources.store);
     makeAutoObservable<this, 'sources' | 'savingAmounts'>(
       this,
-      // plain getters over the loads, read by handlers outside reactions too
+      // a plain getter over the loads, read by handlers outside reactions too
       {
         sources: false,
         savingAmounts: false,
         advertConfig: false,
         loads: false,
         isInitLoading: false,
-        isRefreshing: false,
-        statistics: false,
       },
       { autoBind: true },
     );
@@ -66,15 +60,6 @@ export class WagesStatisticsPageViewState {
 
   get isInitLoading(): boolean {
     return this.loads.isInitLoading;
-  }
-
-  get isRefreshing(): boolean {
-    return this.loads.isRefreshing;
-  }
-
-  /** The range's statistics as last loaded. */
-  get statistics(): WagesStatisticsVO | null {
-    return this.loads.figures;
   }
 
   initStatistics(startDate: DateNumber, endDate: DateNumber): Promise<void> {
@@ -92,6 +77,7 @@ export class WagesStatisticsPageViewState {
       const company = CompanyTypeVO.fromJson(JSON.parse(stored));
       runInAction(() => (this.company = company));
     } catch (error) {
+      // the company only names the page's export and regime; the figures stand without it
       console.warn('current company not read', error);
     }
   }

@@ -1,10 +1,9 @@
-import { fixed2, parseMoney } from '../../../common/utils/Money';
+import { normaliseAmount } from '@shuohe/wire/common/Money';
 
 /** Shown when an amount field refuses an edit, and when a malformed amount reaches a save. */
 export const AMOUNT_REFUSED_MESSAGE = '请输入正确的金额：最多10位整数、2位小数';
 
 /** A typed amount with two decimals ("" is 0, "120.5" is "120.50"); null when it is not an amount. */
 export function typedAmount(text: string): string | null {
-  const value = parseMoney(text === '' ? '0' : text);
-  return value === null ? null : fixed2(value);
+  return normaliseAmount(text === '' ? '0' : text);
 }

@@ -5,7 +5,7 @@ import { appStore } from '../../../platform/storage/storeAccess';
 import { EventBus } from '../../../state/EventBus';
 import { SessionState } from '../../../state/session/SessionState';
 import { showToast } from '../../helpers/ToastHelper';
-import { viewStateSlot } from '../../SharedViewStates';
+import { viewStateSlot } from '../../../state/SharedViewStates';
 import { WagesStatisticsPageViewState } from './WagesStatisticsPageViewState';
 
 export const wagesStatisticsPageSlot = viewStateSlot(

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WagesSettingSaveVO } from '@shuohe/wire/wages/WagesSettingSaveVO';
 import { deferred } from '../../../test/deferred';
-import { WagesSettingEditPageState } from '../setting/WagesSettingEditPageState';
-import { WagesSettingSaveState } from '../setting/WagesSettingSaveState';
-import { scriptedChoosers } from '../setting/testing/scriptedChoosers';
+import { WagesSettingEditPageState } from './form/WagesSettingEditPageState';
+import { WagesSettingSaveState } from './form/WagesSettingSaveState';
+import { scriptedChoosers } from './form/testing/scriptedChoosers';
 import {
   WagesSettingInitPageState,
   type WagesSettingInitEffects,

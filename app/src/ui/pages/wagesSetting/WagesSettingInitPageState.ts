@@ -4,15 +4,11 @@ import type { WagesSettingSaveVO } from '@shuohe/wire/wages/WagesSettingSaveVO';
 import {
   announceWagesSettingSaved,
   type WagesSettingSavedEffects,
-} from '../setting/announceWagesSettingSaved';
-import { saveRefusal, wageRefusal } from '../setting/wagesSettingChecks';
-import type { WagesSettingEditPageState } from '../setting/WagesSettingEditPageState';
-import { newWagesSettingSaveVO } from '../setting/wagesSettingSaveVO';
-import {
-  HOURLY_ROWS,
-  STANDARD_ROWS,
-  type WagesSettingRowKind,
-} from '../setting/WagesSettingRowKind';
+} from './form/announceWagesSettingSaved';
+import { saveRefusal, wageRefusal } from './form/wagesSettingChecks';
+import type { WagesSettingEditPageState } from './form/WagesSettingEditPageState';
+import { newWagesSettingSaveVO } from './form/wagesSettingSaveVO';
+import { HOURLY_ROWS, STANDARD_ROWS, type WagesSettingRowKind } from './form/WagesSettingRowKind';
 
 /** What the wizard does outside itself. */
 export interface WagesSettingInitEffects extends WagesSettingSavedEffects {

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import { DateUtil } from '../../../common/utils/DateUtil';
-import { PageLoading } from '../../components/frame/PageLoading';
+import { PageLoading } from '../../common/PageLoading';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
 import type { RefreshController } from '../../components/refresh/RefreshController';
 import { WagesSettingsViewHelper } from './WagesSettingCell';

@@ -3,7 +3,7 @@ import { wagesSetting } from '@shuohe/wire/testing/sampleReplies';
 import type { WagesSettingDetailVO } from '@shuohe/wire/wages/WagesSettingVO';
 import type { WagesSettingSaveVO } from '@shuohe/wire/wages/WagesSettingSaveVO';
 import { deferred } from '../../../test/deferred';
-import { WagesSettingSaveState } from '../setting/WagesSettingSaveState';
+import { WagesSettingSaveState } from './form/WagesSettingSaveState';
 import {
   WagesSettingUpdatePageViewState,
   type WagesSettingUpdateSources,

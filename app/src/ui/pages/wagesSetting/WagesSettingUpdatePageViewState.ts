@@ -4,10 +4,10 @@ import type { WagesSettingSaveVO } from '@shuohe/wire/wages/WagesSettingSaveVO';
 import {
   announceWagesSettingSaved,
   type WagesSettingSavedEffects,
-} from '../setting/announceWagesSettingSaved';
-import { saveRefusal } from '../setting/wagesSettingChecks';
-import type { WagesSettingSaveState } from '../setting/WagesSettingSaveState';
-import { updatedWagesSettingSaveVO } from '../setting/wagesSettingSaveVO';
+} from './form/announceWagesSettingSaved';
+import { saveRefusal } from './form/wagesSettingChecks';
+import type { WagesSettingSaveState } from './form/WagesSettingSaveState';
+import { updatedWagesSettingSaveVO } from './form/wagesSettingSaveVO';
 
 export interface WagesSettingUpdateSources extends WagesSettingSavedEffects {
   getWagesSettingDetail(settingId: number, companyId: number): Promise<WagesSettingDetailVO | null>;

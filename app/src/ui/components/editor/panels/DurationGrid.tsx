@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { extInt } from '../extValues';
-import { ExtKey } from '../../../../common/records/DailyRecordKinds';
+import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
 import type { _WagesDailyRecordState } from '../WagesDailyRecordState';
 import styles from './panels.module.css';
 

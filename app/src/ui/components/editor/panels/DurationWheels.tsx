@@ -3,7 +3,7 @@ import { hourPickerItems, minutePickerItems } from '../../picker/EditorPickerIte
 import { firstItemRule } from '../../picker/PickerIndexRules';
 import { UnitOverlay } from '../../picker/UnitOverlay';
 import { extInt } from '../extValues';
-import { ExtKey } from '../../../../common/records/DailyRecordKinds';
+import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
 import type { _WagesDailyRecordState } from '../WagesDailyRecordState';
 
 // stable loaders: the rows were built once for the process, and a wheel reloads only for a new loader

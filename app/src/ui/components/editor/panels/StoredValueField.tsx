@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { moneyInputFormatters } from '../../../common/NumberInputFormatters';
 import { RegexTextInputFormatter } from '../../../common/RegexTextInputFormatter';
-import { TextFieldHelper } from '../../../helpers/TextFieldHelper';
-import { ExtKey } from '../../../../common/records/DailyRecordKinds';
+import { TextFieldHelper } from '../../text/TextFieldHelper';
+import { ExtKey, MINUTES_PATTERN } from '@shuohe/wire/wages/dailyRecordExts';
 import type { _WagesDailyRecordState } from '../WagesDailyRecordState';
 import styles from './panels.module.css';
-
-// whole minutes from 0 to 1440, the most a day holds
-const MINUTES_OF_A_DAY = /^(?:[0-9]{1,3}|1[0-3][0-9]{2}|14[0-3][0-9]|1440)$/;
 
 const FIELDS = {
   [ExtKey.duration]: {
     hint: '按分钟填写（0–1440）',
     suffix: '分钟',
     keyboardType: 'number',
-    inputFormatters: [new RegexTextInputFormatter(MINUTES_OF_A_DAY)],
+    inputFormatters: [new RegexTextInputFormatter(MINUTES_PATTERN)],
   },
   [ExtKey.amount]: {
     hint: '直接填写金额',

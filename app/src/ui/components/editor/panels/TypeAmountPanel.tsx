@@ -1,3 +1,4 @@
+import { amountOf } from '@shuohe/wire/common/Money';
 import { observer } from 'mobx-react-lite';
 import { assetImage } from '../../../common/Assets';
 import { useNavigator } from '../../../navigation/NavigationContext';
@@ -10,16 +11,15 @@ import {
   showSubsidySaveQuickDialog,
 } from '../../typeDialogs/showTypeSaveDialog';
 import { extInt } from '../extValues';
+import type { TypeAmountKind } from '../editorRecords';
 import type { _RecordEditorViewState } from '../RecordEditorViewState';
-import { ExtKey } from '../../../../common/records/DailyRecordKinds';
+import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
 import type { _WagesDailyRecordState } from '../WagesDailyRecordState';
 import { WagesRecordEditorHelper } from '../WagesRecordEditorHelper';
 import { PanelFrame } from './PanelFrame';
 import { StoredValueField } from './StoredValueField';
 import { useFillMissingExt } from './useFillMissingExt';
 import styles from './panels.module.css';
-
-type TypeAmountKind = 'subsidy' | 'deduction';
 
 /** What sets the deduction tab apart from the subsidy tab. */
 const KINDS = {
@@ -45,7 +45,7 @@ function AmountWheel({ record, label }: { record: _WagesDailyRecordState; label:
   return (
     <Picker
       itemLoader={loadAmounts}
-      initValue={extInt(record.exts, ExtKey.amount, 0)}
+      initValue={amountOf(record.exts[ExtKey.amount]).toNumber()}
       onSelectedChanged={(value) => record.setExt(ExtKey.amount, String(value))}
       {...rule}
       itemExtent={44}

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../navigation/NavigationContext';
 import { extInt } from '../extValues';
 import { isStandardHours } from '../recordEditorTabs';
 import { DurationInputMode, type _RecordEditorViewState } from '../RecordEditorViewState';
-import { ExtKey } from '../../../../common/records/DailyRecordKinds';
+import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
 import { WorkState } from '../recordSaves';
 import { WagesRecordEditorHelper } from '../WagesRecordEditorHelper';
 import { DurationGrid } from './DurationGrid';

@@ -25,7 +25,7 @@ const ScheduleNote = observer(function ScheduleNote({
 }: {
   viewState: WagesRecordPageViewState;
 }) {
-  const note = viewState.scheduleNote;
+  const note = viewState.scheduleYears.noteFor(viewState.gridRange);
   return note === null ? null : <p className={styles.scheduleNote}>{note}</p>;
 });
 

@@ -3,14 +3,10 @@ import type { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO'
 import type { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
 import type { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import { dayOf, monthOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
-import { DurationUtil } from '../../../../common/utils/DurationUtil';
-import {
-  durationOf,
-  ExtKey,
-  RecordSubType,
-  RecordType,
-} from '../../../../common/records/DailyRecordKinds';
-import { hasType, workOrRestOf } from '../dayRecords';
+import { DurationUtil } from '@shuohe/wire/common/DurationUtil';
+import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
+import { RecordSubType, RecordType } from '@shuohe/wire/wages/dailyRecordKinds';
+import { durationOf, hasType, workOrRestOf } from '../dayRecords';
 
 /** What one day holds for its cell. */
 export interface DayData {

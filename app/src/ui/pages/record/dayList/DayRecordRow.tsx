@@ -7,7 +7,7 @@ import {
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
-import { RecordType } from '../../../../common/records/DailyRecordKinds';
+import { RecordType } from '@shuohe/wire/wages/dailyRecordKinds';
 import styles from './dayList.module.css';
 import type { DayRow } from './dayListRows';
 import {

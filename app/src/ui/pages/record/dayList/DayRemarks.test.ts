@@ -19,6 +19,9 @@ async function withDay(...records: ReturnType<typeof record>[]) {
   return fixture;
 }
 
+// a remark is announced to both tabs, as every other record write is
+const BOTH_TABS = ['refresh-page-wages-record', 'refresh-page-wages-statistics'];
+
 const remarksOf = (fixture: Awaited<ReturnType<typeof withDay>>) =>
   fixture.viewState.recordGroupMap.get(DAY)?.records.map((r) => [r.recordId, r.remark]);
 
@@ -39,7 +42,7 @@ describe('the day remark', () => {
       subTypeDesc: '备注',
       exts: {},
     });
-    expect(fixture.events).toEqual(['refresh-page-wages-record']);
+    expect(fixture.events).toEqual(BOTH_TABS);
   });
 
   it('updates an existing remark for the stored current company', async () => {
@@ -48,7 +51,7 @@ describe('the day remark', () => {
     await fixture.viewState.remarks.confirm(DAY, remark, '晚班');
     expect(fixture.api.calls.at(-1)).toBe(`updateWagesDailyRecord 5 ${save(7, '晚班')}`);
     expect(remarksOf(fixture)).toEqual([[5, '晚班']]);
-    expect(fixture.events).toEqual(['refresh-page-wages-record']);
+    expect(fixture.events).toEqual(BOTH_TABS);
   });
 
   it('deletes a remark, here too, so that the next one of the day is added', async () => {
@@ -78,6 +81,14 @@ describe('the day remark', () => {
       expect(fixture.events).toEqual([]);
     },
   );
+
+  it('throws when the service gives a new remark no identifier, keeping the day as it was', async () => {
+    const fixture = await withDay(record(5, 1, 11));
+    fixture.api.answers.addWagesDailyRecord = () => null;
+    await expect(fixture.viewState.remarks.confirm(DAY, null, '晚班')).rejects.toThrow();
+    expect(remarksOf(fixture)).toEqual([[5, '']]);
+    expect(fixture.events).toEqual([]);
+  });
 
   it('keeps a remark whose delete failed', async () => {
     const remark = record(5, 9, 91, {}, '早班');

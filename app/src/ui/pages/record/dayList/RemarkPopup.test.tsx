@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../../common/exception/ApiException';
-import { ErrorReporterContext } from '../../../errors/ErrorBoundary';
+import { ErrorReporterContext } from '../../../common/ErrorBoundary';
 import { Navigator } from '../../../navigation/Navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { pageRoute } from '../../../navigation/Route';
@@ -47,7 +47,7 @@ describe('the remark popup', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(isOpen(navigator)).toBe(false));
     expect(remarks()).toEqual(['补打卡']);
-    expect(events).toEqual(['refresh-page-wages-record']);
+    expect(events).toEqual(['refresh-page-wages-record', 'refresh-page-wages-statistics']);
   });
 
   it('changes the remark it opened with', async () => {

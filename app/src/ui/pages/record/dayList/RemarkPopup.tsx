@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import { TextFieldPopup } from '../../../components/text/TextFieldPopup';
-import { ErrorReporterContext } from '../../../errors/ErrorBoundary';
+import { ErrorReporterContext } from '../../../common/ErrorBoundary';
 import { PopupHelper } from '../../../helpers/PopupHelper';
 import type { Navigator } from '../../../navigation/Navigator';
 import { useCloseOwnRoute } from '../../../navigation/useCloseOwnRoute';

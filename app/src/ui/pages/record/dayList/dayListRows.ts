@@ -1,9 +1,5 @@
 import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
-import {
-  LEAVE_SUB_TYPES,
-  RecordSubType,
-  RecordType,
-} from '../../../../common/records/DailyRecordKinds';
+import { LEAVE_SUB_TYPES, RecordSubType, RecordType } from '@shuohe/wire/wages/dailyRecordKinds';
 import { hasType } from '../dayRecords';
 
 export type DayRowKind =

@@ -17,12 +17,13 @@ describe('texts of the day list rows', () => {
   it.each([
     ['"1": the weekday rate', inForce, 'NORMAL', { wages_rate_type: '1' }, '43.10元/小时(1.50倍)'],
     ['"2": the weekend rate', inForce, 'NORMAL', { wages_rate_type: '2' }, '57.47元/小时(2.00倍)'],
+    ['"3": the holiday rate', inForce, 'NORMAL', { wages_rate_type: '3' }, '86.21元/小时(3.00倍)'],
     [
-      '" 3 ": the holiday rate',
+      '" 3 ": not a rate type the service keeps',
       inForce,
       'NORMAL',
       { wages_rate_type: ' 3 ' },
-      '86.21元/小时(3.00倍)',
+      '工资未设置',
     ],
     ['" 4 ": no such rate', inForce, 'NORMAL', { wages_rate_type: ' 4 ' }, '工资未设置'],
     ['"0": no rate', inForce, 'NORMAL', { wages_rate_type: '0' }, '工资未设置'],

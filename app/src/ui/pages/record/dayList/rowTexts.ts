@@ -1,6 +1,7 @@
 import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
-import { durationOf, ExtKey } from '../../../../common/records/DailyRecordKinds';
+import { durationOf } from '../dayRecords';
+import { extNumber, ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
 
 const NO_WAGES = '工资未设置';
 
@@ -19,12 +20,12 @@ export function rateText(
   if (!setting) return NO_WAGES;
   if (accountType === 'HOURLY_WORK') return `${setting.hourlyWages}元/小时`;
   const rate = (wages: string, multiplier: string) => `${wages}元/小时(${multiplier}倍)`;
-  switch ((record.exts[ExtKey.wagesRateType] ?? '0').trim()) {
-    case '1':
+  switch (extNumber(record.exts, ExtKey.wagesRateType, 0)) {
+    case 1:
       return rate(setting.workOtNormalWages, setting.workOtNormalWagesRate);
-    case '2':
+    case 2:
       return rate(setting.workOtWeekendWages, setting.workOtWeekendWagesRate);
-    case '3':
+    case 3:
       return rate(setting.workOtHolidayWages, setting.workOtHolidayWagesRate);
     default:
       return NO_WAGES;

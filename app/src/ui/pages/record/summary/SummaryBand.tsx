@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DurationUtil } from '../../../../common/utils/DurationUtil';
+import { DurationUtil } from '@shuohe/wire/common/DurationUtil';
 import type { SessionWagesState } from '../../../../state/session/SessionWagesState';
 import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
 import styles from './summary.module.css';

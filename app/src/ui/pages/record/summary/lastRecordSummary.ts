@@ -1,15 +1,16 @@
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
+import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
-import { DurationUtil } from '../../../../common/utils/DurationUtil';
-import { fixed2, Money, ZERO } from '../../../../common/utils/Money';
+import { DurationUtil } from '@shuohe/wire/common/DurationUtil';
+import { amountOf, fixed2 } from '@shuohe/wire/common/Money';
 import { StoreKeys } from '../../../../constants/StoreKeys';
 import type { KeyValueStore } from '../../../../platform/storage/KeyValueStore';
 import { summaryFiguresOf, type SummaryFigures } from './summaryFigures';
 
 /**
  * The summary band as the last load of a company's range left it on this device. The page
- * draws it (public/first-screen.js) before the app has arrived, and the app's first load of the
+ * draws it (ui/pages/entry/first-screen.js) before the app has arrived, and the app's first load of the
  * same company and range counts from it, so a start shows no drop to 0. Texts are as the band
  * shows them; null where it shows "--".
  */
@@ -44,6 +45,30 @@ export function lastRecordSummaryOf(
   };
 }
 
+/** Keeps the figures just loaded for `companyId`'s range, for the page to draw at the next start. */
+export function keepLastRecordSummary(
+  store: KeyValueStore,
+  companies: readonly CompanyTypeVO[],
+  companyId: unknown,
+  range: { startDate: DateNumber; endDate: DateNumber },
+  statistics: WagesStatisticsVO | null,
+  workOtStatistics: WagesWorkOtStatisticsVO | null,
+): void {
+  const company = companies.find((each) => each.companyId === companyId);
+  if (typeof companyId !== 'number' || !company) return;
+  const summary = lastRecordSummaryOf(
+    companyId,
+    company.accountType,
+    range,
+    statistics,
+    workOtStatistics,
+  );
+  store
+    .write(StoreKeys.lastRecordSummary, { ...summary })
+    // the next start then draws its frame without figures, which is all it costs
+    .catch((error: unknown) => console.warn('summary not kept for the next start', error));
+}
+
 const isAmount = (value: unknown): value is string | null =>
   value === null || (typeof value === 'string' && /^-?\d+\.\d\d$/.test(value));
 
@@ -59,7 +84,7 @@ function storedSummary(store: KeyValueStore): LastRecordSummary | null {
 }
 
 /** Where the first load of `companyId`'s range counts from: the stored figures of the same. */
-export function storedSummaryStart(
+function storedSummaryStart(
   store: KeyValueStore,
   companyId: unknown,
   range: { startDate: DateNumber; endDate: DateNumber },
@@ -73,8 +98,17 @@ export function storedSummaryStart(
   )
     return null;
   return {
-    wagesAmount: stored.wagesAmount === null ? ZERO : new Money(stored.wagesAmount),
-    workOtAmount: stored.workOtAmount === null ? ZERO : new Money(stored.workOtAmount),
+    wagesAmount: amountOf(stored.wagesAmount),
+    workOtAmount: amountOf(stored.workOtAmount),
     workOtMinutes: stored.workOtMinutes ?? 0,
   };
+}
+
+/** Where a first load's count-up starts: what this device kept of the same range, else 0. */
+export function firstCountUpStart(
+  store: KeyValueStore,
+  companyId: unknown,
+  range: { startDate: DateNumber; endDate: DateNumber },
+): SummaryFigures {
+  return storedSummaryStart(store, companyId, range) ?? summaryFiguresOf(null, null);
 }

@@ -1,22 +1,12 @@
 import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
-import { fixed2, Money, ZERO } from '../../../../common/utils/Money';
+import { amountOf, fixed2, type Money } from '@shuohe/wire/common/Money';
 
 /** The three figures the summary counts up: two amounts and the overtime minutes. */
 export interface SummaryFigures {
   wagesAmount: Money;
   workOtAmount: Money;
   workOtMinutes: number;
-}
-
-/** An amount as the service sent it; missing, empty or unreadable text counts as 0. */
-function amountOf(text: string | undefined): Money {
-  if (!text) return ZERO;
-  try {
-    return new Money(text);
-  } catch {
-    return ZERO;
-  }
 }
 
 export function summaryFiguresOf(

@@ -29,3 +29,8 @@ export function storedHomeCompanies(store: KeyValueStore): CompanyTypeVO[] {
 export function companyStoreText(company: CompanyTypeVO): string {
   return JSON.stringify(CompanyTypeVO.toJson(company));
 }
+
+/** Keeps `company` under "cur_company", the company the title shows. */
+export function storeCurrentCompany(store: KeyValueStore, company: CompanyTypeVO): Promise<void> {
+  return store.write(StoreKeys.currentCompany, companyStoreText(company));
+}

@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { AdvertConfigApi } from '../../../api/AdvertConfigApi';
+import { CompanyApi } from '../../../api/CompanyApi';
+import { StoreKeys } from '../../../constants/StoreKeys';
+import { UmengConfig } from '../../../constants/UmengConfig';
+import { WechatConfig } from '../../../constants/WechatConfig';
+import { appStore } from '../../../platform/storage/storeAccess';
+import { SessionState } from '../../../state/session/SessionState';
+import { pageViewStates } from '../../../state/SharedViewStates';
+import { FEED_OFF_AT_ENTRY_ORDER, feedListsIn } from '../../../state/FeedListLookup';
+import { useNavigator } from '../../navigation/NavigationContext';
+import type { Navigator } from '../../navigation/Navigator';
+import { pageRoute } from '../../navigation/Route';
+import { EntryFailed } from './EntryFailed';
+import { EntryPageViewState, type EntrySources } from './EntryPageViewState';
+import { removeFirstScreenFrame } from './firstScreenFrame';
+import { PageLoading } from '../../common/PageLoading';
+import { LazyPages, preloadEntryScreens } from '../LazyPages';
+
+function entrySources(): EntrySources {
+  return {
+    user: SessionState.user,
+    store: appStore(),
+    getCommonAdvertConfig: AdvertConfigApi.getCommonAdvertConfig,
+    getCompanyList: CompanyApi.getCompanyList,
+    goTodayDateRange: () => SessionState.wages.goTodayDateRange(),
+    feedListsOffAtEntry: () => feedListsIn(pageViewStates, FEED_OFF_AT_ENTRY_ORDER),
+  };
+}
+
+/** After a sign-in, a sign-out or a cancelled account: a fresh entry page alone on the stack decides again. */
+export function openNewEntry(navigator: Navigator): void {
+  navigator.removeAll();
+  void navigator.push(pageRoute(<EntryPage />));
+}
+
+/** The page every sign-in, sign-out and expired session returns to. */
+export const EntryPage = observer(function EntryPage() {
+  const navigator = useNavigator();
+  const [viewState] = useState(() => new EntryPageViewState(entrySources()));
+  useEffect(() => {
+    preloadEntryScreens(appStore().read(StoreKeys.currentCompanyId) !== undefined);
+    UmengConfig.initCommon();
+    WechatConfig.initCommon();
+    void viewState.initUserAndTodayWages();
+  }, [viewState]);
+  useEffect(() => {
+    // the record tab takes the frame away itself, once its first load has ended
+    if (viewState.screen !== 'loading' && viewState.screen !== 'home') removeFirstScreenFrame();
+  }, [viewState.screen]);
+  const retry = useCallback(() => void viewState.initUserAndTodayWages(), [viewState]);
+  switch (viewState.screen) {
+    case 'home':
+      return <LazyPages.HomePage />;
+    case 'workType':
+      return <LazyPages.WorkTypePage />;
+    case 'login':
+      return <LazyPages.LoginPage openEntry={() => openNewEntry(navigator)} />;
+    case 'failed':
+      return <EntryFailed isNetworkDown={viewState.isNetworkDown} retry={retry} />;
+    case 'loading':
+      return <PageLoading />;
+  }
+});

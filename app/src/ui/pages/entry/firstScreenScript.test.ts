@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wagesStatistics, workOtStatistics } from '@shuohe/wire/testing/sampleReplies';
+import { SessionUtil } from '../../../common/utils/SessionUtil';
+import { StoreKeys } from '../../../constants/StoreKeys';
+import { LocalStorageKeyValueStore } from '../../../platform/storage/LocalStorageKeyValueStore';
+import { LocalStoragePreferenceStore } from '../../../platform/storage/LocalStoragePreferenceStore';
+import { keepLastRecordSummary } from '../record/summary/lastRecordSummary';
+import source from './first-screen.js?raw';
+import { firstScreenScript } from './firstScreenScript';
+import { keepHomeCompanies } from './rememberHomeCompanies';
+import indexPage from '../../../../index.html?raw';
+
+const COMPANY = { companyId: 3, companyName: '一厂', accountType: 'NORMAL', isShowHome: 1 };
+const MARCH = { startDate: 20240301, endDate: 20240331 };
+
+/** A device as the app leaves it: agreed, a home company, its March summary, maybe a session. */
+async function deviceLeftByTheApp({ signedIn }: { signedIn: boolean }) {
+  const store = new LocalStorageKeyValueStore(localStorage);
+  await store.init();
+  await store.write(StoreKeys.agreedToProtocol, true);
+  await keepHomeCompanies(store, [COMPANY]);
+  keepLastRecordSummary(store, [COMPANY], 3, MARCH, wagesStatistics, workOtStatistics);
+  if (signedIn) {
+    const key = SessionUtil.getHttpSessionKey('https', 'shuohe.example', 443);
+    await new LocalStoragePreferenceStore(localStorage).setString(key, '{"token":"t"}');
+  }
+}
+
+/** The page's first screen as index.html holds it, then its script run as the page loads it. */
+function loadPage(): void {
+  const page = new DOMParser().parseFromString(indexPage, 'text/html');
+  document.body.replaceChildren(page.getElementById('first-screen')!);
+  new Function(firstScreenScript(source))();
+}
+
+const figure = (name: string) =>
+  document.querySelector(`[data-figure="${name}"]`)?.textContent ?? null;
+
+describe('the first-screen script', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 15, 9, 0));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+    document.documentElement.classList.remove('home-expected');
+  });
+
+  it('reads what the app stored under its own keys and draws the kept summary', async () => {
+    await deviceLeftByTheApp({ signedIn: true });
+    loadPage();
+    expect(document.documentElement.classList.contains('home-expected')).toBe(true);
+    expect([figure('wagesAmount'), figure('workOtAmount'), figure('hours')]).toEqual([
+      '5600.00',
+      '86.20',
+      '2.00',
+    ]);
+  });
+
+  it('draws nothing for a device without a session', async () => {
+    await deviceLeftByTheApp({ signedIn: false });
+    loadPage();
+    expect(document.documentElement.classList.contains('home-expected')).toBe(false);
+    expect(figure('wagesAmount')).toBe('');
+  });
+});

@@ -1,0 +1,83 @@
+import { TabBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType } from 'react';
+import { AdvertSettings } from '../../../constants/AdvertSettings';
+import { platform } from '../../../platform/PlatformServices';
+import { appStore } from '../../../platform/storage/storeAccess';
+import { pageViewStates } from '../../../state/SharedViewStates';
+import { assetImage } from '../../common/Assets';
+import { Colors } from '../../common/Colors';
+import { FEED_AD_CLOSED_ORDER, feedListsIn } from '../../../state/FeedListLookup';
+import { HOME_TABS, _HomeState } from './HomeState';
+import { HomeTabVisibleContext } from './HomeTabVisibility';
+import styles from './homeTabs.module.css';
+import { storedAdvertSwitches } from './storedAdvertSwitches';
+import { LazyPages } from '../LazyPages';
+
+const TAB_PAGES: readonly ComponentType[] = [
+  LazyPages.WagesRecordPage,
+  LazyPages.WagesStatisticsPage,
+  LazyPages.SettingPage,
+];
+
+/** The three home tabs; all are built once and stay mounted, only the chosen one is visible. */
+export const HomePage = observer(function HomePage() {
+  const [state] = useState(
+    () =>
+      new _HomeState({
+        ads: platform().ads,
+        advertSwitches: storedAdvertSwitches(appStore()),
+        feedListsOfClosedAd: () => feedListsIn(pageViewStates, FEED_AD_CLOSED_ORDER),
+        secondSplashSlot: AdvertSettings.secondSplashSlot,
+      }),
+  );
+  useEffect(() => {
+    state.initListener();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Colors.pageGround }}
+    >
+      <div className={styles.panes}>
+        {TAB_PAGES.map((TabPage, index) => {
+          const hidden = index !== state.currentIndex;
+          return (
+            <div
+              key={HOME_TABS[index]!.label}
+              className={styles.pane}
+              // hidden, not unmounted: each tab keeps its scroll, data and listeners
+              style={{ visibility: hidden ? 'hidden' : undefined }}
+              aria-hidden={hidden || undefined}
+            >
+              <HomeTabVisibleContext.Provider value={!hidden}>
+                <TabPage />
+              </HomeTabVisibleContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+      <TabBar
+        className={styles.bar}
+        safeArea={false}
+        activeKey={String(state.currentIndex)}
+        onChange={(key) => state.selectTab(Number(key))}
+      >
+        {HOME_TABS.map((tab, index) => (
+          <TabBar.Item
+            key={String(index)}
+            title={tab.label}
+            icon={(active: boolean) => (
+              <img
+                src={assetImage(active ? tab.activeIcon : tab.icon)}
+                alt=""
+                width={24}
+                height={24}
+              />
+            )}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+});
