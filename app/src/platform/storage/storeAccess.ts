@@ -1,4 +1,6 @@
+import { IndexedDbLocalTables } from './IndexedDbLocalTables';
 import type { KeyValueStore } from './KeyValueStore';
+import type { LocalTables } from './LocalTables';
 import { LocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
 import { LocalStoragePreferenceStore } from './LocalStoragePreferenceStore';
 import type { PreferenceStore } from './PreferenceStore';
@@ -24,4 +26,16 @@ export function preferenceStore(): PreferenceStore {
 /** Installs the store every later `preferenceStore()` returns (the entry point, or a test). */
 export function installPreferenceStore(store: PreferenceStore): void {
   preferences = store;
+}
+
+let localTables: LocalTables | undefined;
+
+/** The process-wide phone tables (mirror, outbox); the browser's IndexedDB unless installed. */
+export function appLocalTables(): LocalTables {
+  return (localTables ??= new IndexedDbLocalTables());
+}
+
+/** Installs the tables every later `appLocalTables()` returns (the entry point, or a test). */
+export function installLocalTables(tables: LocalTables): void {
+  localTables = tables;
 }
