@@ -1,5 +1,5 @@
+import { escapeHtml } from '../domain/escapeHtml';
 import { formatDate } from '../domain/settingLabels';
-import { escapeHtml } from '../http/escapeHtml';
 import { timeWriter } from './dateText';
 import type { ExportData } from './exportData';
 import {

@@ -1,4 +1,4 @@
-import { escapeHtml } from './escapeHtml';
+import { escapeHtml } from '../domain/escapeHtml';
 
 /** The product's own agreement texts, short enough to read on a phone. */
 export interface AgreementText {

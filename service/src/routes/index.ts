@@ -12,8 +12,6 @@ import { wagesSettingRoutes } from './wagesSettings';
 import { deductionTypeRoutes, subsidyTypeRoutes } from './wagesTypes';
 import type { RouteDeps } from './deps';
 
-export type { RouteDeps } from './deps';
-
 /** Every API route plugin, registered under "/api/app/brisel" in this order. */
 export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   accountRoutes,

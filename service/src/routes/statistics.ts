@@ -7,11 +7,11 @@ import {
   wagesStatisticsOfRange,
   workOtStatisticsOfRange,
 } from '../domain/statistics/rangeStatistics';
+import { loadRangeInputs } from '../db/loadRangeInputs';
 import { ok } from '../http/envelope';
 import { cappedRange, companyRangeQuery, parseInput } from '../http/input';
 import { requireOwnCompanyOfSession } from '../http/ownership';
 import type { RouteDeps } from './deps';
-import { loadRangeInputs } from './loadRangeInputs';
 
 const statisticsQuery = cappedRange(companyRangeQuery);
 

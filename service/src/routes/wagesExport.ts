@@ -7,6 +7,7 @@ import { exportFile } from '../export/exportFile';
 import { exportLinkSecret } from '../export/exportLinkSecret';
 import { readExportLink, signExportLink } from '../export/exportLinkToken';
 import type { ExportRequest } from '../export/exportRequest';
+import { loadExportData } from '../export/loadExportData';
 import { REPORT_HELMET } from '../export/reportPolicy';
 import { ok } from '../http/envelope';
 import { AppError, MESSAGES } from '../http/errors';
@@ -14,7 +15,6 @@ import { parseInput } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
-import { loadExportData } from './loadExportData';
 import { exportLinkQuery, parseExportRequest } from './exportInput';
 
 const LINK_REFUSALS = {

@@ -1,12 +1,12 @@
 import { addDays, firstDayOfMonth, lastDayOfMonth } from '@shuohe/wire/common/DateNumber';
-import type { Db } from '../db/database';
-import type { DateRange } from '../db/dateRange';
-import type { CompanyRow } from '../db/schema';
+import type { Db } from './database';
+import type { DateRange } from './dateRange';
+import type { CompanyRow } from './schema';
 import {
   loadDailyRecords,
   loadSettingsOverlapping,
   loadTypesAndSavedAmounts,
-} from '../db/statisticsInputs';
+} from './statisticsInputs';
 import { type RangeInputs, rangeInputsOf } from '../domain/statistics/rangeInputs';
 
 // A range of the calendar is a month at most: amounts saved for a range that meets the asked

@@ -9,8 +9,8 @@ import {
   wagesStatisticsOfRange,
   workOtStatisticsOfRange,
 } from '../domain/statistics/rangeStatistics';
-import type { ExportData, ExportRecord } from '../export/exportData';
-import { loadRangeInputs } from './loadRangeInputs';
+import type { ExportData, ExportRecord } from './exportData';
+import { loadRangeInputs } from '../db/loadRangeInputs';
 
 /**
  * Reads the range in one transaction, so that the rows and the totals computed from them
