@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { advertRoutes } from './adverts';
 import { calendarRoutes } from './calendar';
 import { companyRoutes } from './companies';
+import { dailyRecordHistoryRoutes } from './dailyRecordHistory';
 import { dailyRecordRoutes } from './dailyRecords';
 import { monthlyRecordRoutes } from './monthlyRecords';
 import { selectorRoutes } from './selectors';
@@ -22,6 +23,7 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   subsidyTypeRoutes,
   deductionTypeRoutes,
   dailyRecordRoutes,
+  dailyRecordHistoryRoutes,
   monthlyRecordRoutes,
   selectorRoutes,
   calendarRoutes,
