@@ -6,6 +6,7 @@ import { companyRoutes } from './companies';
 import { dailyRecordHistoryRoutes } from './dailyRecordHistory';
 import { dailyRecordRoutes } from './dailyRecords';
 import { monthlyRecordRoutes } from './monthlyRecords';
+import { overtimeLimitRoutes } from './overtimeLimits';
 import { selectorRoutes } from './selectors';
 import { statisticsRoutes } from './statistics';
 import { wagesExportRoutes } from './wagesExport';
@@ -29,5 +30,6 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   calendarRoutes,
   advertRoutes,
   statisticsRoutes,
+  overtimeLimitRoutes,
   wagesExportRoutes,
 ];
