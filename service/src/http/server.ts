@@ -5,6 +5,7 @@ import { type Clock, settableClock, systemClock } from '../clock';
 import type { Db } from '../db/database';
 import { apiRoutes, type RouteDeps } from '../routes/index';
 import { testClockRoutes } from '../routes/testClock';
+import { verifyRoutes } from '../routes/verify';
 import { vivoRoutes } from '../routes/vivo';
 import type { Settings } from '../settings';
 import { errorHandlingPlugin, isApiPath } from './errorHandling';
@@ -82,6 +83,7 @@ export async function buildServer(
   );
   await app.register(vivoRoutes, { prefix: '/api/app/vivo', ...routeDeps });
   await app.register(publicPagesPlugin);
+  await app.register(verifyRoutes, routeDeps);
   await app.register(staticAppPlugin, { distDir: settings.appDistDir });
   return app;
 }
