@@ -13,6 +13,8 @@ describe('overtime limits', () => {
     [181, 1, true],
     [600, 2, false],
     [600, 3, false],
+    // unknown rate types count as a workday's, as in the statistics
+    [181, 0, true],
   ])('a day of %i minutes at rate type %i is over the limit: %s', (minutes, rateType, over) => {
     expect(isDayOverLimit(minutes, rateType)).toBe(over);
   });

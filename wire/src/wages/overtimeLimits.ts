@@ -4,12 +4,13 @@ import { calendarMonthOf, type MonthNumber, yearOfMonth } from '../common/MonthN
 export const DAILY_OVERTIME_LIMIT_MINUTES = 3 * 60;
 export const MONTHLY_OVERTIME_LIMIT_MINUTES = 36 * 60;
 
-/** The "wages_rate_type" of overtime on a workday, the overtime the daily limit is about. */
-export const WORKDAY_OVERTIME_RATE_TYPE = 1;
+// The "wages_rate_type" of a rest day's and a holiday's overtime; the statistics count any
+// other as a workday's, the overtime the daily limit is about.
+const REST_DAY_RATE_TYPES: readonly number[] = [2, 3];
 
-/** A workday's overtime of `minutes` at a rate type, over the daily limit. */
+/** Overtime of `minutes` at a "wages_rate_type", over the daily limit of a workday. */
 export function isDayOverLimit(minutes: number, rateType: number): boolean {
-  return rateType === WORKDAY_OVERTIME_RATE_TYPE && minutes > DAILY_OVERTIME_LIMIT_MINUTES;
+  return !REST_DAY_RATE_TYPES.includes(rateType) && minutes > DAILY_OVERTIME_LIMIT_MINUTES;
 }
 
 /** A calendar month's overtime of every kind, over the monthly limit. */
