@@ -32,6 +32,17 @@ async function recordedMarch(client: ApiClient) {
   return { companyId, insurance, workId, remarkId, query: { companyId, ...MARCH } };
 }
 
+/** The remark of 6 March changed to `remark`. */
+function changeRemark(
+  client: ApiClient,
+  march: { companyId: number; remarkId: number },
+  remark: string,
+) {
+  return client.data('PUT', `/wages/daily-records/${march.remarkId}`, {
+    body: { companyId: march.companyId, date: 20240306, type: 9, subType: 91, remark, exts: {} },
+  });
+}
+
 const textOf = (html: string) => html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
 
 describe('the report as evidence', () => {
@@ -39,20 +50,10 @@ describe('the report as evidence', () => {
     const client = await server.newUser('举证');
     serviceTime = Date.UTC(2024, 2, 5, 12, 0); // 20:00 in Shanghai
     const march = await recordedMarch(client);
-    const body = (remark: string) => ({
-      companyId: march.companyId,
-      date: 20240306,
-      type: 9,
-      subType: 91,
-      remark,
-      exts: {},
-    });
     later(60);
-    await client.data('PUT', `/wages/daily-records/${march.remarkId}`, {
-      body: body('补卡已申请'),
-    });
+    await changeRemark(client, march, '补卡已申请');
     later(60);
-    await client.data('PUT', `/wages/daily-records/${march.remarkId}`, { body: body('补卡被拒') });
+    await changeRemark(client, march, '补卡被拒');
     later(60);
     await client.data('DELETE', `/wages/daily-records/${march.remarkId}`, {
       query: { companyId: march.companyId },
@@ -123,20 +124,7 @@ describe('the digest', () => {
       (client: ApiClient, march: Awaited<ReturnType<typeof recordedMarch>>) => Promise<unknown>,
     ]
   >([
-    [
-      'a remark',
-      (client, { companyId, remarkId }) =>
-        client.data('PUT', `/wages/daily-records/${remarkId}`, {
-          body: {
-            companyId,
-            date: 20240306,
-            type: 9,
-            subType: 91,
-            remark: '今天没打上卡。',
-            exts: {},
-          },
-        }),
-    ],
+    ['a remark', (client, march) => changeRemark(client, march, '今天没打上卡。')],
     [
       'a record deleted',
       (client, { companyId, workId }) =>
@@ -160,20 +148,7 @@ describe('the digest', () => {
           body: { companyId, ...MARCH, askForLeaveType: 22, amount: '20' },
         }),
     ],
-    [
-      'the same record saved again',
-      (client, { companyId, remarkId }) =>
-        client.data('PUT', `/wages/daily-records/${remarkId}`, {
-          body: {
-            companyId,
-            date: 20240306,
-            type: 9,
-            subType: 91,
-            remark: '今天没打上卡',
-            exts: {},
-          },
-        }),
-    ],
+    ['the same record saved again', (client, march) => changeRemark(client, march, '今天没打上卡')],
   ])('changes with %s of the range', async (_, change) => {
     const client = await server.newUser('摘要');
     const march = await recordedMarch(client);

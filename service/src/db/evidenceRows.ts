@@ -45,30 +45,32 @@ async function amountChangesOfRange(
   return rows.filter((row) => ofRange.has(keyOf(row)));
 }
 
+/** The rows of an amount table saved for a range that meets the asked one, by start date. */
+function savedMeeting(
+  db: Db,
+  table: 'monthly_records' | 'leave_deductions',
+  companyId: number,
+  range: DateRange,
+) {
+  return db
+    .selectFrom(table)
+    .selectAll()
+    .where('company_id', '=', companyId)
+    .where('start_date', '<=', range.endDate)
+    .where('end_date', '>=', range.startDate)
+    .orderBy('start_date')
+    .orderBy('id')
+    .execute();
+}
+
 export async function loadEvidenceRows(
   db: Db,
   companyId: number,
   range: DateRange,
 ): Promise<EvidenceRows> {
   const [monthlyAmounts, leaveDeductions, daily, amounts] = await Promise.all([
-    db
-      .selectFrom('monthly_records')
-      .selectAll()
-      .where('company_id', '=', companyId)
-      .where('start_date', '<=', range.endDate)
-      .where('end_date', '>=', range.startDate)
-      .orderBy('start_date')
-      .orderBy('id')
-      .execute(),
-    db
-      .selectFrom('leave_deductions')
-      .selectAll()
-      .where('company_id', '=', companyId)
-      .where('start_date', '<=', range.endDate)
-      .where('end_date', '>=', range.startDate)
-      .orderBy('start_date')
-      .orderBy('id')
-      .execute(),
+    savedMeeting(db, 'monthly_records', companyId, range) as Promise<MonthlyRecordRow[]>,
+    savedMeeting(db, 'leave_deductions', companyId, range) as Promise<LeaveDeductionRow[]>,
     dailyRecordChangesOfRange(db, companyId, range),
     amountChangesOfRange(db, companyId, range),
   ]);

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
 import { DateUtil } from '../../../../common/utils/DateUtil';
 import { Spinner } from '../../../components/frame/Spinner';
-import { useSheetSwipeArea } from '../../../navigation/SheetSwipe';
+import { TitledSheet } from '../../../components/popup/TitledSheet';
 import styles from './dayChanges.module.css';
 import type { DayChangesViewState, RecordChanges } from './DayChangesViewState';
 
@@ -38,20 +37,17 @@ export const DayChangesSheet = observer(function DayChangesSheet({
   viewState,
   onClose,
 }: DayChangesSheetProps) {
-  const swipeArea = useSheetSwipeArea();
-  const titleId = useId();
   return (
-    <section className={styles.sheet} aria-labelledby={titleId}>
-      <header className={styles.header} {...swipeArea}>
-        <h2 id={titleId} className={styles.title}>
-          修改记录
-        </h2>
-        <p className={styles.caption}>{DateUtil.formatDate(viewState.date)}</p>
-      </header>
+    <TitledSheet
+      title="修改记录"
+      caption={DateUtil.formatDate(viewState.date)}
+      closeLabel="关闭"
+      onClose={onClose}
+    >
       <div className={styles.body}>
         <p className={styles.hint}>时间为朔禾服务器保存每次改动的时间，不是手机上的时间。</p>
         {viewState.changes === null ? (
-          <div className={styles.loading} aria-label="加载中">
+          <div className={styles.loading} aria-busy="true">
             <Spinner />
           </div>
         ) : viewState.records.length === 0 ? (
@@ -64,9 +60,6 @@ export const DayChangesSheet = observer(function DayChangesSheet({
           </ul>
         )}
       </div>
-      <button type="button" className={styles.close} onClick={onClose}>
-        关闭
-      </button>
-    </section>
+    </TitledSheet>
   );
 });
