@@ -24,11 +24,13 @@ const marksOf = (page: Page, name: string) =>
       .map((span) => span.textContent)
       .filter(Boolean),
   );
+/** The rows of the day's list, without its "修改记录" below them. */
 const dayList = (page: Page) =>
   page
     .getByRole('group', { name: '日历' })
     .locator('xpath=following-sibling::*[1]')
     .getByRole('button')
+    .filter({ hasNotText: /^修改记录$/ })
     .allInnerTexts();
 const summary = (page: Page) =>
   page

@@ -18,6 +18,7 @@ import { turnTakingPlugin } from './http/turnTaking';
 import type { RouteDeps } from './routes/deps';
 import { apiRoutes } from './routes/index';
 import { testClockRoutes } from './routes/testClock';
+import { verifyRoutes } from './routes/verify';
 import { vivoRoutes } from './routes/vivo';
 import type { Settings } from './settings';
 
@@ -68,6 +69,7 @@ export async function buildServer(
   );
   await app.register(vivoRoutes, { prefix: '/api/app/vivo', ...routeDeps });
   await app.register(publicPagesPlugin);
+  await app.register(verifyRoutes, routeDeps);
   await app.register(staticAppPlugin, { distDir: settings.appDistDir });
   return app;
 }

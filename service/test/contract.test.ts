@@ -6,6 +6,7 @@ import { CalendarApi } from '../../app/src/api/CalendarApi';
 import { CompanyApi } from '../../app/src/api/CompanyApi';
 import { UserApi } from '../../app/src/api/UserApi';
 import { WagesApi } from '../../app/src/api/WagesApi';
+import { WagesEvidenceApi } from '../../app/src/api/WagesEvidenceApi';
 import { ApiException } from '../../app/src/common/exception/ApiException';
 import { StoreKeys } from '../../app/src/constants/StoreKeys';
 import { MemoryKeyValueStore } from '../../app/src/platform/storage/MemoryKeyValueStore';
@@ -131,6 +132,12 @@ describe('the app client against the service', () => {
       dict_name: '餐补',
     });
     expect(after!.records).toHaveLength(3);
+    const changes = await WagesEvidenceApi.listDailyRecordChanges(20240305);
+    expect(changes.filter((c) => c.recordId === remark).map((c) => c.action)).toEqual([
+      'add',
+      'delete',
+    ]);
+    expect(await WagesEvidenceApi.getOvertimeLimits(20240301, 20240331)).toEqual({ months: [] });
 
     const range = { companyId, startDate: 20240216, endDate: 20240315 };
     await WagesApi.saveMonthlyRecord({

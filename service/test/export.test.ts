@@ -244,7 +244,7 @@ describe('export of a standard-hours cycle', () => {
     expect(html).toContain('<title>朔禾-甲,_乙__丙公司-20240301-20240331</title>');
     expect(html).toContain('<dt>记录人</dt><dd>导出用户');
     expect(html).toContain('@page { size: A4;');
-    expect(html).not.toContain('<img');
+    expect(html).not.toContain('<img src=x');
     expect(html).toContain('&#60;img src=x onerror=alert(1)&#62;');
     const workRow = html.split('<tr>').find((row) => row.includes('平时加班</td>'))!;
     expect(workRow).toContain('<td class="number" data-label="金额（元）">86.20</td>');

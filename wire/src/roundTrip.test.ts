@@ -17,9 +17,11 @@ import { LoginVO } from './user/LoginVO';
 import { SessionUserVO } from './user/SessionUserVO';
 import { WagesAskForLeaveDeductionSaveVO } from './wages/WagesAskForLeaveDeductionSaveVO';
 import { WagesAskForLeaveStatisticsVO } from './wages/WagesAskForLeaveStatisticsVO';
+import { WagesDailyRecordChangeVO } from './wages/WagesDailyRecordChangeVO';
 import { WagesDailyRecordSaveVO } from './wages/WagesDailyRecordSaveVO';
 import { WagesDailyRecordGroupVO, WagesDailyRecordVO } from './wages/WagesDailyRecordVO';
 import { WagesMonthlyRecordSaveVO } from './wages/WagesMonthlyRecordSaveVO';
+import { WagesOvertimeLimitsVO } from './wages/WagesOvertimeLimitsVO';
 import { WagesPayslipComparisonVO } from './wages/WagesPayslipComparisonVO';
 import { WagesPayslipParseReqVO, WagesPayslipParseVO } from './wages/WagesPayslipParseVO';
 import { WagesPayslipSaveVO, WagesPayslipVO } from './wages/WagesPayslipVO';
@@ -66,6 +68,7 @@ const cases: [string, WireRecord, object][] = [
   ['WagesSettingSaveVO', WagesSettingSaveVO, samples.hourlyWagesSettingSave],
   ['WagesDailyRecordVO', WagesDailyRecordVO, samples.dailyRecord],
   ['WagesDailyRecordGroupVO', WagesDailyRecordGroupVO, samples.dailyRecordGroup],
+  ['WagesDailyRecordChangeVO', WagesDailyRecordChangeVO, samples.dailyRecordChange],
   [
     'WagesDailyRecordSaveVO',
     WagesDailyRecordSaveVO,
@@ -95,6 +98,7 @@ const cases: [string, WireRecord, object][] = [
   ['WagesStatisticsVO', WagesStatisticsVO, samples.wagesStatistics],
   ['WagesWorkOtStatisticsVO', WagesWorkOtStatisticsVO, samples.workOtStatistics],
   ['WagesAskForLeaveStatisticsVO', WagesAskForLeaveStatisticsVO, samples.askForLeaveStatistics],
+  ['WagesOvertimeLimitsVO', WagesOvertimeLimitsVO, { months: [{ month: 202605, minutes: 2220 }] }],
   [
     'WagesSocialInsuranceSettingSaveVO',
     WagesSocialInsuranceSettingSaveVO,

@@ -22,13 +22,14 @@ export async function signInWithCompany(
 
 /**
  * A GET of the service as the signed-in app makes it: its session header and current company.
- * With a `body`, a POST of it as JSON instead; with `method` "DELETE", a deletion.
+ * With a `body`, a POST of it as JSON instead (a PUT with `method` "PUT"); with `method`
+ * "DELETE", a deletion.
  */
 export async function serviceData(
   page: Page,
   path: string,
   body?: object,
-  method?: 'DELETE',
+  method?: 'DELETE' | 'PUT',
 ): Promise<unknown> {
   return page.evaluate(
     async ([path, body, method]) => {
@@ -44,7 +45,7 @@ export async function serviceData(
         body === undefined
           ? { headers, method: method ?? 'GET' }
           : {
-              method: 'POST',
+              method: method ?? 'POST',
               headers: { ...headers, 'content-type': 'application/json' },
               body: JSON.stringify({ companyId: store.current_company_id, ...body }),
             },

@@ -17,6 +17,7 @@ export interface Database {
   history: HistoryTable;
   export_link_uses: ExportLinkUsesTable;
   rate_limits: RateLimitsTable;
+  reports: ReportsTable;
 }
 
 export interface UsersTable {
@@ -138,6 +139,8 @@ export interface HistoryTable {
   before_json: string | null;
   /** JSON of the row after the change; null for a delete. */
   after_json: string | null;
+  /** A daily record's date after the change (before it, for a delete); null for other rows. */
+  date: number | null;
   created_at: number;
 }
 
@@ -155,6 +158,23 @@ export interface RateLimitsTable {
   window_ends_at: number;
 }
 
+/**
+ * A report the service made, known by its digest. Its user and company become null when they
+ * are deleted: the rest stays, so that whoever holds the report learns what became of it.
+ */
+export interface ReportsTable {
+  /** SHA-256 of the report's records, 64 lowercase hex characters. */
+  digest: string;
+  user_id: number | null;
+  company_id: number | null;
+  start_date: number;
+  end_date: number;
+  /** The daily records the report holds. */
+  record_count: number;
+  /** When the report of this digest was first made. */
+  created_at: number;
+}
+
 export type UserRow = Selectable<UsersTable>;
 export type CompanyRow = Selectable<CompaniesTable>;
 export type WagesSettingRow = Selectable<WagesSettingsTable>;
@@ -164,3 +184,5 @@ export type WagesTypeRow = Selectable<WagesTypesTable>;
 export type DailyRecordRow = Selectable<DailyRecordsTable>;
 export type MonthlyRecordRow = Selectable<MonthlyRecordsTable>;
 export type LeaveDeductionRow = Selectable<LeaveDeductionsTable>;
+export type HistoryRow = Selectable<HistoryTable>;
+export type ReportRow = Selectable<ReportsTable>;

@@ -3,6 +3,8 @@ import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import type { DateRange } from '../db/dateRange';
 import type { RecordTimes } from '../db/recordHistory';
+import type { HistoryRow } from '../db/schema';
+import type { OvertimeOverLimits } from '../domain/evidence/overtimeOverLimits';
 import type { RangeInputs } from '../domain/statistics/rangeInputs';
 
 /** A daily record as the export shows it, with when it was saved. */
@@ -32,4 +34,19 @@ export interface ExportData {
   statistics: WagesStatisticsVO;
   workOt: WagesWorkOtStatisticsVO;
   leave: WagesAskForLeaveStatisticsVO;
+  /** What makes the printable report a record that can be checked; the files have none. */
+  evidence: ReportEvidence | null;
+}
+
+/** The report's digest and where it is verified, the changes it shows and the overtime limits. */
+export interface ReportEvidence {
+  /** SHA-256 of the range's records, amounts and changes, as the service registered it. */
+  digest: string;
+  /** The address of the page that verifies the digest. */
+  verifyAddress: string;
+  /** The verification address as a QR code: an SVG image's data URL. */
+  verifyQrImage: string;
+  /** The changes of the range's daily records, deleted ones too, oldest first. */
+  changes: readonly HistoryRow[];
+  overLimits: OvertimeOverLimits;
 }

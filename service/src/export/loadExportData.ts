@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { listDailyRecords } from '../db/dailyRecords';
 import type { DateRange } from '../db/dateRange';
+import { loadEvidenceRows } from '../db/evidenceRows';
 import { recordTimesOfRange } from '../db/recordHistory';
 import type { CompanyRow } from '../db/schema';
 import { findUser } from '../db/users';
@@ -10,18 +11,29 @@ import {
   workOtStatisticsOfRange,
 } from '../domain/statistics/rangeStatistics';
 import type { ExportData, ExportRecord } from './exportData';
+import { reportEvidenceOf } from './reportEvidence';
+import { loadOvertimeOverLimits } from '../db/loadOvertimeOverLimits';
 import { loadRangeInputs } from '../db/loadRangeInputs';
 
+export interface ExportContext {
+  userId: number;
+  now: number;
+  timeZone: string;
+  /** Where the report's verification page is, for a report; null for the files. */
+  verifyOrigin: string | null;
+}
+
 /**
- * Reads the range in one transaction, so that the rows and the totals computed from them
- * describe the same moment even while the user keeps recording.
+ * Reads the range in one transaction, so that the rows, the totals computed from them and the
+ * report's digest describe the same moment even while the user keeps recording.
  */
 export async function loadExportData(
   db: Db,
   company: CompanyRow,
   range: DateRange,
-  context: { userId: number; now: number; timeZone: string },
+  context: ExportContext,
 ): Promise<ExportData> {
+  const { verifyOrigin } = context;
   const loaded = await db
     .transaction()
     .setIsolationLevel('repeatable read')
@@ -30,8 +42,23 @@ export async function loadExportData(
       rows: await listDailyRecords(trx, company.id, range),
       times: await recordTimesOfRange(trx, company.id, range),
       user: await findUser(trx, context.userId),
+      evidence:
+        verifyOrigin === null
+          ? null
+          : {
+              origin: verifyOrigin,
+              rows: await loadEvidenceRows(trx, company.id, range),
+              overLimits: await loadOvertimeOverLimits(trx, company, range),
+            },
     }));
   const { inputs, rows, times, user } = loaded;
+  const evidence =
+    loaded.evidence &&
+    (await reportEvidenceOf(
+      { companyId: company.id, range, dailyRecords: rows, ...loaded.evidence.rows },
+      loaded.evidence.overLimits,
+      loaded.evidence.origin,
+    ));
   const typeNames = new Map(inputs.dictTypes.map((type) => [type.id, type.name]));
   const records = rows.map((row): ExportRecord => ({
     id: row.id,
@@ -56,5 +83,6 @@ export async function loadExportData(
     statistics: wagesStatisticsOfRange(inputs),
     workOt: workOtStatisticsOfRange(inputs),
     leave: askForLeaveStatisticsOfRange(inputs),
+    evidence,
   };
 }

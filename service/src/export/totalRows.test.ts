@@ -44,6 +44,7 @@ function exportOf(input: StatisticsInput, leaveDeductions: [number, number, stri
     statistics: wagesStatisticsOfRange(inputs),
     workOt: workOtStatisticsOfRange(inputs),
     leave: askForLeaveStatisticsOfRange(inputs),
+    evidence: null,
   };
   return data;
 }

@@ -3,8 +3,10 @@ import { accountRoutes } from './account';
 import { advertRoutes } from './adverts';
 import { calendarRoutes } from './calendar';
 import { companyRoutes } from './companies';
+import { dailyRecordHistoryRoutes } from './dailyRecordHistory';
 import { dailyRecordRoutes } from './dailyRecords';
 import { monthlyRecordRoutes } from './monthlyRecords';
+import { overtimeLimitRoutes } from './overtimeLimits';
 import { selectorRoutes } from './selectors';
 import { statisticsRoutes } from './statistics';
 import { wagesExportRoutes } from './wagesExport';
@@ -20,10 +22,12 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   subsidyTypeRoutes,
   deductionTypeRoutes,
   dailyRecordRoutes,
+  dailyRecordHistoryRoutes,
   monthlyRecordRoutes,
   selectorRoutes,
   calendarRoutes,
   advertRoutes,
   statisticsRoutes,
+  overtimeLimitRoutes,
   wagesExportRoutes,
 ];

@@ -51,6 +51,14 @@ export const dailyRecord = {
 
 export const dailyRecordGroup = { date: 20240315, records: [dailyRecord] };
 
+export const dailyRecordChange = {
+  recordId: 901,
+  action: 'update',
+  at: 1710500000000,
+  before: dailyRecord,
+  after: { ...dailyRecord, exts: { wages_rate_type: '1', duration: '150' } },
+};
+
 export const scrollPage = {
   companyName: '未设置',
   accountType: 'NORMAL',

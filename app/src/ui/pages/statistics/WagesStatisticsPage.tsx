@@ -19,6 +19,7 @@ import { BaseSection, type AccountType } from './BaseSection';
 import { CompositionChart } from './chart/CompositionChart';
 import { compositionBars } from './chart/compositionBars';
 import { DEDUCTION_SECTION, ItemsSection, SUBSIDY_SECTION } from './ItemsSection';
+import { OvertimeLimitNotes } from './OvertimeLimitNotes';
 import { RangeNavigator } from './RangeNavigator';
 import styles from './statisticsLayout.module.css';
 import { wagesStatisticsPageSlot } from './wagesStatisticsPageSlot';
@@ -120,6 +121,7 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
               <p className={styles.totalCaption}>预计到手收入</p>
               {bars ? <CompositionChart bars={bars} /> : null}
             </section>
+            <OvertimeLimitNotes startDate={currStartDate} endDate={currEndDate} />
             <FeedAdSpot
               list={viewState.topFeedList}
               placement={FeedPlacements.statisticsTop}
