@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from './support/apiClient';
 import { addCompany, addRecord, addSetting, addType, standardSetting } from './support/fixtures';
@@ -234,7 +235,7 @@ describe('the verification page', () => {
     },
   );
 
-  it('sends a page of text that runs nothing and sits in no frame', async () => {
+  it('sends a page of text that runs nothing, sits in no frame and allows only its own style', async () => {
     const response = await fetch(`${server.baseUrl}/verify/${'0'.repeat(64)}`);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
     expect(response.headers.get('cache-control')).toBe('no-store');
@@ -242,5 +243,12 @@ describe('the verification page', () => {
     expect(policy).toContain("default-src 'none'");
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).not.toContain('script-src');
+    const html = await response.text();
+    const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1]!);
+    expect(styles).toHaveLength(1);
+    expect(html).not.toMatch(/\sstyle=/);
+    const hash = createHash('sha256').update(styles[0]!).digest('base64');
+    expect(policy).toContain(`style-src 'sha256-${hash}'`);
+    expect(policy).not.toContain('unsafe-inline');
   });
 });

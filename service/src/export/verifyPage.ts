@@ -12,7 +12,7 @@ export type Verification =
   | { kind: 'changed'; report: ReportRow; changes: ChangesSince }
   | { kind: 'too-many' };
 
-const STYLE = `
+export const VERIFY_STYLE = `
 body { margin: 0 auto; padding: 16px 20px 40px; max-width: 640px; color: #222; background: #fff;
   font: 15px/1.7 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
 h1 { font-size: 20px; margin: 4px 0 12px; }
@@ -77,7 +77,7 @@ export function verifyPageHtml(verification: Verification, timeZone: string): st
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>朔禾记录报告核验：${title}</title>
-<style>${STYLE}</style>
+<style>${VERIFY_STYLE}</style>
 </head>
 <body>
 <main>

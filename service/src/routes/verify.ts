@@ -4,19 +4,21 @@ import { listDailyRecords } from '../db/dailyRecords';
 import { loadEvidenceRows } from '../db/evidenceRows';
 import { findReport } from '../db/reports';
 import { changesSince, evidenceDigest } from '../export/evidenceDigest';
-import { type Verification, verifyPageHtml } from '../export/verifyPage';
+import { styleSource } from '../export/reportPolicy';
+import { type Verification, VERIFY_STYLE, verifyPageHtml } from '../export/verifyPage';
 import type { RouteDeps } from './deps';
 
 const DIGEST = /^[0-9a-f]{64}$/;
 const REQUESTS_PER_MINUTE = 30;
 
-// A page of text for anyone: it runs nothing, loads nothing and sits in no frame.
+// A page of text for anyone: it runs nothing, loads nothing, sits in no frame, and its one
+// inline style is allowed by its hash.
 const VERIFY_HELMET = {
   contentSecurityPolicy: {
     useDefaults: false,
     directives: {
       'default-src': ["'none'"],
-      'style-src': ["'unsafe-inline'"],
+      'style-src': [styleSource(VERIFY_STYLE)],
       'base-uri': ["'none'"],
       'form-action': ["'none'"],
       'frame-ancestors': ["'none'"],
