@@ -77,7 +77,12 @@ describe('the app client against the service', () => {
   it('records a day through every editor tab and reads it back', async () => {
     const companyId = appStore().read(StoreKeys.currentCompanyId) as number;
     await WagesApi.addSubsidyType({ companyId, name: '餐补', cycleType: 1 });
-    await WagesApi.addDeductionType({ companyId, name: '社保', cycleType: 2 });
+    await WagesApi.addDeductionType({
+      companyId,
+      name: '社保',
+      cycleType: 2,
+      deductionCategory: 'socialInsurance',
+    });
     const [meal] = await WagesApi.listSubsidyType();
     const [insurance] = await WagesApi.listDeductionType();
     expect(await WagesApi.listSubsidyTypesItem(0)).toEqual([{ label: '餐补', value: meal!.id }]);

@@ -156,11 +156,17 @@ const cases: [string, () => Promise<unknown>, string, string, object, unknown][]
   ],
   [
     'addDeductionType',
-    () => WagesApi.addDeductionType({ companyId: 7, name: '罚款', cycleType: 0 }),
+    () =>
+      WagesApi.addDeductionType({
+        companyId: 7,
+        name: '社保',
+        cycleType: 2,
+        deductionCategory: 'socialInsurance',
+      }),
     'POST',
     '/deduction-types',
     {},
-    { companyId: 7, name: '罚款', cycleType: 0 },
+    { companyId: 7, name: '社保', cycleType: 2, deductionCategory: 'socialInsurance' },
   ],
   [
     'deleteDeductionType',

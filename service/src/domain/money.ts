@@ -1,3 +1,4 @@
+import { PERCENT_PATTERN } from '@shuohe/wire/wages/socialInsuranceRules';
 import Decimal from 'decimal.js';
 
 // What the client's input filters let through ("12." included).
@@ -12,6 +13,11 @@ export function normaliseAmount(text: string): string | null {
 /** A multiplier as stored: two decimals ("1.5" → "1.50"); null when it is not one. */
 export function normaliseMultiplier(text: string): string | null {
   return MULTIPLIER.test(text) ? new Decimal(text).toFixed(2) : null;
+}
+
+/** A percent rate as stored: two decimals ("0.5" → "0.50"); null when it is not one. */
+export function normalisePercent(text: string): string | null {
+  return PERCENT_PATTERN.test(text) ? new Decimal(text).toFixed(2) : null;
 }
 
 /**

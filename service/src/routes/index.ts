@@ -6,7 +6,11 @@ import { companyRoutes } from './companies';
 import { dailyRecordRoutes } from './dailyRecords';
 import { monthlyRecordRoutes } from './monthlyRecords';
 import { selectorRoutes } from './selectors';
+import { socialInsuranceSettingRoutes } from './socialInsuranceSettings';
+import { specialDeductionRoutes } from './specialDeductions';
 import { statisticsRoutes } from './statistics';
+import { takeHomeRoutes } from './takeHome';
+import { taxSettingRoutes } from './taxSettings';
 import { wagesExportRoutes } from './wagesExport';
 import { wagesSettingRoutes } from './wagesSettings';
 import { deductionTypeRoutes, subsidyTypeRoutes } from './wagesTypes';
@@ -28,4 +32,8 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   advertRoutes,
   statisticsRoutes,
   wagesExportRoutes,
+  socialInsuranceSettingRoutes,
+  taxSettingRoutes,
+  specialDeductionRoutes,
+  takeHomeRoutes,
 ];

@@ -234,6 +234,7 @@ export const takeHome = {
   cumulativeTax: '73.50',
   taxAmount: '73.50',
   netAmount: '8376.50',
+  recordedCategories: [],
   notes: ['大病医疗'],
 };
 

@@ -1,5 +1,4 @@
 import type { SocialInsuranceSetting } from './contributions';
-import type { SpecialDeductions } from './specialDeductions';
 
 /** A base of 10,000 at 8 / 2 / 0.5% and 5% housing fund: 1,550.00 a month. */
 export const SOCIAL_INSURANCE_OF_10000: SocialInsuranceSetting = {
@@ -11,16 +10,4 @@ export const SOCIAL_INSURANCE_OF_10000: SocialInsuranceSetting = {
   unemploymentRate: '0.50',
   housingFundBase: '10000.00',
   housingFundRate: '5.00',
-};
-
-export const NO_SPECIAL_DEDUCTIONS: SpecialDeductions = {
-  childEducation: '0.00',
-  childEducationChildren: 0,
-  infantCare: '0.00',
-  infantCareChildren: 0,
-  elderlySupport: '0.00',
-  elderlyOnlyChild: false,
-  housingLoanInterest: '0.00',
-  housingRent: '0.00',
-  continuingEducation: '0.00',
 };
