@@ -102,6 +102,11 @@ export class SettingPageViewState {
     return { page: 'list', companyList, initialIndex: Math.max(position, 0) };
   }
 
+  /** The current company's name, as the take-home settings name whose settings they are. */
+  companyName(): string {
+    return storedCurrentCompany(this.sources.store).companyName;
+  }
+
   async _loadSetting(): Promise<void> {
     const companyId = this.sources.currentCompanyId();
     const page = await this.sources.listWagesSetting({

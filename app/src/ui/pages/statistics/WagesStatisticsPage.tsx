@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FeedPlacements } from '../../../constants/FeedPlacements';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { SessionState } from '../../../state/session/SessionState';
@@ -22,6 +22,11 @@ import { DEDUCTION_SECTION, ItemsSection, SUBSIDY_SECTION } from './ItemsSection
 import { RangeNavigator } from './RangeNavigator';
 import styles from './statisticsLayout.module.css';
 import { wagesStatisticsPageSlot } from './wagesStatisticsPageSlot';
+
+// the estimate comes after the tab's own figures, in a file of its own
+const TakeHomeCard = lazy(() =>
+  import('../takeHome/TakeHomeCard').then((module) => ({ default: module.TakeHomeCard })),
+);
 
 /** The statistics tab: what the current date range is worth, part by part. */
 export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
@@ -120,6 +125,13 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
               <p className={styles.totalCaption}>预计到手收入</p>
               {bars ? <CompositionChart bars={bars} /> : null}
             </section>
+            <Suspense fallback={null}>
+              <TakeHomeCard
+                date={currStartDate}
+                tabTotal={statistics?.totalAmount ?? null}
+                companyName={viewState.company?.companyName ?? ''}
+              />
+            </Suspense>
             <FeedAdSpot
               list={viewState.topFeedList}
               placement={FeedPlacements.statisticsTop}
