@@ -50,6 +50,9 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
   useEffect(() => {
     if (visible) void viewState.getCompanyList();
   }, [viewState, visible]);
+  // the estimate's code is fetched once the tab is first shown, not with the app's first start
+  const [shownOnce, setShownOnce] = useState(visible);
+  if (visible && !shownOnce) setShownOnce(true);
 
   const busy = viewState.loads.isLoading;
   useEffect(() => {
@@ -125,13 +128,16 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
               <p className={styles.totalCaption}>预计到手收入</p>
               {bars ? <CompositionChart bars={bars} /> : null}
             </section>
-            <Suspense fallback={null}>
-              <TakeHomeCard
-                date={currStartDate}
-                tabTotal={statistics?.totalAmount ?? null}
-                companyName={viewState.company?.companyName ?? ''}
-              />
-            </Suspense>
+            {shownOnce ? (
+              <Suspense fallback={null}>
+                <TakeHomeCard
+                  active={visible}
+                  date={currStartDate}
+                  tabTotal={statistics?.totalAmount ?? null}
+                  companyName={viewState.company?.companyName ?? ''}
+                />
+              </Suspense>
+            ) : null}
             <FeedAdSpot
               list={viewState.topFeedList}
               placement={FeedPlacements.statisticsTop}

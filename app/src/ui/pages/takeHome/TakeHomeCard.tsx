@@ -15,6 +15,8 @@ import { TakeHomeCardViewState } from './TakeHomeCardViewState';
 import styles from './takeHome.module.css';
 
 interface TakeHomeCardProps {
+  /** The tab is shown: the estimate is asked for only then, and again each time. */
+  active: boolean;
   /** A day of the tab's range: the card estimates the month its whole cycle is paid in. */
   date: DateNumber;
   /** The tab's total, to tell when the card's 应发 is another figure. */
@@ -24,6 +26,7 @@ interface TakeHomeCardProps {
 
 /** Under the tab's income composition: what of the pay reaches the bank. */
 export const TakeHomeCard = observer(function TakeHomeCard({
+  active,
   date,
   tabTotal,
   companyName,
@@ -38,8 +41,12 @@ export const TakeHomeCard = observer(function TakeHomeCard({
         wageSettings: () => SessionState.wages.settingList,
       }),
   );
-  useEffect(() => void viewState.load(date), [viewState, date]);
-  useEventBus(RefreshEvents.pageWagesStatistics, () => void viewState.load(date));
+  useEffect(() => {
+    if (active) void viewState.load(date);
+  }, [viewState, date, active]);
+  useEventBus(RefreshEvents.pageWagesStatistics, () => {
+    if (active) void viewState.load(date);
+  });
 
   const openSettings = () =>
     void navigator.push(pageRoute(<LazyPages.TakeHomeSettingsPage companyName={companyName} />));
