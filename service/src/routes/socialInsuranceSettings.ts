@@ -1,4 +1,5 @@
 import { lastDayOfMonth } from '@shuohe/wire/common/DateNumber';
+import { HOURLY_BASE_REQUIRED } from '@shuohe/wire/wages/socialInsuranceRules';
 import { WagesSocialInsuranceSettingVO } from '@shuohe/wire/wages/WagesSocialInsuranceSettingVO';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
@@ -21,9 +22,7 @@ import { parseSocialInsuranceSave, type SocialInsuranceSave } from './socialInsu
 /** The base sent, or the monthly base wage of the wage setting in force as the month starts. */
 async function baseOf(db: Db, company: CompanyRow, save: SocialInsuranceSave): Promise<string> {
   if (save.base !== null) return save.base;
-  if (company.account_type !== 'NORMAL') {
-    throw new AppError(400, '小时工没有月基本工资，请填写社保缴费基数');
-  }
+  if (company.account_type !== 'NORMAL') throw new AppError(400, HOURLY_BASE_REQUIRED);
   const firstDay = save.startMonth * 100 + 1;
   const month = { startDate: firstDay, endDate: lastDayOfMonth(firstDay) };
   const [setting] = await loadSettingsOverlapping(db, company.id, month);

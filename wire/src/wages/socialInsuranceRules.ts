@@ -5,6 +5,9 @@ import type { WagesSocialInsuranceSettingSaveVO } from './WagesSocialInsuranceSe
 /** A rate as typed: percent, up to three digits and two decimals ("8", "0.5", "100.00"). */
 export const PERCENT_PATTERN = /^[0-9]{1,3}(\.[0-9]{0,2})?$/;
 
+/** An hourly company has no monthly base wage to take the base from. */
+export const HOURLY_BASE_REQUIRED = '小时工没有月基本工资，请填写社保缴费基数';
+
 export type SocialInsuranceRates = Pick<
   WagesSocialInsuranceSettingSaveVO,
   'pensionRate' | 'medicalRate' | 'unemploymentRate' | 'housingFundRate'

@@ -87,7 +87,7 @@ export const SettingPage = observer(function SettingPage() {
               <ArrowRow
                 label="社保与个税"
                 onClick={() =>
-                  open(<LazyPages.TakeHomeSettingsPage companyName={viewState.companyName()} />)
+                  open(<LazyPages.TakeHomeSettingsPage company={viewState.currentCompany()} />)
                 }
               />
             </div>

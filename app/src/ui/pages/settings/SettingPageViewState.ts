@@ -102,9 +102,9 @@ export class SettingPageViewState {
     return { page: 'list', companyList, initialIndex: Math.max(position, 0) };
   }
 
-  /** The current company's name, as the take-home settings name whose settings they are. */
-  companyName(): string {
-    return storedCurrentCompany(this.sources.store).companyName;
+  /** The current company as stored, whose take-home settings the settings row opens. */
+  currentCompany(): CompanyTypeVO {
+    return storedCurrentCompany(this.sources.store);
   }
 
   async _loadSetting(): Promise<void> {

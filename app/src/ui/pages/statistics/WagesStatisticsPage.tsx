@@ -134,7 +134,7 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
                   active={visible}
                   date={currStartDate}
                   tabTotal={statistics?.totalAmount ?? null}
-                  companyName={viewState.company?.companyName ?? ''}
+                  company={viewState.company}
                 />
               </Suspense>
             ) : null}

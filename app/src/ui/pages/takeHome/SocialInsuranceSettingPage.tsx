@@ -38,14 +38,17 @@ const HOUSING_FUND_ROWS: [SocialInsuranceField, string, string][] = [
 /** Adds the current company's social insurance and housing fund from a month; closes with true. */
 export const SocialInsuranceSettingPage = observer(function SocialInsuranceSettingPage({
   startMonth,
+  baseRequired,
 }: {
   startMonth: MonthNumber;
+  /** An hourly company has no monthly base wage to take the base from. */
+  baseRequired: boolean;
 }) {
   const navigator = useNavigator();
   const close = useCloseOwnRoute();
   const [viewState] = useState(
     () =>
-      new SocialInsuranceSettingPageViewState(startMonth, {
+      new SocialInsuranceSettingPageViewState(startMonth, baseRequired, {
         saveSocialInsuranceSetting: TakeHomeApi.saveSocialInsuranceSetting,
         currentCompanyId,
         toast: showToast,
@@ -86,7 +89,9 @@ export const SocialInsuranceSettingPage = observer(function SocialInsuranceSetti
           <h2 className={styles.groupTitle}>社会保险（个人缴纳部分）</h2>
           {rowsOf(SOCIAL_INSURANCE_ROWS)}
           <p className={styles.note}>
-            缴费基数以单位申报的为准，一般每年7月调整；不填则按当月工资设定的月基本工资计。
+            {baseRequired
+              ? '缴费基数以单位申报的为准，一般每年7月调整。'
+              : '缴费基数以单位申报的为准，一般每年7月调整；不填则按当月工资设定的月基本工资计。'}
           </p>
         </section>
         <section className={styles.group} aria-label="住房公积金">

@@ -4,7 +4,7 @@ import {
   SocialInsuranceSettingPageViewState,
 } from './SocialInsuranceSettingPageViewState';
 
-function formOf() {
+function formOf(baseRequired = false) {
   const log: string[] = [];
   const sources = {
     saveSocialInsuranceSetting: vi.fn(async () => 21),
@@ -12,7 +12,7 @@ function formOf() {
     toast: (text: string) => log.push(`toast ${text}`),
     emit: (event: string) => log.push(`emit ${event}`),
   };
-  const form = new SocialInsuranceSettingPageViewState(202401, sources);
+  const form = new SocialInsuranceSettingPageViewState(202401, baseRequired, sources);
   const type = (field: SocialInsuranceField, text: string) => {
     form.controllers[field].setText(text);
     form.edited(field);
@@ -73,6 +73,18 @@ describe('SocialInsuranceSettingPageViewState', () => {
     expect(sources.saveSocialInsuranceSetting).not.toHaveBeenCalled();
     type(field, '6');
     expect(form.refusals[field]).toBeUndefined();
+  });
+
+  it('refuses no base for an hourly company, as the service would', async () => {
+    const { form, sources, type } = formOf(true);
+    type('housingFundBase', '8000');
+    expect(await form.save()).toBe(false);
+    expect(form.refusals.base).toBe('小时工没有月基本工资，请填写社保缴费基数');
+    type('base', '4000');
+    expect(await form.save()).toBe(true);
+    expect(sources.saveSocialInsuranceSetting).toHaveBeenCalledWith(
+      expect.objectContaining({ base: '4000.00' }),
+    );
   });
 
   it('takes no housing fund base where none is paid', async () => {

@@ -1,6 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type MonthNumber, nextMonth, previousMonth } from '@shuohe/wire/common/MonthNumber';
-import { socialInsuranceRefusal } from '@shuohe/wire/wages/socialInsuranceRules';
+import {
+  HOURLY_BASE_REQUIRED,
+  socialInsuranceRefusal,
+} from '@shuohe/wire/wages/socialInsuranceRules';
 import type { WagesSocialInsuranceSettingSaveVO } from '@shuohe/wire/wages/WagesSocialInsuranceSettingSaveVO';
 import { fixed2, Money } from '../../../common/utils/Money';
 import { RefreshEvents } from '../../../state/RefreshEvents';
@@ -69,6 +72,7 @@ export class SocialInsuranceSettingPageViewState {
 
   constructor(
     startMonth: MonthNumber,
+    private readonly baseRequired: boolean,
     private readonly sources: SocialInsuranceSettingSources,
   ) {
     this.startMonth = startMonth;
@@ -77,9 +81,9 @@ export class SocialInsuranceSettingPageViewState {
       new TextEditingController(text),
     ]);
     this.controllers = Object.fromEntries(entries) as typeof this.controllers;
-    makeAutoObservable<this, 'sources'>(
+    makeAutoObservable<this, 'sources' | 'baseRequired'>(
       this,
-      { sources: false, controllers: false },
+      { sources: false, baseRequired: false, controllers: false },
       { autoBind: true },
     );
   }
@@ -97,6 +101,7 @@ export class SocialInsuranceSettingPageViewState {
   private saveOf(): WagesSocialInsuranceSettingSaveVO | null {
     const text = (field: SocialInsuranceField) => twoDecimals(this.controllers[field].text);
     const blank = blankRefusals(text);
+    if (this.baseRequired && text('base') === '') blank.base = HOURLY_BASE_REQUIRED;
     if (Object.keys(blank).length > 0) {
       this.refusals = blank;
       return null;

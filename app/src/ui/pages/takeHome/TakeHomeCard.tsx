@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { yearOfMonth } from '@shuohe/wire/common/MonthNumber';
+import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import { TakeHomeApi } from '../../../api/TakeHomeApi';
 import { DateUtil } from '../../../common/utils/DateUtil';
@@ -21,7 +22,8 @@ interface TakeHomeCardProps {
   date: DateNumber;
   /** The tab's total, to tell when the card's 应发 is another figure. */
   tabTotal: string | null;
-  companyName: string;
+  /** The current company, whose settings the card's offer opens; null while not read. */
+  company: CompanyTypeVO | null;
 }
 
 /** Under the tab's income composition: what of the pay reaches the bank. */
@@ -29,7 +31,7 @@ export const TakeHomeCard = observer(function TakeHomeCard({
   active,
   date,
   tabTotal,
-  companyName,
+  company,
 }: TakeHomeCardProps) {
   const navigator = useNavigator();
   const [viewState] = useState(
@@ -49,9 +51,10 @@ export const TakeHomeCard = observer(function TakeHomeCard({
   });
 
   const openSettings = () =>
-    void navigator.push(pageRoute(<LazyPages.TakeHomeSettingsPage companyName={companyName} />));
+    void navigator.push(pageRoute(<LazyPages.TakeHomeSettingsPage company={company} />));
   const { status, takeHome } = viewState;
-  if (status === 'noCycle') return null;
+  // nothing until the first load has decided what the card shows
+  if (status === 'noCycle' || (status === 'loading' && !takeHome)) return null;
   if (status === 'noSocialInsurance') {
     return (
       <section className={styles.card} aria-label="实发估算">

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import { fromYearAndMonth } from '@shuohe/wire/common/MonthNumber';
 import type { WagesSocialInsuranceSettingVO } from '@shuohe/wire/wages/WagesSocialInsuranceSettingVO';
 import { TakeHomeApi } from '../../../api/TakeHomeApi';
@@ -34,9 +35,10 @@ function settingText(setting: WagesSocialInsuranceSettingVO): string {
 
 /** The way to what the take-home estimate rests on: the company's settings, the user's deductions. */
 export const TakeHomeSettingsPage = observer(function TakeHomeSettingsPage({
-  companyName,
+  company,
 }: {
-  companyName: string;
+  /** The current company; null where it was not read. */
+  company: CompanyTypeVO | null;
 }) {
   const navigator = useNavigator();
   const [viewState] = useState(
@@ -54,7 +56,12 @@ export const TakeHomeSettingsPage = observer(function TakeHomeSettingsPage({
   const addSetting = async () => {
     const startMonth = fromYearAndMonth(year, 1);
     const saved = await navigator.push(
-      pageRoute(<LazyPages.SocialInsuranceSettingPage startMonth={startMonth} />),
+      pageRoute(
+        <LazyPages.SocialInsuranceSettingPage
+          startMonth={startMonth}
+          baseRequired={company?.accountType === 'HOURLY_WORK'}
+        />,
+      ),
     );
     if (saved === true) await viewState.load();
   };
@@ -72,7 +79,9 @@ export const TakeHomeSettingsPage = observer(function TakeHomeSettingsPage({
       ) : (
         <div className={styles.body}>
           <section className={styles.group} aria-label="社保公积金">
-            <h2 className={styles.groupTitle}>{`社保公积金（${companyName}）`}</h2>
+            <h2 className={styles.groupTitle}>
+              {company ? `社保公积金（${company.companyName}）` : '社保公积金'}
+            </h2>
             {viewState.settings.length === 0 ? (
               <p className={styles.note}>还没有社保公积金设置，添加后统计页显示实发估算</p>
             ) : (
