@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { socialInsuranceOf10000 } from '@shuohe/wire/testing/sampleReplies';
 import { NO_SPECIAL_DEDUCTIONS } from '@shuohe/wire/wages/specialDeductionRules';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousA11yViolations } from './harness/a11y';
@@ -34,6 +35,18 @@ async function userPaid10000(phone: PhoneSession): Promise<Page> {
   await expectTotal(page, '10000.00');
   return page;
 }
+
+/** The card's lines of April, the tax's line named as `taxLine`. */
+const april = (taxLine: string) => [
+  '实发估算|计税月份 2024年4月',
+  '应发|10000.00',
+  '养老保险|-800.00',
+  '医疗保险|-200.00',
+  '失业保险|-50.00',
+  '公积金|-500.00',
+  `${taxLine}|-73.50`,
+  '实发估算|8376.50',
+];
 
 const button = (page: Page, name: string) =>
   topPage(page).getByRole('button', { name, exact: true });
@@ -105,18 +118,7 @@ describe.skipIf(!browserAvailable)('take-home estimate', () => {
     await back(page);
 
     await page.locator('.adm-tab-bar-item', { hasText: '统计' }).click();
-    await expect
-      .poll(() => cardLines(page))
-      .toEqual([
-        '实发估算|计税月份 2024年4月',
-        '应发|10000.00',
-        '养老保险|-800.00',
-        '医疗保险|-200.00',
-        '失业保险|-50.00',
-        '公积金|-500.00',
-        '个税（本月预扣）|-73.50',
-        '实发估算|8376.50',
-      ]);
+    await expect.poll(() => cardLines(page)).toEqual(april('个税（本月预扣）'));
     // the card's 应发 is the tab's total: no cycles named
     expect(await card.getByRole('list', { name: '计税的考勤周期' }).count()).toBe(0);
     await card.scrollIntoViewIfNeeded();
@@ -155,16 +157,7 @@ describe.skipIf(!browserAvailable)('take-home estimate', () => {
 
   test('a deduction type of category 个税 stands in the card as recorded, not subtracted twice', async () => {
     const page = await userPaid10000(phone);
-    await serviceData(page, '/wages/social-insurance-settings', {
-      startMonth: 202401,
-      base: '10000.00',
-      pensionRate: '8.00',
-      medicalRate: '2.00',
-      medicalFixed: '0.00',
-      unemploymentRate: '0.50',
-      housingFundBase: '10000.00',
-      housingFundRate: '5.00',
-    });
+    await serviceData(page, '/wages/social-insurance-settings', socialInsuranceOf10000);
     await serviceData(page, '/user/special-deductions', {
       ...NO_SPECIAL_DEDUCTIONS,
       year: 2024,
@@ -189,18 +182,7 @@ describe.skipIf(!browserAvailable)('take-home estimate', () => {
     await amount.press('Enter');
     await expectTotal(page, '9926.50');
     // the tab's total has the tax taken off: the card adds it back and shows it as recorded
-    await expect
-      .poll(() => cardLines(page))
-      .toEqual([
-        '实发估算|计税月份 2024年4月',
-        '应发|10000.00',
-        '养老保险|-800.00',
-        '医疗保险|-200.00',
-        '失业保险|-50.00',
-        '公积金|-500.00',
-        '个税（按记录）|-73.50',
-        '实发估算|8376.50',
-      ]);
+    await expect.poll(() => cardLines(page)).toEqual(april('个税（按记录）'));
     const cycles = takeHomeCard(page).getByRole('list', { name: '计税的考勤周期' });
     expect(await cycles.getByRole('listitem').allTextContents()).toEqual([
       '2024.03.01-2024.03.31 应发 10000.00',

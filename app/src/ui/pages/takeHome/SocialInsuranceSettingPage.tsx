@@ -1,17 +1,16 @@
-import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { MonthNumber } from '@shuohe/wire/common/MonthNumber';
 import { currentCompanyId } from '../../../api/currentCompanyId';
 import { TakeHomeApi } from '../../../api/TakeHomeApi';
 import { EventBus } from '../../../state/EventBus';
-import { buttonLook } from '../../common/buttonLooks';
 import { moneyInputFormatters } from '../../common/NumberInputFormatters';
 import { NavBar } from '../../components/frame/NavBar';
 import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { FieldRow } from './FieldRow';
+import { SaveButton } from './FormControls';
 import { percentInputFormatters } from './numberFormatters';
 import {
   type SocialInsuranceField,
@@ -99,17 +98,7 @@ export const SocialInsuranceSettingPage = observer(function SocialInsuranceSetti
           {rowsOf(HOUSING_FUND_ROWS)}
           <p className={styles.note}>个人缴存比例为 5% 至 12%，不缴存填 0。</p>
         </section>
-        <div className={styles.actions}>
-          <Button
-            block
-            shape="rounded"
-            loading={viewState.isSaving}
-            onClick={() => void save()}
-            style={buttonLook()}
-          >
-            保存
-          </Button>
-        </div>
+        <SaveButton busy={viewState.isSaving} onSave={() => void save()} />
       </div>
     </div>
   );

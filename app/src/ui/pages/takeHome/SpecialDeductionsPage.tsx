@@ -1,10 +1,7 @@
-import { Button, Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TakeHomeApi } from '../../../api/TakeHomeApi';
 import { EventBus } from '../../../state/EventBus';
-import { buttonLook } from '../../common/buttonLooks';
-import { Colors } from '../../common/Colors';
 import { moneyInputFormatters } from '../../common/NumberInputFormatters';
 import { NavBar } from '../../components/frame/NavBar';
 import { PageLoading } from '../../components/frame/PageLoading';
@@ -12,6 +9,7 @@ import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { FieldRow } from './FieldRow';
+import { SaveButton, SwitchRow } from './FormControls';
 import { countInputFormatters } from './numberFormatters';
 import {
   type DeductionField,
@@ -106,31 +104,17 @@ export const SpecialDeductionsPage = observer(function SpecialDeductionsPage({
                 />
               ))}
               {group.title === '赡养老人' ? (
-                <label className={styles.fieldRow}>
-                  <span className={styles.fieldLabel}>独生子女</span>
-                  <Switch
-                    checked={viewState.elderlyOnlyChild}
-                    onChange={viewState.setElderlyOnlyChild}
-                    aria-label="独生子女"
-                    style={{ '--checked-color': Colors.yellow }}
-                  />
-                </label>
+                <SwitchRow
+                  label="独生子女"
+                  checked={viewState.elderlyOnlyChild}
+                  onChange={viewState.setElderlyOnlyChild}
+                />
               ) : null}
               <p className={styles.note}>{group.note}</p>
             </section>
           ))}
           <p className={styles.note}>{ANNUAL_RECONCILIATION_NOTE}</p>
-          <div className={styles.actions}>
-            <Button
-              block
-              shape="rounded"
-              loading={viewState.isSaving}
-              onClick={() => void save()}
-              style={buttonLook()}
-            >
-              保存
-            </Button>
-          </div>
+          <SaveButton busy={viewState.isSaving} onSave={() => void save()} />
         </div>
       )}
     </div>

@@ -1,16 +1,14 @@
-import { Button, Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { PayMonth } from '@shuohe/wire/wages/WagesTaxSettingVO';
 import { TakeHomeApi } from '../../../api/TakeHomeApi';
 import { EventBus } from '../../../state/EventBus';
-import { buttonLook } from '../../common/buttonLooks';
-import { Colors } from '../../common/Colors';
 import { NavBar } from '../../components/frame/NavBar';
 import { PageLoading } from '../../components/frame/PageLoading';
 import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
+import { SaveButton, SwitchRow } from './FormControls';
 import { Stepper } from './Stepper';
 import { type TaxOption, TaxSettingPageViewState } from './TaxSettingPageViewState';
 import layout from '../pageLayouts.module.css';
@@ -88,30 +86,16 @@ export const TaxSettingPage = observer(function TaxSettingPage({ year }: { year:
           <section className={styles.group} aria-label="减除与扣除">
             {OPTIONS.map(([option, label, note]) => (
               <div key={option}>
-                <label className={styles.fieldRow}>
-                  <span className={styles.fieldLabel}>{label}</span>
-                  <Switch
-                    checked={setting[option]}
-                    onChange={(on) => viewState.setOption(option, on)}
-                    aria-label={label}
-                    style={{ '--checked-color': Colors.yellow }}
-                  />
-                </label>
+                <SwitchRow
+                  label={label}
+                  checked={setting[option]}
+                  onChange={(on) => viewState.setOption(option, on)}
+                />
                 <p className={styles.note}>{note}</p>
               </div>
             ))}
           </section>
-          <div className={styles.actions}>
-            <Button
-              block
-              shape="rounded"
-              loading={viewState.isSaving}
-              onClick={() => void save()}
-              style={buttonLook()}
-            >
-              保存
-            </Button>
-          </div>
+          <SaveButton busy={viewState.isSaving} onSave={() => void save()} />
         </div>
       )}
     </div>
