@@ -215,5 +215,3 @@ export type DailyRecordRow = Selectable<DailyRecordsTable>;
 export type MonthlyRecordRow = Selectable<MonthlyRecordsTable>;
 export type LeaveDeductionRow = Selectable<LeaveDeductionsTable>;
 export type SocialInsuranceSettingRow = Selectable<SocialInsuranceSettingsTable>;
-export type TaxSettingRow = Selectable<TaxSettingsTable>;
-export type SpecialDeductionsRow = Selectable<SpecialDeductionsTable>;

@@ -53,8 +53,7 @@ export const TakeHomeCard = observer(function TakeHomeCard({
   const openSettings = () =>
     void navigator.push(pageRoute(<LazyPages.TakeHomeSettingsPage company={company} />));
   const { status, takeHome } = viewState;
-  // nothing until the first load has decided what the card shows
-  if (status === 'noCycle' || (status === 'loading' && !takeHome)) return null;
+  if (status === 'noCycle') return null;
   if (status === 'noSocialInsurance') {
     return (
       <section className={styles.card} aria-label="实发估算">
@@ -68,8 +67,9 @@ export const TakeHomeCard = observer(function TakeHomeCard({
       </section>
     );
   }
+  // nothing until the first estimate is there
+  if (!takeHome) return null;
   const openYear = () => {
-    if (!takeHome) return;
     const year = yearOfMonth(takeHome.taxMonth);
     void navigator.push(pageRoute(<LazyPages.TakeHomeYearPage year={year} />));
   };
@@ -79,9 +79,7 @@ export const TakeHomeCard = observer(function TakeHomeCard({
     <section className={styles.card} aria-label="实发估算" onClick={openYear}>
       <div className={styles.cardHead}>
         <span className={styles.cardTitle}>实发估算</span>
-        <span className={styles.cardMonth}>
-          {takeHome ? `计税月份 ${monthText(takeHome.taxMonth)}` : ''}
-        </span>
+        <span className={styles.cardMonth}>{`计税月份 ${monthText(takeHome.taxMonth)}`}</span>
       </div>
       {viewState.lines.map((line) => (
         <div key={line.label} className={styles.line}>
@@ -100,12 +98,12 @@ export const TakeHomeCard = observer(function TakeHomeCard({
           ))}
         </ul>
       ) : null}
-      {takeHome?.notes.map((note) => (
+      {takeHome.notes.map((note) => (
         <p key={note} className={styles.note}>
           {note}
         </p>
       ))}
-      <button type="button" className={styles.yearButton} disabled={!takeHome}>
+      <button type="button" className={styles.yearButton}>
         全年明细
       </button>
     </section>

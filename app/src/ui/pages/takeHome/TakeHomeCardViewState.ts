@@ -43,9 +43,12 @@ export class TakeHomeCardViewState {
     return this.takeHome ? takeHomeLines(this.takeHome) : [];
   }
 
-  /** The cycles taxed, when their 应发 is not the tab's total (another cycle, recorded taxes). */
+  /**
+   * The cycles taxed, when their 应发 is not the tab's total (another cycle, recorded taxes);
+   * none while the tab has no total.
+   */
   cyclesNamedBeside(tabTotal: string | null): WagesTakeHomeCycleVO[] {
-    if (!this.takeHome || this.takeHome.grossAmount === tabTotal) return [];
+    if (!this.takeHome || tabTotal === null || this.takeHome.grossAmount === tabTotal) return [];
     return this.takeHome.cycles;
   }
 
