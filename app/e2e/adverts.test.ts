@@ -136,7 +136,8 @@ const statisticsTab = (page: Page) => ({
 });
 
 const settingsTab = (page: Page) => ({
-  wages: page.getByRole('button', { name: /工资设定/ }),
+  // the last row of the wage group, under 工资设定
+  wages: page.getByRole('button', { name: '社保与个税' }),
   feedback: page.getByRole('button', { name: /意见反馈/ }),
   other: page.getByRole('button', { name: '其他' }),
 });

@@ -5,6 +5,7 @@ import { AdvertConfigApi } from '../../app/src/api/AdvertConfigApi';
 import { CalendarApi } from '../../app/src/api/CalendarApi';
 import { CompanyApi } from '../../app/src/api/CompanyApi';
 import { UserApi } from '../../app/src/api/UserApi';
+import { TakeHomeApi } from '../../app/src/api/TakeHomeApi';
 import { WagesApi } from '../../app/src/api/WagesApi';
 import { WagesEvidenceApi } from '../../app/src/api/WagesEvidenceApi';
 import { ApiException } from '../../app/src/common/exception/ApiException';
@@ -78,7 +79,12 @@ describe('the app client against the service', () => {
   it('records a day through every editor tab and reads it back', async () => {
     const companyId = appStore().read(StoreKeys.currentCompanyId) as number;
     await WagesApi.addSubsidyType({ companyId, name: '餐补', cycleType: 1 });
-    await WagesApi.addDeductionType({ companyId, name: '社保', cycleType: 2 });
+    await WagesApi.addDeductionType({
+      companyId,
+      name: '社保',
+      cycleType: 2,
+      deductionCategory: 'socialInsurance',
+    });
     const [meal] = await WagesApi.listSubsidyType();
     const [insurance] = await WagesApi.listDeductionType();
     expect(await WagesApi.listSubsidyTypesItem(0)).toEqual([{ label: '餐补', value: meal!.id }]);
@@ -161,6 +167,35 @@ describe('the app client against the service', () => {
     await WagesApi.deleteSubsidyType(meal!.id);
     await WagesApi.deleteDeductionType(insurance!.id);
     expect(await WagesApi.listSubsidyType()).toEqual([]);
+  });
+
+  it('saves what the take-home estimate rests on and reads the estimate', async () => {
+    const companyId = appStore().read(StoreKeys.currentCompanyId) as number;
+    await TakeHomeApi.saveSocialInsuranceSetting({
+      companyId,
+      startMonth: 202401,
+      base: null,
+      pensionRate: '8',
+      medicalRate: '2.00',
+      medicalFixed: '0',
+      unemploymentRate: '0.5',
+      housingFundBase: '5200.',
+      housingFundRate: '5',
+    });
+    const [setting] = await TakeHomeApi.listSocialInsuranceSettings();
+    // the monthly base wage in force
+    expect(setting).toMatchObject({ startMonth: 202401, base: '5200.00', pensionRate: '8.00' });
+    const tax = await TakeHomeApi.getTaxSetting(2024);
+    await TakeHomeApi.saveTaxSetting({ ...tax!, payMonth: 'same' });
+    expect(await TakeHomeApi.getTaxSetting(2024)).toEqual({ ...tax, payMonth: 'same' });
+    const deductions = await TakeHomeApi.getSpecialDeductions(2024);
+    await TakeHomeApi.saveSpecialDeductions({ ...deductions!, housingRent: '1500.' });
+    expect((await TakeHomeApi.getSpecialDeductions(2024))?.housingRent).toBe('1500.00');
+
+    expect((await TakeHomeApi.getTakeHome(202403))?.taxMonth).toBe(202403);
+    expect((await TakeHomeApi.getTakeHomeYear(2024))?.months).toHaveLength(12);
+    await TakeHomeApi.deleteSocialInsuranceSetting(setting!.settingId);
+    expect(await TakeHomeApi.listSocialInsuranceSettings()).toEqual([]);
   });
 
   it('reads the calendar and the advert switches', async () => {

@@ -53,6 +53,7 @@ const intSelector: WireRecord<SelectorVO<number>> = {
 };
 const typeRecord = { id: 5, name: '社保', cycleType: 0 };
 const typeSave = { companyId: 3, name: '餐补', cycleType: 1 };
+const deductionCategory = 'socialInsurance';
 
 const cases: [string, WireRecord, object][] = [
   ['Resp', Resp, { code: 401, msg: '请登录', data: { a: [1, null] } }],
@@ -91,9 +92,13 @@ const cases: [string, WireRecord, object][] = [
     WagesAskForLeaveDeductionSaveVO,
     { companyId: 3, startDate: 20240301, endDate: 20240331, askForLeaveType: 22, amount: '114.96' },
   ],
-  ['WagesDeductionTypeVO', types.WagesDeductionTypeVO, typeRecord],
+  ['WagesDeductionTypeVO', types.WagesDeductionTypeVO, { ...typeRecord, deductionCategory }],
   ['WagesSubsidyTypeVO', types.WagesSubsidyTypeVO, typeRecord],
-  ['WagesDeductionTypeSaveVO', types.WagesDeductionTypeSaveVO, typeSave],
+  [
+    'WagesDeductionTypeSaveVO',
+    types.WagesDeductionTypeSaveVO,
+    { ...typeSave, deductionCategory: 'incomeTax' },
+  ],
   ['WagesSubsidyTypeSaveVO', types.WagesSubsidyTypeSaveVO, typeSave],
   ['WagesStatisticsVO', WagesStatisticsVO, samples.wagesStatistics],
   ['WagesWorkOtStatisticsVO', WagesWorkOtStatisticsVO, samples.workOtStatistics],

@@ -8,6 +8,13 @@ import { AdvertConfigApi } from './AdvertConfigApi';
 import { CalendarApi } from './CalendarApi';
 import { CompanyApi } from './CompanyApi';
 import { UserApi } from './UserApi';
+import {
+  socialInsuranceSettingSave,
+  specialDeductions,
+  taxSetting,
+} from '@shuohe/wire/testing/sampleReplies';
+import type { WagesTaxSettingVO } from '@shuohe/wire/wages/WagesTaxSettingVO';
+import { TakeHomeApi } from './TakeHomeApi';
 import { firstSettingsPageReq, serveScriptedReplies } from './testing/scriptedService';
 import { WagesApi } from './WagesApi';
 
@@ -156,11 +163,17 @@ const cases: [string, () => Promise<unknown>, string, string, object, unknown][]
   ],
   [
     'addDeductionType',
-    () => WagesApi.addDeductionType({ companyId: 7, name: '罚款', cycleType: 0 }),
+    () =>
+      WagesApi.addDeductionType({
+        companyId: 7,
+        name: '社保',
+        cycleType: 2,
+        deductionCategory: 'socialInsurance',
+      }),
     'POST',
     '/deduction-types',
     {},
-    { companyId: 7, name: '罚款', cycleType: 0 },
+    { companyId: 7, name: '社保', cycleType: 2, deductionCategory: 'socialInsurance' },
   ],
   [
     'deleteDeductionType',
@@ -252,6 +265,78 @@ const cases: [string, () => Promise<unknown>, string, string, object, unknown][]
     undefined,
   ],
   ['exit', () => UserApi.exit(), 'GET', '/exit', {}, undefined],
+  [
+    'listSocialInsuranceSettings',
+    () => TakeHomeApi.listSocialInsuranceSettings(),
+    'GET',
+    '/wages/social-insurance-settings',
+    { companyId: '7' },
+    undefined,
+  ],
+  [
+    'saveSocialInsuranceSetting',
+    () => TakeHomeApi.saveSocialInsuranceSetting({ ...socialInsuranceSettingSave, base: null }),
+    'POST',
+    '/wages/social-insurance-settings',
+    {},
+    { ...socialInsuranceSettingSave, base: null },
+  ],
+  [
+    'deleteSocialInsuranceSetting',
+    () => TakeHomeApi.deleteSocialInsuranceSetting(21),
+    'DELETE',
+    '/wages/social-insurance-settings/21',
+    {},
+    undefined,
+  ],
+  [
+    'getTaxSetting',
+    () => TakeHomeApi.getTaxSetting(2024),
+    'GET',
+    '/wages/tax-settings',
+    { companyId: '7', year: '2024' },
+    undefined,
+  ],
+  [
+    'saveTaxSetting',
+    () => TakeHomeApi.saveTaxSetting(taxSetting as WagesTaxSettingVO),
+    'POST',
+    '/wages/tax-settings',
+    {},
+    taxSetting,
+  ],
+  [
+    'getSpecialDeductions',
+    () => TakeHomeApi.getSpecialDeductions(2024),
+    'GET',
+    '/user/special-deductions',
+    { year: '2024' },
+    undefined,
+  ],
+  [
+    'saveSpecialDeductions',
+    () => TakeHomeApi.saveSpecialDeductions(specialDeductions),
+    'POST',
+    '/user/special-deductions',
+    {},
+    specialDeductions,
+  ],
+  [
+    'getTakeHome',
+    () => TakeHomeApi.getTakeHome(202404),
+    'GET',
+    '/wages/take-home',
+    { companyId: '7', taxMonth: '202404' },
+    undefined,
+  ],
+  [
+    'getTakeHomeYear',
+    () => TakeHomeApi.getTakeHomeYear(2024),
+    'GET',
+    '/wages/take-home/year',
+    { companyId: '7', year: '2024' },
+    undefined,
+  ],
   ['logout', () => UserApi.logout(), 'GET', '/logout', {}, undefined],
   [
     'getCompanyList',

@@ -1,3 +1,5 @@
+import type { DeductionCategory } from '@shuohe/wire/wages/DeductionCategory';
+import type { PayMonth } from '@shuohe/wire/wages/WagesTaxSettingVO';
 import type { Generated, Insertable, Selectable, Updateable } from 'kysely';
 
 /**
@@ -18,6 +20,9 @@ export interface Database {
   export_link_uses: ExportLinkUsesTable;
   rate_limits: RateLimitsTable;
   reports: ReportsTable;
+  social_insurance_settings: SocialInsuranceSettingsTable;
+  tax_settings: TaxSettingsTable;
+  special_deductions: SpecialDeductionsTable;
 }
 
 export interface UsersTable {
@@ -79,6 +84,8 @@ export interface WagesTypesTable {
   name: string;
   /** 1 daily, 2 monthly. */
   cycle_type: number;
+  /** What a deduction type stands for on the payslip; "ordinary" for every subsidy type. */
+  deduction_category: Generated<DeductionCategory>;
   created_at: number;
 }
 
@@ -175,6 +182,49 @@ export interface ReportsTable {
   created_at: number;
 }
 
+/** A company's social insurance and housing fund, in force from its month until a later one. */
+export interface SocialInsuranceSettingsTable {
+  id: Generated<number>;
+  company_id: number;
+  /** yyyymm */
+  start_month: number;
+  base: string;
+  /** Percent. */
+  pension_rate: string;
+  medical_rate: string;
+  medical_fixed: string;
+  unemployment_rate: string;
+  housing_fund_base: string;
+  housing_fund_rate: string;
+  created_at: number;
+}
+
+export interface TaxSettingsTable {
+  id: Generated<number>;
+  company_id: number;
+  year: number;
+  pay_month: PayMonth;
+  first_wages_this_year: number;
+  last_year_wages_at_most_60000: number;
+  special_deductions_here: number;
+}
+
+/** Monthly amounts of one tax year; the counts of children and the only-child option besides. */
+export interface SpecialDeductionsTable {
+  id: Generated<number>;
+  user_id: number;
+  year: number;
+  child_education: string;
+  child_education_children: number;
+  infant_care: string;
+  infant_care_children: number;
+  elderly_support: string;
+  elderly_only_child: number;
+  housing_loan_interest: string;
+  housing_rent: string;
+  continuing_education: string;
+}
+
 export type UserRow = Selectable<UsersTable>;
 export type CompanyRow = Selectable<CompaniesTable>;
 export type WagesSettingRow = Selectable<WagesSettingsTable>;
@@ -186,3 +236,4 @@ export type MonthlyRecordRow = Selectable<MonthlyRecordsTable>;
 export type LeaveDeductionRow = Selectable<LeaveDeductionsTable>;
 export type HistoryRow = Selectable<HistoryTable>;
 export type ReportRow = Selectable<ReportsTable>;
+export type SocialInsuranceSettingRow = Selectable<SocialInsuranceSettingsTable>;

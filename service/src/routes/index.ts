@@ -8,7 +8,11 @@ import { dailyRecordRoutes } from './dailyRecords';
 import { monthlyRecordRoutes } from './monthlyRecords';
 import { overtimeLimitRoutes } from './overtimeLimits';
 import { selectorRoutes } from './selectors';
+import { socialInsuranceSettingRoutes } from './socialInsuranceSettings';
+import { specialDeductionRoutes } from './specialDeductions';
 import { statisticsRoutes } from './statistics';
+import { takeHomeRoutes } from './takeHome';
+import { taxSettingRoutes } from './taxSettings';
 import { wagesExportRoutes } from './wagesExport';
 import { wagesSettingRoutes } from './wagesSettings';
 import { deductionTypeRoutes, subsidyTypeRoutes } from './wagesTypes';
@@ -30,4 +34,8 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   statisticsRoutes,
   overtimeLimitRoutes,
   wagesExportRoutes,
+  socialInsuranceSettingRoutes,
+  taxSettingRoutes,
+  specialDeductionRoutes,
+  takeHomeRoutes,
 ];

@@ -54,6 +54,24 @@ export const LazyPages = {
   DeductionManagePage: lazyPage(() =>
     import('./wagesTypes/DeductionManagePage').then((module) => module.DeductionManagePage),
   ),
+  // take-home: the year the statistics tab's estimate opens, and what the estimate rests on
+  TakeHomeYearPage: lazyPage(() =>
+    import('./takeHome/TakeHomeYearPage').then((module) => module.TakeHomeYearPage),
+  ),
+  TakeHomeSettingsPage: lazyPage(() =>
+    import('./takeHome/TakeHomeSettingsPage').then((module) => module.TakeHomeSettingsPage),
+  ),
+  SocialInsuranceSettingPage: lazyPage(() =>
+    import('./takeHome/SocialInsuranceSettingPage').then(
+      (module) => module.SocialInsuranceSettingPage,
+    ),
+  ),
+  TaxSettingPage: lazyPage(() =>
+    import('./takeHome/TaxSettingPage').then((module) => module.TaxSettingPage),
+  ),
+  SpecialDeductionsPage: lazyPage(() =>
+    import('./takeHome/SpecialDeductionsPage').then((module) => module.SpecialDeductionsPage),
+  ),
   // export: the printable record report the statistics tab's export opens
   WagesExportReportPage: lazyPage(() =>
     import('./export/WagesExportReportPage').then((module) => module.WagesExportReportPage),

@@ -84,6 +84,12 @@ export const SettingPage = observer(function SettingPage() {
                   void navigator.push(wagesSettingRoute(viewState.wagesSettingTarget()))
                 }
               />
+              <ArrowRow
+                label="社保与个税"
+                onClick={() =>
+                  open(<LazyPages.TakeHomeSettingsPage company={viewState.currentCompany()} />)
+                }
+              />
             </div>
             {user.isLogin ? (
               <SettingFeedAd

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FeedPlacements } from '../../../constants/FeedPlacements';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { SessionState } from '../../../state/session/SessionState';
@@ -24,6 +24,11 @@ import { RangeNavigator } from './RangeNavigator';
 import styles from './statisticsLayout.module.css';
 import { wagesStatisticsPageSlot } from './wagesStatisticsPageSlot';
 
+// the estimate comes after the tab's own figures, in a file of its own
+const TakeHomeCard = lazy(() =>
+  import('../takeHome/TakeHomeCard').then((module) => ({ default: module.TakeHomeCard })),
+);
+
 /** The statistics tab: what the current date range is worth, part by part. */
 export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
   const viewState = pageViewStates.find(wagesStatisticsPageSlot);
@@ -46,6 +51,9 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
   useEffect(() => {
     if (visible) void viewState.getCompanyList();
   }, [viewState, visible]);
+  // the estimate's code is fetched once the tab is first shown, not with the app's first start
+  const [shownOnce, setShownOnce] = useState(visible);
+  if (visible && !shownOnce) setShownOnce(true);
 
   const busy = viewState.loads.isLoading;
   useEffect(() => {
@@ -121,6 +129,16 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
               <p className={styles.totalCaption}>预计到手收入</p>
               {bars ? <CompositionChart bars={bars} /> : null}
             </section>
+            {shownOnce ? (
+              <Suspense fallback={null}>
+                <TakeHomeCard
+                  active={visible}
+                  date={currStartDate}
+                  tabTotal={statistics?.totalAmount ?? null}
+                  company={viewState.company}
+                />
+              </Suspense>
+            ) : null}
             <OvertimeLimitNotes startDate={currStartDate} endDate={currEndDate} />
             <FeedAdSpot
               list={viewState.topFeedList}
