@@ -132,12 +132,7 @@ export interface LeaveDeductionsTable {
 }
 
 export type HistoryEntity =
-  | 'company'
-  | 'wages_setting'
-  | 'daily_record'
-  | 'monthly_record'
-  | 'leave_deduction'
-  | 'payslip';
+  'company' | 'wages_setting' | 'daily_record' | 'monthly_record' | 'leave_deduction' | 'payslip';
 export type HistoryAction = 'add' | 'update' | 'delete';
 
 export interface HistoryTable {
