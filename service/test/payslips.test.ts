@@ -12,6 +12,7 @@ import {
   marchPayslip,
   overtime,
 } from './support/payslipFixtures';
+import { printReport } from './support/reports';
 import { sharedServer } from './support/sharedServer';
 import {
   addSocialInsurance,
@@ -345,5 +346,36 @@ describe('a payslip against the record', () => {
     const other = await server.newUser('他人');
     expect((await other.failure('GET', '/wages/payslips/comparison', { query })).code).toBe(403);
     expect((await other.failure('GET', '/wages/payslips', { query })).code).toBe(403);
+  });
+});
+
+describe('the printed report', () => {
+  const textOf = (html: string) => html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
+
+  it("shows the comparison of a cycle the range meets; the digest stays the record's", async () => {
+    const client = await server.newUser('报告');
+    const companyId = await companyOf5000(client);
+    await overtime(client, companyId, 20240309, 180, '2');
+    // a type's name goes into an explanation: the report prints it as text
+    const bonus = await addType(client, '/subsidy-types', companyId, '<i>奖</i>', 2);
+    await client.data('POST', '/wages/monthly-records', {
+      body: { companyId, ...MARCH, dictId: bonus, amount: '100', exts: {} },
+    });
+    const firstHalf = { companyId, startDate: 20240301, endDate: 20240315 };
+    const before = await printReport(client, firstHalf);
+    expect(before.html).not.toContain('工资条核对');
+
+    const paid = [line('OVERTIME', '129.30'), line('SUBSIDY', '100'), line('GROSS', '5229.30')];
+    await save(client, marchPayslip(companyId, paid));
+    const report = await printReport(client, firstHalf);
+    expect(report.digest).toBe(before.digest);
+    const section = textOf(report.html.slice(report.html.indexOf('<h2>工资条核对</h2>')));
+    expect(section).toContain('考勤周期 2024.03.01 至 2024.03.31');
+    expect(section).toContain(
+      '加班费 129.30 172.38 -43.08 记录：周末加班 3 小时 × 57.46 元/小时 = 172.38 元。可能是：周末 3 小时按 1.50 倍而非 2.00 倍计',
+    );
+    expect(section).toContain('补贴 100.00 100.00 0.00 记录：&#60;i&#62;奖&#60;/i&#62; 100.00 元');
+    expect(section).toContain('应发 5229.30 5272.38 -43.08');
+    expect(section).toContain('工资条比记录少 ¥43.08');
   });
 });
