@@ -18,7 +18,7 @@ import {
 } from './SocialInsuranceSettingPageViewState';
 import { Stepper } from './Stepper';
 import { monthText } from './takeHomeLines';
-import layout from '../pageLayouts.module.css';
+import layout from '../../common/pageLayouts.module.css';
 import styles from './takeHome.module.css';
 
 const SOCIAL_INSURANCE_ROWS: [SocialInsuranceField, string, string][] = [

@@ -16,7 +16,7 @@ import {
   SpecialDeductionsPageViewState,
 } from './SpecialDeductionsPageViewState';
 import { Stepper } from './Stepper';
-import layout from '../pageLayouts.module.css';
+import layout from '../../common/pageLayouts.module.css';
 import styles from './takeHome.module.css';
 
 /** Each group: its fields [field, label, unit] and what its caps are. */

@@ -20,7 +20,7 @@ import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { LazyPages } from '../LazyPages';
 import { monthText } from './takeHomeLines';
 import { TakeHomeSettingsPageViewState } from './TakeHomeSettingsPageViewState';
-import layout from '../pageLayouts.module.css';
+import layout from '../../common/pageLayouts.module.css';
 import styles from './takeHome.module.css';
 
 const DELETE_QUESTION = '确定删除这条社保公积金设置吗？';

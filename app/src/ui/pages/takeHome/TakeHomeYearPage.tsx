@@ -6,7 +6,7 @@ import { PageLoading } from '../../common/PageLoading';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { Stepper } from './Stepper';
 import { TakeHomeYearPageViewState } from './TakeHomeYearPageViewState';
-import layout from '../pageLayouts.module.css';
+import layout from '../../common/pageLayouts.module.css';
 import styles from './takeHome.module.css';
 
 export const SEVERAL_EMPLOYERS_NOTE =

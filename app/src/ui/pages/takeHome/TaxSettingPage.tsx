@@ -11,7 +11,7 @@ import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { SaveButton, SwitchRow } from './FormControls';
 import { Stepper } from './Stepper';
 import { type TaxOption, TaxSettingPageViewState } from './TaxSettingPageViewState';
-import layout from '../pageLayouts.module.css';
+import layout from '../../common/pageLayouts.module.css';
 import styles from './takeHome.module.css';
 
 const PAY_MONTH_CHOICES: [PayMonth, string][] = [
