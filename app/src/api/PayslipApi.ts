@@ -19,9 +19,12 @@ export class PayslipApi {
     return getList(PATH, {}, WagesPayslipVO.fromJson);
   }
 
-  /** The current company's payslips of the cycles the range meets. */
-  static listPayslipsOfRange(range: DateRange): Promise<WagesPayslipVO[]> {
-    return getList(PATH, { companyId: currentCompanyId(), ...range }, WagesPayslipVO.fromJson);
+  /** A company's payslips of the cycles the range meets; the current company's by default. */
+  static listPayslipsOfRange(
+    range: DateRange,
+    companyId = currentCompanyId(),
+  ): Promise<WagesPayslipVO[]> {
+    return getList(PATH, { companyId, ...range }, WagesPayslipVO.fromJson);
   }
 
   static deletePayslip(payslipId: number): Promise<void> {

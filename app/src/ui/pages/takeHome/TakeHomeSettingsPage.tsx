@@ -9,14 +9,13 @@ import { DateUtil } from '../../../common/utils/DateUtil';
 import { EventBus } from '../../../state/EventBus';
 import { buttonLook } from '../../common/buttonLooks';
 import { ArrowRow } from '../../components/ArrowRow';
-import { DeleteConfirmDialog } from '../../components/DeleteConfirmDialog';
+import { DeleteQuestionDialog } from '../../components/DeleteQuestionDialog';
 import { NavBar } from '../../components/frame/NavBar';
 import { PageLoading } from '../../common/PageLoading';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { pageRoute } from '../../navigation/Route';
-import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { LazyPages } from '../LazyPages';
 import { monthText } from './takeHomeLines';
 import { TakeHomeSettingsPageViewState } from './TakeHomeSettingsPageViewState';
@@ -67,7 +66,10 @@ export const TakeHomeSettingsPage = observer(function TakeHomeSettingsPage({
   };
   const askToDelete = (setting: WagesSocialInsuranceSettingVO) =>
     DialogHelper.showModalDialog(navigator, () => (
-      <DeleteSettingDialog onConfirm={() => viewState.deleteSetting(setting.settingId)} />
+      <DeleteQuestionDialog
+        message={DELETE_QUESTION}
+        onConfirm={() => viewState.deleteSetting(setting.settingId)}
+      />
     ));
   const open = (page: Parameters<typeof pageRoute>[0]) => void navigator.push(pageRoute(page));
 
@@ -123,17 +125,3 @@ export const TakeHomeSettingsPage = observer(function TakeHomeSettingsPage({
     </div>
   );
 });
-
-function DeleteSettingDialog({ onConfirm }: { onConfirm(): Promise<void> }) {
-  const close = useCloseOwnRoute();
-  return (
-    <DeleteConfirmDialog
-      message={DELETE_QUESTION}
-      onConfirm={() => {
-        close();
-        void onConfirm();
-      }}
-      onCancel={() => close()}
-    />
-  );
-}
