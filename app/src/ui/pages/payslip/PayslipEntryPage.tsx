@@ -1,12 +1,11 @@
-import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PAYSLIP_TEXT_MAX_LENGTH } from '@shuohe/wire/wages/payslipRules';
 import type { WagesPayslipVO } from '@shuohe/wire/wages/WagesPayslipVO';
 import { PayslipApi } from '../../../api/PayslipApi';
 import { EventBus } from '../../../state/EventBus';
-import { buttonLook } from '../../common/buttonLooks';
 import { NavBar } from '../../components/frame/NavBar';
+import { SaveButton } from '../../components/SaveButton';
 import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
@@ -138,17 +137,7 @@ export const PayslipEntryPage = observer(function PayslipEntryPage({
             同一项目的多行金额相加；扣款、社保、公积金、个税都按正数填写；“全勤奖”等选“补贴”。
           </p>
         </section>
-        <div className={styles.actions}>
-          <Button
-            block
-            shape="rounded"
-            loading={viewState.isSaving}
-            onClick={() => void save()}
-            style={buttonLook()}
-          >
-            保存
-          </Button>
-        </div>
+        <SaveButton busy={viewState.isSaving} onSave={() => void save()} />
       </div>
     </div>
   );

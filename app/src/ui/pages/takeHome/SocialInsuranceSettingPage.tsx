@@ -10,7 +10,7 @@ import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { FieldRow } from './FieldRow';
-import { SaveButton } from './FormControls';
+import { SaveButton } from '../../components/SaveButton';
 import { percentInputFormatters } from './numberFormatters';
 import {
   type SocialInsuranceField,

@@ -9,7 +9,8 @@ import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { FieldRow } from './FieldRow';
-import { SaveButton, SwitchRow } from './FormControls';
+import { SaveButton } from '../../components/SaveButton';
+import { SwitchRow } from './FormControls';
 import { countInputFormatters } from './numberFormatters';
 import {
   type DeductionField,
