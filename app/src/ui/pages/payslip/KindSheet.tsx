@@ -7,6 +7,7 @@ import { TitledSheet } from '../../components/sheet/TitledSheet';
 import { PopupHelper } from '../../helpers/PopupHelper';
 import type { Navigator } from '../../navigation/Navigator';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
+import choices from '../../common/choiceButtons.module.css';
 import styles from './payslip.module.css';
 
 function KindSheet({ current, caption }: { current: PayslipLineKind | null; caption: string }) {
@@ -20,7 +21,7 @@ function KindSheet({ current, caption }: { current: PayslipLineKind | null; capt
             type="button"
             role="radio"
             aria-checked={kind === current}
-            className={styles.kind}
+            className={choices.choice}
             onClick={() => close(kind)}
           >
             {PAYSLIP_LINE_KIND_LABELS[kind]}

@@ -57,7 +57,7 @@ export const PayslipEntryPage = observer(function PayslipEntryPage({
   return (
     <div className={layout.page}>
       <NavBar onBack={() => navigator.pop()}>录入工资条</NavBar>
-      <div className={styles.body}>
+      <div className={layout.body}>
         <p className={styles.caption}>{`考勤周期 ${cycleText(cycle)}`}</p>
         <section className={styles.card} aria-label="粘贴工资条">
           <h2 className={styles.cardTitle}>粘贴工资条</h2>

@@ -29,7 +29,7 @@ export const PayslipListPage = observer(function PayslipListPage() {
       {!viewState.isLoaded ? (
         <PageLoading />
       ) : (
-        <div className={styles.body}>
+        <div className={layout.body}>
           {viewState.rows.length === 0 ? (
             <p className={styles.caption}>
               还没有录入工资条。在统计页点“核对工资条”，录入单位发的工资条后与记录逐项对比。

@@ -86,7 +86,7 @@ export const PayslipPage = observer(function PayslipPage({ cycle }: { cycle: Pay
       {viewState.status === 'loading' ? (
         <PageLoading />
       ) : (
-        <div className={styles.body}>
+        <div className={layout.body}>
           <p className={styles.caption}>{caption}</p>
           {viewState.status === 'empty' ? (
             <EmptyState onEnter={(start) => void enter(start)} />

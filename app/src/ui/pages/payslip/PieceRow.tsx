@@ -1,4 +1,5 @@
 import type { UnrecognisedPiece } from './entryLines';
+import choices from '../../common/choiceButtons.module.css';
 import styles from './payslip.module.css';
 
 /** A piece of the pasted text that named no kind, to assign a kind to or to drop. */
@@ -17,7 +18,7 @@ export function PieceRow({
       <div className={styles.pieceActions}>
         <button
           type="button"
-          className={styles.pieceButton}
+          className={choices.choice}
           aria-label={`归类：${piece.text}`}
           onClick={onAssign}
         >
@@ -25,7 +26,7 @@ export function PieceRow({
         </button>
         <button
           type="button"
-          className={styles.pieceButton}
+          className={choices.choice}
           aria-label={`舍弃：${piece.text}`}
           onClick={onDrop}
         >

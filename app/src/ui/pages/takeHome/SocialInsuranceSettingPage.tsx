@@ -73,7 +73,7 @@ export const SocialInsuranceSettingPage = observer(function SocialInsuranceSetti
   return (
     <div className={layout.page}>
       <NavBar onBack={() => navigator.pop()}>社保公积金设置</NavBar>
-      <div className={styles.body}>
+      <div className={layout.body}>
         <section className={styles.group} aria-label="起始月份">
           <div className={styles.fieldRow}>
             <span className={styles.fieldLabel}>起始月份</span>

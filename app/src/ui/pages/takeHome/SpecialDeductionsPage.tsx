@@ -88,7 +88,7 @@ export const SpecialDeductionsPage = observer(function SpecialDeductionsPage({
       {!viewState.isLoaded ? (
         <PageLoading />
       ) : (
-        <div className={styles.body}>
+        <div className={layout.body}>
           {GROUPS.map((group) => (
             <section key={group.title} className={styles.group} aria-label={group.title}>
               <h2 className={styles.groupTitle}>{group.title}</h2>

@@ -79,7 +79,7 @@ export const TakeHomeSettingsPage = observer(function TakeHomeSettingsPage({
       {!viewState.isLoaded ? (
         <PageLoading />
       ) : (
-        <div className={styles.body}>
+        <div className={layout.body}>
           <section className={styles.group} aria-label="社保公积金">
             <h2 className={styles.groupTitle}>
               {company ? `社保公积金（${company.companyName}）` : '社保公积金'}
