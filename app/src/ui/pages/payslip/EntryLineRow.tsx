@@ -5,6 +5,7 @@ import { moneyInputFormatters } from '../../common/NumberInputFormatters';
 import { FocusCursor } from '../../components/text/FocusCursor';
 import { TextFieldHelper } from '../../components/text/TextFieldHelper';
 import type { EntryLine } from './entryLines';
+import deleteButton from '../../common/deleteButton.module.css';
 import styles from './payslip.module.css';
 
 interface EntryLineRowProps {
@@ -52,7 +53,7 @@ export const EntryLineRow = observer(function EntryLineRow({
         </span>
         <button
           type="button"
-          className={styles.removeButton}
+          className={deleteButton.deleteButton}
           aria-label={`删除第${number}项`}
           onClick={onRemove}
         >

@@ -19,6 +19,7 @@ import { pageRoute } from '../../navigation/Route';
 import { LazyPages } from '../LazyPages';
 import { monthText } from './takeHomeLines';
 import { TakeHomeSettingsPageViewState } from './TakeHomeSettingsPageViewState';
+import deleteButton from '../../common/deleteButton.module.css';
 import layout from '../../common/pageLayouts.module.css';
 import styles from './takeHome.module.css';
 
@@ -92,7 +93,7 @@ export const TakeHomeSettingsPage = observer(function TakeHomeSettingsPage({
                   <span className={styles.settingText}>{settingText(setting)}</span>
                   <button
                     type="button"
-                    className={styles.deleteButton}
+                    className={deleteButton.deleteButton}
                     aria-label={`删除${monthText(setting.startMonth)}起的设置`}
                     onClick={() => void askToDelete(setting)}
                   >
