@@ -136,8 +136,8 @@ const statisticsTab = (page: Page) => ({
 });
 
 const settingsTab = (page: Page) => ({
-  // the last row of the wage group, under 工资设定
-  wages: page.getByRole('button', { name: '社保与个税' }),
+  // the last row of the wage group, under 工资设定 and 社保与个税
+  wages: page.getByRole('button', { name: '工资条', exact: true }),
   feedback: page.getByRole('button', { name: /意见反馈/ }),
   other: page.getByRole('button', { name: '其他' }),
 });

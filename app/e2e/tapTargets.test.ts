@@ -188,6 +188,41 @@ describe.skipIf(!browserAvailable)('tap targets: every control is finger sized',
     await visit(page, '添加扣款', '添加新类型', 'deduction type dialog');
   });
 
+  test('the payslip pages: the cycle, the entry with its kind sheet, the comparison, the list', async () => {
+    const page = await signedInWithWageSetting(phone, TODAY);
+    await homeTab(page, '统计').click();
+    await page.getByRole('button', { name: '核对工资条', exact: true }).click();
+    await expectVisible(page, '还没有本周期的工资条');
+    await expectFingerSized(page, 'payslip without one');
+    await topPage(page).getByRole('button', { name: '粘贴工资条' }).click();
+    await topPage(page)
+      .getByRole('textbox', { name: '工资条文字' })
+      .fill('实发工资：4800.00\n备注');
+    await topPage(page).getByRole('button', { name: '识别' }).click();
+    await expectVisible(page, '未识别的内容');
+    await expectFingerSized(page, 'payslip entry');
+    await topPage(page)
+      .getByRole('button', { name: /^第1项 实发/ })
+      .click();
+    await expect.poll(() => topSheet(page).getByRole('radiogroup').count()).toBe(1);
+    await expectFingerSized(page, 'payslip kind sheet');
+    await page.goBack();
+    await settle(page);
+    await topPage(page).getByRole('button', { name: '舍弃：备注' }).click();
+    await topPage(page).getByRole('button', { name: '保存' }).click();
+    await expectVisible(page, '修改工资条');
+    await topPage(page).getByRole('button', { name: /^实发/ }).click();
+    await expectVisible(page, '未设置社保与个税，记录中没有实发估算');
+    await expectFingerSized(page, 'payslip comparison');
+    await back(page);
+    await expectVisible(page, '工资条：已录入');
+    await expectFingerSized(page, 'statistics tab with a payslip');
+    await openSettingsTab(page);
+    await page.getByRole('button', { name: '工资条', exact: true }).click();
+    await expectVisible(page, '已录入的工资条');
+    await expectFingerSized(page, 'payslip list');
+  });
+
   test('the wage setting wizard and its sheets', async () => {
     const page = await signedInWithWageSetting(phone, TODAY);
     await openSettingsTab(page);

@@ -5,6 +5,7 @@ import { AdvertConfigApi } from '../../app/src/api/AdvertConfigApi';
 import { CalendarApi } from '../../app/src/api/CalendarApi';
 import { CompanyApi } from '../../app/src/api/CompanyApi';
 import { UserApi } from '../../app/src/api/UserApi';
+import { PayslipApi } from '../../app/src/api/PayslipApi';
 import { TakeHomeApi } from '../../app/src/api/TakeHomeApi';
 import { WagesApi } from '../../app/src/api/WagesApi';
 import { WagesEvidenceApi } from '../../app/src/api/WagesEvidenceApi';
@@ -196,6 +197,32 @@ describe('the app client against the service', () => {
     expect((await TakeHomeApi.getTakeHomeYear(2024))?.months).toHaveLength(12);
     await TakeHomeApi.deleteSocialInsuranceSetting(setting!.settingId);
     expect(await TakeHomeApi.listSocialInsuranceSettings()).toEqual([]);
+  });
+
+  it('reads a pasted payslip, saves it, compares it, lists and deletes it', async () => {
+    const companyId = appStore().read(StoreKeys.currentCompanyId) as number;
+    const parsed = await PayslipApi.parsePayslip('岗位工资：5200.00\n应发工资 5,200.00\n签名');
+    expect(parsed?.unrecognisedLines.map((piece) => piece.text)).toEqual(['签名']);
+    // a whole cycle of the setting from the 16th
+    const cycle = { startDate: 20240216, endDate: 20240315 };
+    const payslipId = await PayslipApi.savePayslip({
+      companyId,
+      ...cycle,
+      lines: parsed!.recognisedLines,
+      sourceText: '岗位工资：5200.00\n应发工资 5,200.00\n签名',
+    });
+    const comparison = await PayslipApi.getComparison(companyId, cycle);
+    expect(comparison?.lines.map((line) => line.kind)).toEqual(['BASE_WAGES', 'GROSS']);
+    const [listed] = await PayslipApi.listPayslipsOfRange({
+      startDate: 20240301,
+      endDate: 20240310,
+    });
+    expect(listed).toMatchObject({ payslipId, totalDifference: comparison!.totalDifference });
+    expect((await PayslipApi.listPayslips()).map((payslip) => payslip.payslipId)).toEqual([
+      payslipId,
+    ]);
+    await PayslipApi.deletePayslip(payslipId!);
+    expect(await PayslipApi.listPayslips()).toEqual([]);
   });
 
   it('reads the calendar and the advert switches', async () => {

@@ -14,6 +14,8 @@ import {
   taxSetting,
 } from '@shuohe/wire/testing/sampleReplies';
 import type { WagesTaxSettingVO } from '@shuohe/wire/wages/WagesTaxSettingVO';
+import { PayslipLineKind } from '@shuohe/wire/wages/PayslipLineKind';
+import { PayslipApi } from './PayslipApi';
 import { TakeHomeApi } from './TakeHomeApi';
 import { firstSettingsPageReq, serveScriptedReplies } from './testing/scriptedService';
 import { WagesApi } from './WagesApi';
@@ -38,6 +40,13 @@ const leaveSave = {
 };
 const company = { companyId: 3, companyName: '未设置', accountType: 'NORMAL', isShowHome: 1 };
 const range = { startDate: '20240301', endDate: '20240331', companyId: '7' };
+const payslipSave = {
+  companyId: 7,
+  startDate: 20240301,
+  endDate: 20240331,
+  lines: [{ kind: PayslipLineKind.NET, name: '实发工资', amount: '5862.00', hours: null }],
+  sourceText: '实发工资：5862.00',
+};
 
 // [operation, call, method, path after the base, query, body (undefined when none is sent)]
 const cases: [string, () => Promise<unknown>, string, string, object, unknown][] = [
@@ -335,6 +344,47 @@ const cases: [string, () => Promise<unknown>, string, string, object, unknown][]
     'GET',
     '/wages/take-home/year',
     { companyId: '7', year: '2024' },
+    undefined,
+  ],
+  [
+    'savePayslip',
+    () => PayslipApi.savePayslip(payslipSave),
+    'POST',
+    '/wages/payslips',
+    {},
+    payslipSave,
+  ],
+  ['listPayslips', () => PayslipApi.listPayslips(), 'GET', '/wages/payslips', {}, undefined],
+  [
+    'listPayslipsOfRange',
+    () => PayslipApi.listPayslipsOfRange({ startDate: 20240301, endDate: 20240331 }),
+    'GET',
+    '/wages/payslips',
+    range,
+    undefined,
+  ],
+  [
+    'deletePayslip',
+    () => PayslipApi.deletePayslip(41),
+    'DELETE',
+    '/wages/payslips/41',
+    {},
+    undefined,
+  ],
+  [
+    'parsePayslip',
+    () => PayslipApi.parsePayslip('实发工资：5862.00'),
+    'POST',
+    '/wages/payslips/parse',
+    {},
+    { text: '实发工资：5862.00' },
+  ],
+  [
+    'getComparison',
+    () => PayslipApi.getComparison(3, { startDate: 20240301, endDate: 20240331 }),
+    'GET',
+    '/wages/payslips/comparison',
+    { companyId: '3', startDate: '20240301', endDate: '20240331' },
     undefined,
   ],
   ['logout', () => UserApi.logout(), 'GET', '/logout', {}, undefined],

@@ -13,6 +13,7 @@ import type { PaidCycle } from '../domain/tax/paidCycles';
 import { paidCycleOf } from '../domain/tax/recordedDeductions';
 import type { TakeHomeInput } from '../domain/tax/takeHomeYear';
 import { loadRangeInputs } from './loadRangeInputs';
+import { settingSpansOf } from './wholeCycles';
 
 // The cycles of a tax year end from December of the year before: one paid the month after.
 const LONGEST_CYCLE_DAYS = 31;
@@ -30,13 +31,7 @@ async function loadPaidCycles(
     startDate: addDays(firstEnd, -LONGEST_CYCLE_DAYS),
     endDate: lastEnd,
   });
-  const spans = settings.map((s) => ({
-    settingId: s.id,
-    startDate: s.start_date,
-    endDate: s.end_date,
-    attendanceCycle: s.attendance_cycle,
-  }));
-  const cycles = wholeCyclesEndingWithin(spans, firstEnd, lastEnd);
+  const cycles = wholeCyclesEndingWithin(settingSpansOf(settings), firstEnd, lastEnd);
   if (cycles.length === 0) return [];
   const span = { startDate: cycles[0]!.startDate, endDate: cycles[cycles.length - 1]!.endDate };
   // one load for the whole stretch; each range is computed as the statistics tab computes it

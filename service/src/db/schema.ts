@@ -23,6 +23,7 @@ export interface Database {
   social_insurance_settings: SocialInsuranceSettingsTable;
   tax_settings: TaxSettingsTable;
   special_deductions: SpecialDeductionsTable;
+  payslips: PayslipsTable;
 }
 
 export interface UsersTable {
@@ -131,7 +132,7 @@ export interface LeaveDeductionsTable {
 }
 
 export type HistoryEntity =
-  'company' | 'wages_setting' | 'daily_record' | 'monthly_record' | 'leave_deduction';
+  'company' | 'wages_setting' | 'daily_record' | 'monthly_record' | 'leave_deduction' | 'payslip';
 export type HistoryAction = 'add' | 'update' | 'delete';
 
 export interface HistoryTable {
@@ -225,6 +226,21 @@ export interface SpecialDeductionsTable {
   continuing_education: string;
 }
 
+/** A payslip the user entered for one whole attendance cycle of a company. */
+export interface PayslipsTable {
+  id: Generated<number>;
+  user_id: number;
+  company_id: number;
+  start_date: number;
+  end_date: number;
+  /** The lines as the wire's JSON array of `WagesPayslipLineVO`. */
+  lines_json: string;
+  /** The pasted text the lines were read from; null when they were entered one by one. */
+  source_text: string | null;
+  created_at: number;
+  updated_at: number;
+}
+
 export type UserRow = Selectable<UsersTable>;
 export type CompanyRow = Selectable<CompaniesTable>;
 export type WagesSettingRow = Selectable<WagesSettingsTable>;
@@ -237,3 +253,4 @@ export type LeaveDeductionRow = Selectable<LeaveDeductionsTable>;
 export type HistoryRow = Selectable<HistoryTable>;
 export type ReportRow = Selectable<ReportsTable>;
 export type SocialInsuranceSettingRow = Selectable<SocialInsuranceSettingsTable>;
+export type PayslipRow = Selectable<PayslipsTable>;

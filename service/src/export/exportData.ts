@@ -6,6 +6,7 @@ import type { RecordTimes } from '../db/recordHistory';
 import type { HistoryRow } from '../db/schema';
 import type { OvertimeOverLimits } from '../domain/evidence/overtimeOverLimits';
 import type { RangeInputs } from '../domain/statistics/rangeInputs';
+import type { WagesPayslipComparisonVO } from '@shuohe/wire/wages/WagesPayslipComparisonVO';
 
 /** A daily record as the export shows it, with when it was saved. */
 export interface ExportRecord extends RecordTimes {
@@ -36,6 +37,13 @@ export interface ExportData {
   leave: WagesAskForLeaveStatisticsVO;
   /** What makes the printable report a record that can be checked; the files have none. */
   evidence: ReportEvidence | null;
+  /** The payslips of the cycles the range meets, each beside the record; the files have none. */
+  payslips: readonly PayslipOfRange[];
+}
+
+/** A payslip the user entered for a cycle the range meets, compared with the record. */
+export interface PayslipOfRange extends DateRange {
+  comparison: WagesPayslipComparisonVO;
 }
 
 /** The report's digest and where it is verified, the changes it shows and the overtime limits. */

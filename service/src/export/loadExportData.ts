@@ -14,6 +14,8 @@ import type { ExportData, ExportRecord } from './exportData';
 import { reportEvidenceOf } from './reportEvidence';
 import { loadOvertimeOverLimits } from '../db/loadOvertimeOverLimits';
 import { loadRangeInputs } from '../db/loadRangeInputs';
+import { loadPayslipComparison } from '../db/loadPayslipComparison';
+import { listPayslipsMeeting } from '../db/payslips';
 
 export interface ExportContext {
   userId: number;
@@ -50,6 +52,16 @@ export async function loadExportData(
               rows: await loadEvidenceRows(trx, company.id, range),
               overLimits: await loadOvertimeOverLimits(trx, company, range),
             },
+      payslips:
+        verifyOrigin === null
+          ? []
+          : await Promise.all(
+              (await listPayslipsMeeting(trx, company.id, range)).map(async (row) => ({
+                startDate: row.start_date,
+                endDate: row.end_date,
+                comparison: await loadPayslipComparison(trx, company, row),
+              })),
+            ),
     }));
   const { inputs, rows, times, user } = loaded;
   const evidence =
@@ -84,5 +96,6 @@ export async function loadExportData(
     workOt: workOtStatisticsOfRange(inputs),
     leave: askForLeaveStatisticsOfRange(inputs),
     evidence,
+    payslips: loaded.payslips,
   };
 }

@@ -14,6 +14,7 @@ import {
 import { employerEvidenceHtml } from './employerEvidence';
 import type { RecordRow } from './recordRows';
 import { changesHtml, overLimitsHtml, verificationHtml } from './reportEvidenceHtml';
+import { payslipsHtml } from './reportPayslipHtml';
 import { REPORT_STYLE } from './reportStyle';
 
 /** `attributes`: more of the cell's own, each with its leading blank. */
@@ -94,8 +95,8 @@ function notesHtml(data: ExportData): string {
 
 /**
  * The printable record of a range: how it can be verified, the days as recorded and every
- * change of them, the totals and how each was reached, the overtime over the legal limits,
- * and what the employer must produce.
+ * change of them, the totals and how each was reached, the employer's payslips beside them,
+ * the overtime over the legal limits, and what the employer must produce.
  */
 export function reportPage(data: ExportData, title: string): string {
   const { startDate, endDate } = data.range;
@@ -129,6 +130,7 @@ ${evidence === null ? '' : changesHtml(data, evidence)}
 ${tableHtml(totalTable(data), 'totals')}
 ${notesHtml(data)}
 </section>
+${payslipsHtml(data)}
 <section>
 <h2>工资设置</h2>
 ${transposedHtml(settingTable(data), '该时段没有工资设置。')}

@@ -37,6 +37,8 @@ h3 { font-size: 13px; margin: 12px 0 4px; }
 .changes .record-head { background: #f2f2f2; }
 .changes td:first-child { white-space: nowrap; }
 .source { color: #555; }
+.payslip td:first-child { white-space: nowrap; }
+.payslip-total { font-weight: bold; margin: 4px 0 0; }
 .guidance { padding: 6px 8px; border: 1px solid #888; }
 .employer-evidence { break-before: page; }
 @media screen { .records { min-width: 760px; } }

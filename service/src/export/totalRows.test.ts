@@ -45,6 +45,7 @@ function exportOf(input: StatisticsInput, leaveDeductions: [number, number, stri
     workOt: workOtStatisticsOfRange(inputs),
     leave: askForLeaveStatisticsOfRange(inputs),
     evidence: null,
+    payslips: [],
   };
   return data;
 }

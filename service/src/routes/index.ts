@@ -7,6 +7,7 @@ import { dailyRecordHistoryRoutes } from './dailyRecordHistory';
 import { dailyRecordRoutes } from './dailyRecords';
 import { monthlyRecordRoutes } from './monthlyRecords';
 import { overtimeLimitRoutes } from './overtimeLimits';
+import { payslipRoutes } from './payslips';
 import { selectorRoutes } from './selectors';
 import { socialInsuranceSettingRoutes } from './socialInsuranceSettings';
 import { specialDeductionRoutes } from './specialDeductions';
@@ -38,4 +39,5 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   taxSettingRoutes,
   specialDeductionRoutes,
   takeHomeRoutes,
+  payslipRoutes,
 ];

@@ -72,6 +72,14 @@ export const LazyPages = {
   SpecialDeductionsPage: lazyPage(() =>
     import('./takeHome/SpecialDeductionsPage').then((module) => module.SpecialDeductionsPage),
   ),
+  // payslips: a cycle's comparison, its entry, and the list of the settings tab
+  PayslipPage: lazyPage(() => import('./payslip/PayslipPage').then((module) => module.PayslipPage)),
+  PayslipEntryPage: lazyPage(() =>
+    import('./payslip/PayslipEntryPage').then((module) => module.PayslipEntryPage),
+  ),
+  PayslipListPage: lazyPage(() =>
+    import('./payslip/PayslipListPage').then((module) => module.PayslipListPage),
+  ),
   // export: the printable record report the statistics tab's export opens
   WagesExportReportPage: lazyPage(() =>
     import('./export/WagesExportReportPage').then((module) => module.WagesExportReportPage),

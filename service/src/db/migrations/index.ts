@@ -4,6 +4,7 @@ import * as exportLinkUses from './0002_export_link_uses';
 import * as rateLimits from './0003_rate_limits';
 import * as dailyRecordsByDay from './0004_daily_records_by_day';
 import * as takeHome from './0005_take_home';
+import * as payslips from './0006_payslips';
 import * as evidence from './0007_evidence';
 
 /** Every migration in the order it landed; a new schema change appends a new file here. */
@@ -13,5 +14,6 @@ export const migrations: Record<string, Migration> = {
   '0003_rate_limits': rateLimits,
   '0004_daily_records_by_day': dailyRecordsByDay,
   '0005_take_home': takeHome,
+  '0006_payslips': payslips,
   '0007_evidence': evidence,
 };

@@ -90,6 +90,7 @@ export const SettingPage = observer(function SettingPage() {
                   open(<LazyPages.TakeHomeSettingsPage company={viewState.currentCompany()} />)
                 }
               />
+              <ArrowRow label="工资条" onClick={() => open(<LazyPages.PayslipListPage />)} />
             </div>
             {user.isLogin ? (
               <SettingFeedAd

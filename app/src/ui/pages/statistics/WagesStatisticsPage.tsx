@@ -14,6 +14,7 @@ import { pageRoute } from '../../navigation/Route';
 import { pageViewStates } from '../../../state/SharedViewStates';
 import { HomeTabVisibleContext } from '../home/HomeTabVisibility';
 import { ExportButton } from '../export/ExportButton';
+import { PayslipButton } from '../payslip/PayslipButton';
 import { LazyPages } from '../LazyPages';
 import { BaseSection, type AccountType } from './BaseSection';
 import { CompositionChart } from './chart/CompositionChart';
@@ -27,6 +28,9 @@ import { wagesStatisticsPageSlot } from './wagesStatisticsPageSlot';
 // the estimate comes after the tab's own figures, in a file of its own
 const TakeHomeCard = lazy(() =>
   import('../takeHome/TakeHomeCard').then((module) => ({ default: module.TakeHomeCard })),
+);
+const PayslipTabLine = lazy(() =>
+  import('../payslip/PayslipTabLine').then((module) => ({ default: module.PayslipTabLine })),
 );
 
 /** The statistics tab: what the current date range is worth, part by part. */
@@ -102,11 +106,17 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
     <div className={styles.page}>
       <NavBar
         right={
-          <ExportButton
-            companyName={viewState.company?.companyName ?? null}
-            startDate={currStartDate}
-            endDate={currEndDate}
-          />
+          <>
+            <PayslipButton
+              range={{ startDate: currStartDate, endDate: currEndDate }}
+              companyName={viewState.company?.companyName ?? null}
+            />
+            <ExportButton
+              companyName={viewState.company?.companyName ?? null}
+              startDate={currStartDate}
+              endDate={currEndDate}
+            />
+          </>
         }
       >
         <RangeNavigator
@@ -131,6 +141,11 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
             </section>
             {shownOnce ? (
               <Suspense fallback={null}>
+                <PayslipTabLine
+                  active={visible}
+                  range={{ startDate: currStartDate, endDate: currEndDate }}
+                  companyName={viewState.company?.companyName ?? null}
+                />
                 <TakeHomeCard
                   active={visible}
                   date={currStartDate}

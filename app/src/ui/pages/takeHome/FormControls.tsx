@@ -1,5 +1,4 @@
-import { Button, Switch } from 'antd-mobile';
-import { buttonLook } from '../../common/buttonLooks';
+import { Switch } from 'antd-mobile';
 import { Colors } from '../../common/Colors';
 import styles from './takeHome.module.css';
 
@@ -23,16 +22,5 @@ export function SwitchRow({
         style={{ '--checked-color': Colors.yellow }}
       />
     </label>
-  );
-}
-
-/** "保存" under a settings form, spinning while the save is on its way. */
-export function SaveButton({ busy, onSave }: { busy: boolean; onSave(): void }) {
-  return (
-    <div className={styles.actions}>
-      <Button block shape="rounded" loading={busy} onClick={onSave} style={buttonLook()}>
-        保存
-      </Button>
-    </div>
   );
 }

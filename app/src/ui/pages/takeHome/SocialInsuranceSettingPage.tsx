@@ -10,7 +10,7 @@ import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { FieldRow } from './FieldRow';
-import { SaveButton } from './FormControls';
+import { SaveButton } from '../../components/SaveButton';
 import { percentInputFormatters } from './numberFormatters';
 import {
   type SocialInsuranceField,
@@ -73,7 +73,7 @@ export const SocialInsuranceSettingPage = observer(function SocialInsuranceSetti
   return (
     <div className={layout.page}>
       <NavBar onBack={() => navigator.pop()}>社保公积金设置</NavBar>
-      <div className={styles.body}>
+      <div className={layout.body}>
         <section className={styles.group} aria-label="起始月份">
           <div className={styles.fieldRow}>
             <span className={styles.fieldLabel}>起始月份</span>

@@ -9,7 +9,8 @@ import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { FieldRow } from './FieldRow';
-import { SaveButton, SwitchRow } from './FormControls';
+import { SaveButton } from '../../components/SaveButton';
+import { SwitchRow } from './FormControls';
 import { countInputFormatters } from './numberFormatters';
 import {
   type DeductionField,
@@ -87,7 +88,7 @@ export const SpecialDeductionsPage = observer(function SpecialDeductionsPage({
       {!viewState.isLoaded ? (
         <PageLoading />
       ) : (
-        <div className={styles.body}>
+        <div className={layout.body}>
           {GROUPS.map((group) => (
             <section key={group.title} className={styles.group} aria-label={group.title}>
               <h2 className={styles.groupTitle}>{group.title}</h2>

@@ -9,17 +9,17 @@ import { DateUtil } from '../../../common/utils/DateUtil';
 import { EventBus } from '../../../state/EventBus';
 import { buttonLook } from '../../common/buttonLooks';
 import { ArrowRow } from '../../components/ArrowRow';
-import { DeleteConfirmDialog } from '../../components/DeleteConfirmDialog';
+import { DeleteQuestionDialog } from '../../components/DeleteQuestionDialog';
 import { NavBar } from '../../components/frame/NavBar';
 import { PageLoading } from '../../common/PageLoading';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { pageRoute } from '../../navigation/Route';
-import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
 import { LazyPages } from '../LazyPages';
 import { monthText } from './takeHomeLines';
 import { TakeHomeSettingsPageViewState } from './TakeHomeSettingsPageViewState';
+import deleteButton from '../../common/deleteButton.module.css';
 import layout from '../../common/pageLayouts.module.css';
 import styles from './takeHome.module.css';
 
@@ -67,7 +67,10 @@ export const TakeHomeSettingsPage = observer(function TakeHomeSettingsPage({
   };
   const askToDelete = (setting: WagesSocialInsuranceSettingVO) =>
     DialogHelper.showModalDialog(navigator, () => (
-      <DeleteSettingDialog onConfirm={() => viewState.deleteSetting(setting.settingId)} />
+      <DeleteQuestionDialog
+        message={DELETE_QUESTION}
+        onConfirm={() => viewState.deleteSetting(setting.settingId)}
+      />
     ));
   const open = (page: Parameters<typeof pageRoute>[0]) => void navigator.push(pageRoute(page));
 
@@ -77,7 +80,7 @@ export const TakeHomeSettingsPage = observer(function TakeHomeSettingsPage({
       {!viewState.isLoaded ? (
         <PageLoading />
       ) : (
-        <div className={styles.body}>
+        <div className={layout.body}>
           <section className={styles.group} aria-label="社保公积金">
             <h2 className={styles.groupTitle}>
               {company ? `社保公积金（${company.companyName}）` : '社保公积金'}
@@ -90,7 +93,7 @@ export const TakeHomeSettingsPage = observer(function TakeHomeSettingsPage({
                   <span className={styles.settingText}>{settingText(setting)}</span>
                   <button
                     type="button"
-                    className={styles.deleteButton}
+                    className={deleteButton.deleteButton}
                     aria-label={`删除${monthText(setting.startMonth)}起的设置`}
                     onClick={() => void askToDelete(setting)}
                   >
@@ -123,17 +126,3 @@ export const TakeHomeSettingsPage = observer(function TakeHomeSettingsPage({
     </div>
   );
 });
-
-function DeleteSettingDialog({ onConfirm }: { onConfirm(): Promise<void> }) {
-  const close = useCloseOwnRoute();
-  return (
-    <DeleteConfirmDialog
-      message={DELETE_QUESTION}
-      onConfirm={() => {
-        close();
-        void onConfirm();
-      }}
-      onCancel={() => close()}
-    />
-  );
-}

@@ -34,7 +34,7 @@ export const TakeHomeYearPage = observer(function TakeHomeYearPage({ year }: { y
       {figures === null ? (
         <PageLoading />
       ) : (
-        <div className={styles.body}>
+        <div className={layout.body}>
           <section className={styles.card} aria-label="全年合计">
             {[
               ['全年应发', figures.grossAmount],

@@ -8,9 +8,11 @@ import { PageLoading } from '../../common/PageLoading';
 import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { useCloseOwnRoute } from '../../navigation/useCloseOwnRoute';
-import { SaveButton, SwitchRow } from './FormControls';
+import { SaveButton } from '../../components/SaveButton';
+import { SwitchRow } from './FormControls';
 import { Stepper } from './Stepper';
 import { type TaxOption, TaxSettingPageViewState } from './TaxSettingPageViewState';
+import choices from '../../common/choiceButtons.module.css';
 import layout from '../../common/pageLayouts.module.css';
 import styles from './takeHome.module.css';
 
@@ -64,7 +66,7 @@ export const TaxSettingPage = observer(function TaxSettingPage({ year }: { year:
       {setting === null ? (
         <PageLoading />
       ) : (
-        <div className={styles.body}>
+        <div className={layout.body}>
           <section className={styles.group} aria-label="发薪月份">
             <h2 className={styles.groupTitle}>发薪月份</h2>
             <p className={styles.note}>工资在哪个月发到银行卡，就在那个月预扣个税。</p>
@@ -75,7 +77,7 @@ export const TaxSettingPage = observer(function TaxSettingPage({ year }: { year:
                   type="button"
                   role="radio"
                   aria-checked={setting.payMonth === payMonth}
-                  className={styles.choice}
+                  className={choices.choice}
                   onClick={() => viewState.choosePayMonth(payMonth)}
                 >
                   {label}
