@@ -5,6 +5,7 @@ import { calendarRoutes } from './calendar';
 import { companyRoutes } from './companies';
 import { dailyRecordRoutes } from './dailyRecords';
 import { monthlyRecordRoutes } from './monthlyRecords';
+import { recordTabRoutes } from './recordTab';
 import { selectorRoutes } from './selectors';
 import { statisticsRoutes } from './statistics';
 import { wagesExportRoutes } from './wagesExport';
@@ -27,5 +28,6 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   calendarRoutes,
   advertRoutes,
   statisticsRoutes,
+  recordTabRoutes,
   wagesExportRoutes,
 ];
