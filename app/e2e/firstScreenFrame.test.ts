@@ -8,7 +8,7 @@ import { signInWithCompany } from './support/signedIn';
 const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 const FRAME = '#first-screen';
 const TODAY = new Date(2026, 2, 18, 9, 0);
-const STATISTICS = /\/wages\/statistics\?/;
+const RECORD_TAB = /\/wages\/record-tab\?/;
 
 /**
  * A user whose record tab has shown March with two weekday evenings of 1.5x overtime (2 h and
@@ -61,6 +61,22 @@ async function holdRequests(
   };
 }
 
+/** Empties what this phone kept of the tabs (its IndexedDB mirror), keeping the frame's summary. */
+async function forgetMirror(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done, fail) => {
+        const opening = indexedDB.open('shuohe');
+        opening.onerror = () => fail(opening.error);
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction('mirror', 'readwrite');
+          transaction.objectStore('mirror').clear();
+          transaction.oncomplete = () => (opening.result.close(), done());
+        };
+      }),
+  );
+}
+
 /** Opens the app with its code held back, once the page itself has been read and drawn. */
 async function openWithoutCode(page: Page, url: string): Promise<() => Promise<void>> {
   const { release } = await holdRequests(page, ENTRY_SCRIPT);
@@ -102,12 +118,12 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
     await release();
   });
 
-  test('the frame shows the figures the last load left, where the tab draws them, until the tab has loaded', async () => {
+  test('the frame shows the figures the last load left, where the tab draws them, until the tab draws them itself', async () => {
     const page = await shownMarchOvertime(phone);
     const shown = await totalBox(page, '[aria-label="工资汇总"] span');
 
-    // the service answers the tab's figures only when the test lets it
-    const statistics = await holdRequests(page, STATISTICS);
+    // the service answers the tab only when the test lets it
+    const recordTab = await holdRequests(page, RECORD_TAB);
     const release = await openWithoutCode(page, page.url());
     await expect.poll(() => page.locator(FRAME).isVisible()).toBe(true);
     expect(await frameSummary(page)).toBe(shown.text + '150.853.50');
@@ -115,27 +131,27 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
     await page.screenshot({ path: phone.screenshotPath('frame-with-last-figures') });
 
     await release();
-    await expect.poll(() => statistics.held.length).toBeGreaterThan(0);
-    // the app is up beneath it, but its tab has no figures yet
-    expect(await page.locator(FRAME).isVisible()).toBe(true);
-    await statistics.release();
+    // the tab draws what this phone showed while the service has not answered yet
     await expect.poll(() => page.locator(FRAME).count()).toBe(0);
-    await expect.poll(() => summaryBand(page).textContent()).toContain('加班工资150.85');
+    expect(recordTab.held.length).toBeGreaterThan(0);
     expect(await totalBox(page, '[aria-label="工资汇总"] span')).toEqual(shown);
+    await recordTab.release();
+    await expect.poll(() => summaryBand(page).textContent()).toContain('加班工资150.85');
   });
 
-  test('a touch while the tab loads reaches the app beneath and takes the frame away', async () => {
+  test('a touch while the tab has nothing to draw reaches the app beneath and takes the frame away', async () => {
     const page = await shownMarchOvertime(phone);
-    const statistics = await holdRequests(page, STATISTICS);
+    await forgetMirror(page);
+    const recordTab = await holdRequests(page, RECORD_TAB);
     await page.reload({ waitUntil: 'commit' });
-    await expect.poll(() => statistics.held.length).toBeGreaterThan(0);
+    await expect.poll(() => recordTab.held.length).toBeGreaterThan(0);
     expect(await page.locator(FRAME).isVisible()).toBe(true);
 
     const statisticsTab = page.locator('.adm-tab-bar-item', { hasText: '统计' });
     await statisticsTab.tap();
     await expect.poll(() => page.locator(FRAME).count()).toBe(0);
     await expect.poll(() => statisticsTab.getAttribute('class')).toContain('active');
-    await statistics.release();
+    await recordTab.release();
   });
 
   test.each([
@@ -166,12 +182,19 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
     await release();
   });
 
-  test('a failed first load takes the frame away and shows the failure', async () => {
-    const page = await shownMarchOvertime(phone);
-    await page.route(STATISTICS, (route) => route.abort('internetdisconnected'));
-    await page.reload();
-    await expect.poll(() => page.getByText('网络异常，请稍后重试').count()).toBeGreaterThan(0);
-    await expect.poll(() => page.locator(FRAME).count()).toBe(0);
-    await expect.poll(() => summaryBand(page).textContent()).toContain('￥--');
-  });
+  test.each([
+    { shown: 'the figures this phone last showed', forget: false, total: '￥5150.85' },
+    { shown: 'no figures on a phone that kept none', forget: true, total: '￥--' },
+  ])(
+    'a failed first load takes the frame away and shows the failure over $shown',
+    async ({ forget, total }) => {
+      const page = await shownMarchOvertime(phone);
+      if (forget) await forgetMirror(page);
+      await page.route(RECORD_TAB, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect.poll(() => page.getByText('网络异常，请稍后重试').count()).toBeGreaterThan(0);
+      await expect.poll(() => page.locator(FRAME).count()).toBe(0);
+      await expect.poll(() => summaryBand(page).textContent()).toContain(total);
+    },
+  );
 });

@@ -4,7 +4,8 @@ import { SessionUtil } from '../../../common/utils/SessionUtil';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { LocalStorageKeyValueStore } from '../../../platform/storage/LocalStorageKeyValueStore';
 import { LocalStoragePreferenceStore } from '../../../platform/storage/LocalStoragePreferenceStore';
-import { keepLastRecordSummary } from '../record/summary/lastRecordSummary';
+import { MemoryLocalTables } from '../../../platform/storage/MemoryLocalTables';
+import { RecordMirror } from '../../../state/mirror/RecordMirror';
 import source from './first-screen.js?raw';
 import { firstScreenScript } from './firstScreenScript';
 import { keepHomeCompanies } from './rememberHomeCompanies';
@@ -19,7 +20,12 @@ async function deviceLeftByTheApp({ signedIn }: { signedIn: boolean }) {
   await store.init();
   await store.write(StoreKeys.agreedToProtocol, true);
   await keepHomeCompanies(store, [COMPANY]);
-  keepLastRecordSummary(store, [COMPANY], 3, MARCH, wagesStatistics, workOtStatistics);
+  const tab = { holidays: [], holidayVacations: [], makeUpWorkdays: [], dailyRecords: [] };
+  await new RecordMirror(new MemoryLocalTables(), store).put(
+    { userId: 1, companyId: 3 },
+    { ...MARCH, tab: { ...tab, statistics: wagesStatistics, workOtStatistics }, setting: null },
+    COMPANY,
+  );
   if (signedIn) {
     const key = SessionUtil.getHttpSessionKey('https', 'shuohe.example', 443);
     await new LocalStoragePreferenceStore(localStorage).setString(key, '{"token":"t"}');

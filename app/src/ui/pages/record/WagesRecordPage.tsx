@@ -95,6 +95,8 @@ function useRecordPageState(viewState: WagesRecordPageViewState): _WagesRecordPa
   // the editor is what a user opens next: its code comes once the first range is on screen
   const loaded = viewState.loadedStartDate > 0;
   useEffect(() => (loaded ? whenIdle(preloadRecordEditor) : undefined), [loaded]);
+  // the tab shows figures of its own now, the mirror's or the service's
+  useEffect(() => (loaded ? removeFirstScreenFrame() : undefined), [loaded]);
   return state;
 }
 
@@ -143,7 +145,7 @@ export const WagesRecordPage = observer(function WagesRecordPage() {
         pageController={state.pageController}
         onPickCompany={onPickCompany}
       />
-      {viewState.isInitLoading ? (
+      {viewState.isInitLoading && viewState.loadedStartDate === 0 ? (
         <PageLoading />
       ) : (
         <HorizontalPager

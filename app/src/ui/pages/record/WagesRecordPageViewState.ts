@@ -7,10 +7,13 @@ import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import type { DateRange } from '@shuohe/wire/common/DateRange';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
+import type { WagesRecordTabVO } from '@shuohe/wire/wages/WagesRecordTabVO';
+import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { guardedLoad } from '../../../state/guardedLoad';
+import type { MirrorPlace } from '../../../state/mirror/RecordMirror';
 import type { RecordEditorOptions } from '../../components/editor/RecordEditorOptions';
 import { loadFeedList } from '../../components/feed/feedLists';
 import { requestPhoneState } from './phoneStatePermission';
@@ -26,9 +29,9 @@ import {
 } from './dayList/dayTaps';
 import { ScheduleYears } from './calendar/ScheduleYears';
 import { DayRemarks } from './dayList/DayRemarks';
-import { loadFollowingPeriod, loadRecordRange, type RecordRange } from './recordRangeLoad';
+import { loadFollowingPeriod, recordTabOf } from './recordRangeLoad';
+import { frameCompanyOf, mirrorPlaceOf } from './rangeMirror';
 import type { WagesRecordSources } from './recordPageSources';
-import { firstCountUpStart, keepLastRecordSummary } from './summary/lastRecordSummary';
 import { summaryFiguresOf, summaryTextsAt } from './summary/summaryFigures';
 import { storeCurrentCompany, storedHomeCompanies } from './title/storedCompanies';
 
@@ -57,6 +60,8 @@ export class WagesRecordPageViewState {
   /** The range the maps were loaded for (0 before the first load): the grid shows its days. */
   loadedStartDate: DateNumber = 0;
   loadedEndDate: DateNumber = 0;
+  /** The company those maps are of (0 before the first load). */
+  loadedCompanyId = 0;
   /** The remark popup's calls. */
   readonly remarks: DayRemarks;
   readonly scheduleYears: ScheduleYears;
@@ -107,46 +112,85 @@ export class WagesRecordPageViewState {
     return this.guardedLoad('isRefreshing', startDate, endDate);
   }
 
-  /** The five calls in order (the make-up workdays alongside), then the whole cache replaced. */
+  /**
+   * The range in one call; meanwhile what this phone last showed of it is drawn, unless the
+   * screen shows that range already. The answer then replaces the whole cache and the mirror.
+   */
   async loadCalendarAndRecord(startDate: DateNumber, endDate: DateNumber): Promise<void> {
-    const { api, store } = this.sources;
-    // the company the calls ask for, as they read it
+    const { api, store, mirror } = this.sources;
+    // the company the call asks for, as it reads it
     const companyId = store.read(StoreKeys.currentCompanyId);
-    const loaded = await loadRecordRange(api, startDate, endDate);
     const range = { startDate, endDate };
-    runInAction(() => this.showRange(loaded, range, companyId));
-    keepLastRecordSummary(
-      store,
-      this.companyList,
-      companyId,
-      range,
-      this.statistics,
-      this.workOtStatistics,
-    );
+    const place = mirrorPlaceOf(this.sources.userId(), companyId);
+    const reply = api.getRecordTab(startDate, endDate);
+    if (place && !this.isShowing(place.companyId, range)) {
+      await this.drawMirrored(place, range, reply);
+    }
+    const tab = recordTabOf(await reply);
+    runInAction(() => this.showRange(tab, range, companyId, true));
+    if (place) {
+      const setting = this.settingShownFor(range);
+      const frame = frameCompanyOf(this.companyList, place.companyId, range, this.sources.today());
+      void mirror.put(place, { ...range, tab, setting }, frame);
+    }
     void this.scheduleYears.check(range);
   }
 
-  private showRange(loaded: RecordRange, range: DateRange, companyId: unknown): void {
+  /** What the mirror holds of the range, drawn as it was, unless the service answered first. */
+  private async drawMirrored(place: MirrorPlace, range: DateRange, reply: Promise<unknown>) {
+    let answered = false;
+    const settled = () => (answered = true);
+    reply.then(settled, settled);
+    const mirrored = await this.sources.mirror.read(place, range);
+    if (mirrored && !answered) {
+      runInAction(() => this.showRange(mirrored.tab, range, place.companyId, false));
+    }
+  }
+
+  private isShowing(companyId: number, range: DateRange): boolean {
+    const { loadedCompanyId, loadedStartDate, loadedEndDate } = this;
+    return (
+      loadedCompanyId === companyId &&
+      loadedStartDate === range.startDate &&
+      loadedEndDate === range.endDate
+    );
+  }
+
+  /** The wage setting the calendar's rest days follow, when `range` is the current one. */
+  private settingShownFor(range: DateRange): WagesSettingVO | null {
+    const { wages } = this.sources;
+    const current = wages.currStartDate === range.startDate && wages.currEndDate === range.endDate;
+    return (current && wages.getCurrSetting()) || null;
+  }
+
+  /** Puts a range's records on screen; `countUp`: the summary counts from what it showed. */
+  private showRange(
+    tab: WagesRecordTabVO,
+    range: DateRange,
+    companyId: unknown,
+    countUp: boolean,
+  ): void {
     this.holidayMap.clear();
     this.holidayVacationMap.clear();
     this.recordGroupMap.clear();
-    const from =
-      this.loadedStartDate > 0
-        ? summaryFiguresOf(this.statistics, this.workOtStatistics)
-        : firstCountUpStart(this.sources.store, companyId, range);
-    const to = summaryFiguresOf(loaded.statistics, loaded.workOtStatistics);
-    this.sources.animateNumbers((t) => this.showSummaryAt(summaryTextsAt(from, to, t)));
-    this.statistics = loaded.statistics;
-    this.workOtStatistics = loaded.workOtStatistics;
-    putByDate(this.holidayMap, loaded.holidays);
-    putByDate(this.holidayVacationMap, loaded.vacations);
-    putByDate(this.recordGroupMap, loaded.groups);
-    if (loaded.makeUpWorkdays !== undefined) {
-      this.makeUpWorkdayMap.clear();
-      putByDate(this.makeUpWorkdayMap, loaded.makeUpWorkdays);
-    }
+    this.makeUpWorkdayMap.clear();
+    const to = summaryFiguresOf(tab.statistics, tab.workOtStatistics);
+    if (countUp) {
+      const from =
+        this.loadedStartDate > 0
+          ? summaryFiguresOf(this.statistics, this.workOtStatistics)
+          : summaryFiguresOf(null, null);
+      this.sources.animateNumbers((t) => this.showSummaryAt(summaryTextsAt(from, to, t)));
+    } else this.showSummaryAt(summaryTextsAt(to, to, 1));
+    this.statistics = tab.statistics;
+    this.workOtStatistics = tab.workOtStatistics;
+    putByDate(this.holidayMap, tab.holidays);
+    putByDate(this.holidayVacationMap, tab.holidayVacations);
+    putByDate(this.recordGroupMap, tab.dailyRecords);
+    putByDate(this.makeUpWorkdayMap, tab.makeUpWorkdays);
     this.loadedStartDate = range.startDate;
     this.loadedEndDate = range.endDate;
+    this.loadedCompanyId = typeof companyId === 'number' ? companyId : 0;
   }
 
   /** Rebuilds the company list from the store and makes its first company current. */
