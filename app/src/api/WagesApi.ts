@@ -88,12 +88,13 @@ export class WagesApi {
     return Api.http.delete(`/wages/daily-records/${recordId}`, { companyId: currentCompanyId() });
   }
 
-  /** What the record tab shows of a range, in one reply. */
+  /** What the record tab shows of a range, in one reply; of the current company unless told. */
   static async getRecordTab(
     startDate: DateNumber,
     endDate: DateNumber,
+    companyId: number = currentCompanyId(),
   ): Promise<WagesRecordTabVO | null> {
-    const query = rangeQuery(startDate, endDate);
+    const query = { startDate, endDate, companyId };
     return Api.http.get('/wages/record-tab', query, WagesRecordTabVO.fromJson);
   }
 

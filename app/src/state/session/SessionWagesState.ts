@@ -75,11 +75,11 @@ export class SessionWagesState {
   }
 
   /**
-   * Shows `range` (what this phone last showed for today, and whether a setting was in force)
-   * until the settings are loaded; nothing once they are.
+   * Shows `range` of the current company as this phone last showed it (with the setting then in
+   * force) until its settings are loaded again; those loaded before are forgotten.
    */
-  resumeRange(range: DateRange, settingId: number): void {
-    if (this.settingList.length > 0) return;
+  showLastRange(range: DateRange, settingId: number): void {
+    this.forgetSettings();
     this.currStartDate = range.startDate;
     this.currEndDate = range.endDate;
     this.currDate = DateUtil.getTodayDate();

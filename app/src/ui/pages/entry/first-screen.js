@@ -18,11 +18,13 @@
 
   function drawSummary(store) {
     var summary = store[KEYS.summary];
+    var user = store[KEYS.user];
     var companies = JSON.parse(store[KEYS.companies] || '[]');
     var now = new Date();
     var today = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
-    // the tab shows the first home company's range of today
-    if (!summary || !companies[0] || companies[0].companyId !== summary.companyId) return;
+    // the tab shows the signed-in user's first home company's range of today
+    if (!summary || !user || user.userId !== summary.userId) return;
+    if (!companies[0] || companies[0].companyId !== summary.companyId) return;
     if (!(summary.startDate <= today && today <= summary.endDate)) return;
     var frame = document.getElementById('first-screen');
     if (!summary.isNormal) frame.querySelector('.summary').classList.add('hourly');

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wagesStatistics, workOtStatistics } from '@shuohe/wire/testing/sampleReplies';
+import { sessionUser, wagesStatistics, workOtStatistics } from '@shuohe/wire/testing/sampleReplies';
 import { SessionUtil } from '../../../common/utils/SessionUtil';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { LocalStorageKeyValueStore } from '../../../platform/storage/LocalStorageKeyValueStore';
 import { LocalStoragePreferenceStore } from '../../../platform/storage/LocalStoragePreferenceStore';
 import { MemoryLocalTables } from '../../../platform/storage/MemoryLocalTables';
 import { RecordMirror } from '../../../state/mirror/RecordMirror';
+import { SessionUserState } from '../../../state/session/SessionUserState';
 import source from './first-screen.js?raw';
 import { firstScreenScript } from './firstScreenScript';
 import { keepHomeCompanies } from './rememberHomeCompanies';
@@ -15,10 +16,17 @@ const COMPANY = { companyId: 3, companyName: '一厂', accountType: 'NORMAL', is
 const MARCH = { startDate: 20240301, endDate: 20240331 };
 
 /** A device as the app leaves it: agreed, a home company, its March summary, maybe a session. */
-async function deviceLeftByTheApp({ signedIn }: { signedIn: boolean }) {
+async function deviceLeftByTheApp({
+  signedIn,
+  userId = 1,
+}: {
+  signedIn: boolean;
+  userId?: number;
+}) {
   const store = new LocalStorageKeyValueStore(localStorage);
   await store.init();
   await store.write(StoreKeys.agreedToProtocol, true);
+  await new SessionUserState(async () => ({ ...sessionUser, userId }), store).load(true);
   await keepHomeCompanies(store, [COMPANY]);
   const tab = { holidays: [], holidayVacations: [], makeUpWorkdays: [], dailyRecords: [] };
   await new RecordMirror(new MemoryLocalTables(), store).put(
@@ -62,6 +70,13 @@ describe('the first-screen script', () => {
       '86.20',
       '2.00',
     ]);
+  });
+
+  it("draws the frame without the summary another user's tab left", async () => {
+    await deviceLeftByTheApp({ signedIn: true, userId: 2 });
+    loadPage();
+    expect(document.documentElement.classList.contains('home-expected')).toBe(true);
+    expect(figure('wagesAmount')).toBe('');
   });
 
   it('draws nothing for a device without a session', async () => {

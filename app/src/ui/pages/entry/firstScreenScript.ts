@@ -11,6 +11,7 @@ export const FIRST_SCREEN_KEYS = {
   currentCompanyId: StoreKeys.currentCompanyId,
   companies: StoreKeys.allCompanyList,
   summary: StoreKeys.lastRecordSummary,
+  user: StoreKeys.sessionUser,
 } as const;
 
 const KEYS_PLACE = '/* first-screen keys */ null';

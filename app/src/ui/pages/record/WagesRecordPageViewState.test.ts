@@ -256,6 +256,26 @@ describe('the mirror of what the tab showed', () => {
     expect(store.read(StoreKeys.lastRecordSummary)).toMatchObject({ wagesAmount: '5600.00' });
   });
 
+  it("a swipe shows the company's title at once and its range of today as last shown, or nothing of the company before", async () => {
+    const tables = await tablesAfterMarch();
+    const twoCompanies = { [StoreKeys.allCompanyList]: JSON.stringify([company(8), company(7)]) };
+    const { viewState, wages } = recordFixture({ tables, store: twoCompanies });
+    await viewState._resetTitle();
+    await viewState.initCalendarAndRecord(20240316, 20240415);
+    const swiped = viewState.previewCompany(1);
+    expect(viewState.currentCompany?.companyId).toBe(7);
+    await swiped;
+    expect(shown(viewState)).toEqual(['5600.00', '86.21', 125, [20240305]]);
+    expect([viewState.gridRange, wages.currStartDate, wages.currEndDate]).toEqual([
+      { startDate: MARCH[0], endDate: MARCH[1] },
+      ...MARCH,
+    ]);
+
+    await viewState.previewCompany(0);
+    expect([viewState.currentCompany?.companyId, viewState.statistics]).toEqual([8, null]);
+    expect(viewState.recordGroupMap.size).toBe(0);
+  });
+
   it('leaves a refresh of the range on screen as it is until the answer, without the mirror over it', async () => {
     const { viewState, api } = recordFixture({ tables: await tablesAfterMarch() });
     await viewState.initCalendarAndRecord(...MARCH);

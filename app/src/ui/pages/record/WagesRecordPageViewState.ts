@@ -8,18 +8,16 @@ import type { DateRange } from '@shuohe/wire/common/DateRange';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import type { WagesRecordTabVO } from '@shuohe/wire/wages/WagesRecordTabVO';
-import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { StoreKeys } from '../../../constants/StoreKeys';
-import { guardedLoad } from '../../../state/guardedLoad';
-import type { MirrorPlace } from '../../../state/mirror/RecordMirror';
+import type { LoadingFlags } from '../../../state/guardedLoad';
 import type { RecordEditorOptions } from '../../components/editor/RecordEditorOptions';
 import { loadFeedList } from '../../components/feed/feedLists';
 import { requestPhoneState } from './phoneStatePermission';
 import type { FeedList } from '../../../state/SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
-import { dayMap, putByDate, type DayMap } from './calendar/dayMaps';
+import { dayMap, type DayMap } from './calendar/dayMaps';
 import { isDayOff, isNamedHoliday, isRestDayUnder } from './calendar/dayRules';
 import {
   editorOptionsOf,
@@ -29,10 +27,10 @@ import {
 } from './dayList/dayTaps';
 import { ScheduleYears } from './calendar/ScheduleYears';
 import { DayRemarks } from './dayList/DayRemarks';
-import { loadFollowingPeriod, recordTabOf } from './recordRangeLoad';
-import { frameCompanyOf, mirrorPlaceOf } from './rangeMirror';
+import { guardedRangeLoad, recordTabOf } from './recordRangeLoad';
+import { isOnScreen, putRangeOnScreen } from './rangeOnScreen';
+import { TabMirror } from './tabMirror';
 import type { WagesRecordSources } from './recordPageSources';
-import { summaryFiguresOf, summaryTextsAt } from './summary/summaryFigures';
 import { storeCurrentCompany, storedHomeCompanies } from './title/storedCompanies';
 
 /** The record tab's data: the range's figures, calendar, day records, companies and adverts. */
@@ -65,17 +63,20 @@ export class WagesRecordPageViewState {
   /** The remark popup's calls. */
   readonly remarks: DayRemarks;
   readonly scheduleYears: ScheduleYears;
+  private readonly mirror: TabMirror;
 
   constructor(private readonly sources: WagesRecordSources) {
     this.advertConfig = storedAdvertSwitches(sources.store);
     this.remarks = new DayRemarks(this, sources.api, sources.bus);
     this.scheduleYears = new ScheduleYears(sources.api.listScheduleYears);
-    makeAutoObservable<this, 'sources'>(
+    this.mirror = new TabMirror(sources);
+    makeAutoObservable<this, 'sources' | 'mirror'>(
       this,
       {
         sources: false,
         remarks: false,
         scheduleYears: false,
+        mirror: false,
         // plain getters: cheap, and read by handlers outside reactions
         currentCompany: false,
         gridRange: false,
@@ -117,80 +118,31 @@ export class WagesRecordPageViewState {
    * screen shows that range already. The answer then replaces the whole cache and the mirror.
    */
   async loadCalendarAndRecord(startDate: DateNumber, endDate: DateNumber): Promise<void> {
-    const { api, store, mirror } = this.sources;
+    const { api, store } = this.sources;
     // the company the call asks for, as it reads it
     const companyId = store.read(StoreKeys.currentCompanyId);
     const range = { startDate, endDate };
-    const place = mirrorPlaceOf(this.sources.userId(), companyId);
+    const place = this.mirror.placeOf(companyId);
     const reply = api.getRecordTab(startDate, endDate);
-    if (place && !this.isShowing(place.companyId, range)) {
-      await this.drawMirrored(place, range, reply);
+    if (place && !isOnScreen(this, place.companyId, range)) {
+      const shown = await this.mirror.meanwhile(place, range, reply);
+      if (shown) runInAction(() => this.showRange(shown, range, place.companyId, false));
     }
     const tab = recordTabOf(await reply);
     runInAction(() => this.showRange(tab, range, companyId, true));
-    if (place) {
-      const setting = this.settingShownFor(range);
-      const frame = frameCompanyOf(this.companyList, place.companyId, range, this.sources.today());
-      void mirror.put(place, { ...range, tab, setting }, frame);
-    }
+    if (place) this.mirror.keep(place, range, tab, this.companyList);
     void this.scheduleYears.check(range);
   }
 
-  /** What the mirror holds of the range, drawn as it was, unless the service answered first. */
-  private async drawMirrored(place: MirrorPlace, range: DateRange, reply: Promise<unknown>) {
-    let answered = false;
-    const settled = () => (answered = true);
-    reply.then(settled, settled);
-    const mirrored = await this.sources.mirror.read(place, range);
-    if (mirrored && !answered) {
-      runInAction(() => this.showRange(mirrored.tab, range, place.companyId, false));
-    }
-  }
-
-  private isShowing(companyId: number, range: DateRange): boolean {
-    const { loadedCompanyId, loadedStartDate, loadedEndDate } = this;
-    return (
-      loadedCompanyId === companyId &&
-      loadedStartDate === range.startDate &&
-      loadedEndDate === range.endDate
-    );
-  }
-
-  /** The wage setting the calendar's rest days follow, when `range` is the current one. */
-  private settingShownFor(range: DateRange): WagesSettingVO | null {
-    const { wages } = this.sources;
-    const current = wages.currStartDate === range.startDate && wages.currEndDate === range.endDate;
-    return (current && wages.getCurrSetting()) || null;
-  }
-
   /** Puts a range's records on screen; `countUp`: the summary counts from what it showed. */
-  private showRange(
-    tab: WagesRecordTabVO,
-    range: DateRange,
-    companyId: unknown,
-    countUp: boolean,
-  ): void {
-    this.holidayMap.clear();
-    this.holidayVacationMap.clear();
-    this.recordGroupMap.clear();
-    this.makeUpWorkdayMap.clear();
-    const to = summaryFiguresOf(tab.statistics, tab.workOtStatistics);
-    if (countUp) {
-      const from =
-        this.loadedStartDate > 0
-          ? summaryFiguresOf(this.statistics, this.workOtStatistics)
-          : summaryFiguresOf(null, null);
-      this.sources.animateNumbers((t) => this.showSummaryAt(summaryTextsAt(from, to, t)));
-    } else this.showSummaryAt(summaryTextsAt(to, to, 1));
-    this.statistics = tab.statistics;
-    this.workOtStatistics = tab.workOtStatistics;
-    putByDate(this.holidayMap, tab.holidays);
-    putByDate(this.holidayVacationMap, tab.holidayVacations);
-    putByDate(this.recordGroupMap, tab.dailyRecords);
-    putByDate(this.makeUpWorkdayMap, tab.makeUpWorkdays);
-    this.loadedStartDate = range.startDate;
-    this.loadedEndDate = range.endDate;
-    this.loadedCompanyId = typeof companyId === 'number' ? companyId : 0;
+  private showRange(tab: WagesRecordTabVO, range: DateRange, companyId: unknown, countUp: boolean) {
+    putRangeOnScreen(
+      this,
+      tab,
+      range,
+      companyId,
+      countUp ? this.sources.animateNumbers : undefined,
+    );
   }
 
   /** Rebuilds the company list from the store and makes its first company current. */
@@ -199,6 +151,24 @@ export class WagesRecordPageViewState {
     this.companyList = storedHomeCompanies(this.sources.store);
     const first = this.companyList[0];
     if (first) await storeCurrentCompany(this.sources.store, first);
+  }
+
+  /**
+   * A swipe is going to page `index`: its company's title at once, and its range of today as
+   * this phone last showed it (none: nothing of the company before). The service's answer
+   * follows once the page is current.
+   */
+  async previewCompany(index: number): Promise<void> {
+    const company = this.companyList[index];
+    if (!company || index === this.companyIndex) return;
+    this.companyIndex = index;
+    const shown = await this.mirror.shownToday(company.companyId);
+    if (this.companyIndex !== index) return;
+    const range = shown ?? this.periodRange();
+    runInAction(() =>
+      this.showRange(shown?.tab ?? recordTabOf(null), range, company.companyId, false),
+    );
+    if (shown) this.sources.wages.showLastRange(shown, shown.setting?.settingId ?? 0);
   }
 
   /** Makes the company of page `index` current, in this state and in the store. */
@@ -295,34 +265,13 @@ export class WagesRecordPageViewState {
     if (this.selectedDate < startDate || this.selectedDate > endDate) this.selectedDate = 0;
   }
 
-  private showSummaryAt(texts: ReturnType<typeof summaryTextsAt>): void {
-    this.wagesAmountText = texts.wagesAmountText;
-    this.workOtAmountText = texts.workOtAmountText;
-    this.workOtDuration = texts.workOtDuration;
-  }
-
-  /**
-   * Runs a load unless one is running (dropped, not queued). When the period moved while it
-   * ran, its event was dropped, so the range it moved to is loaded next: the calendar never
-   * rests on another range's data.
-   */
-  private async guardedLoad(
-    flag: 'isInitLoading' | 'isRefreshing',
-    startDate: DateNumber,
-    endDate: DateNumber,
-  ): Promise<void> {
-    let last: DateRange | null = null;
-    try {
-      await guardedLoad(this, flag, () =>
-        loadFollowingPeriod({ startDate, endDate }, this.periodRange, (range) => {
-          last = range;
-          return this.loadCalendarAndRecord(range.startDate, range.endDate);
-        }),
-      );
-    } finally {
-      const loaded: DateRange | null = last;
-      if (loaded) runInAction(() => this.selectTodayOnce(loaded));
-    }
+  /** A guarded load of the range, and of the ranges the period moves to while it runs. */
+  private guardedLoad(flag: keyof LoadingFlags, startDate: DateNumber, endDate: DateNumber) {
+    const range = { startDate, endDate };
+    return guardedRangeLoad(this, flag, range, this.periodRange, {
+      load: (next) => this.loadCalendarAndRecord(next.startDate, next.endDate),
+      ended: (last) => runInAction(() => this.selectTodayOnce(last)),
+    });
   }
 
   private periodRange(): DateRange {

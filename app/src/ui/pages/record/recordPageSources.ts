@@ -13,8 +13,9 @@ import { EventBus } from '../../../state/EventBus';
 import { appRecordMirror } from '../../../state/mirror/recordMirrorAccess';
 import type { RecordMirror } from '../../../state/mirror/RecordMirror';
 import { SessionState } from '../../../state/session/SessionState';
-import type { SessionWagesState } from '../../../state/session/SessionWagesState';
+import { SessionWagesState } from '../../../state/session/SessionWagesState';
 import { AnimationUtil } from '../../helpers/AnimationUtil';
+import type { RangesAheadSources } from './rangesAhead';
 
 /** The service calls of the record tab. */
 export interface RecordPageApi {
@@ -75,5 +76,42 @@ export function recordPageSources(): WagesRecordSources {
       return appRecordMirror();
     },
     userId: () => SessionState.user.userId,
+  };
+}
+
+/**
+ * The ranges fetched ahead, by the running app: a company's range of a day from its own wage
+ * settings (paged as the wage period state pages the current company's), without moving the
+ * range the tabs show.
+ */
+export function rangesAheadSources(): RangesAheadSources {
+  return {
+    getRecordTab: WagesApi.getRecordTab,
+    async rangeHolding(companyId, date) {
+      let failed: unknown = null;
+      const wages = new SessionWagesState(
+        SessionState.user,
+        (req) =>
+          WagesApi.listWagesSetting({ ...req, companyId }).catch((error: unknown) => {
+            failed = error;
+            throw error;
+          }),
+        new EventBus(),
+      );
+      try {
+        await wages.goDateRange(date, true);
+      } finally {
+        wages.stopListening();
+      }
+      // the calendar month it falls back to is no range of the company's
+      if (failed !== null) throw failed;
+      const range = { startDate: wages.currStartDate, endDate: wages.currEndDate };
+      return { range, setting: wages.getCurrSetting() ?? null };
+    },
+    get mirror() {
+      return appRecordMirror();
+    },
+    userId: () => SessionState.user.userId,
+    today: DateUtil.getTodayDate,
   };
 }
