@@ -18,6 +18,7 @@ import { EntryFailed } from './EntryFailed';
 import { EntryPageViewState, type EntrySources } from './EntryPageViewState';
 import { removeFirstScreenFrame } from './firstScreenFrame';
 import { PageLoading } from '../../common/PageLoading';
+import { HomePage } from '../home/HomePage';
 import { LazyPages, preloadEntryScreens } from '../LazyPages';
 import { mirrorPlaceOf } from '../record/rangeMirror';
 
@@ -74,7 +75,7 @@ export const EntryPage = observer(function EntryPage() {
   switch (viewState.screen) {
     case 'home':
       // other companies than those a resumed start drew: the tabs start again on them
-      return <LazyPages.HomePage key={viewState.homeVersion} />;
+      return <HomePage key={viewState.homeVersion} />;
     case 'workType':
       return <LazyPages.WorkTypePage />;
     case 'login':

@@ -12,13 +12,12 @@ import { HOME_TABS, _HomeState } from './HomeState';
 import { HomeTabVisibleContext } from './HomeTabVisibility';
 import styles from './homeTabs.module.css';
 import { storedAdvertSwitches } from './storedAdvertSwitches';
-import { LazyPages } from '../LazyPages';
+import { WagesRecordPage } from '../record/WagesRecordPage';
+import { SettingPage } from '../settings/SettingPage';
+import { WagesStatisticsPage } from '../statistics/WagesStatisticsPage';
 
-const TAB_PAGES: readonly ComponentType[] = [
-  LazyPages.WagesRecordPage,
-  LazyPages.WagesStatisticsPage,
-  LazyPages.SettingPage,
-];
+// in the home page's own file: the three are drawn together, so they come together
+const TAB_PAGES: readonly ComponentType[] = [WagesRecordPage, WagesStatisticsPage, SettingPage];
 
 /** The three home tabs; all are built once and stay mounted, only the chosen one is visible. */
 export const HomePage = observer(function HomePage() {
