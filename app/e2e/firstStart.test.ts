@@ -101,7 +101,9 @@ describe.skipIf(!browserAvailable)('first start in a real browser against the se
       (window as { __painted?: string[] }).__painted = painted;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as LargestContentfulPaint[])
-          painted.push(entry.element?.closest('[role="dialog"]') ? 'gate' : 'elsewhere');
+          painted.push(
+            entry.element?.closest('[role="dialog"], #first-gate') ? 'gate' : 'elsewhere',
+          );
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await phone.open('/');

@@ -8,6 +8,7 @@ import { MemoryLocalTables } from '../../../platform/storage/MemoryLocalTables';
 import { RecordMirror } from '../../../state/mirror/RecordMirror';
 import { SessionUserState } from '../../../state/session/SessionUserState';
 import source from './first-screen.js?raw';
+import { AGREEMENT_GATE_TEXTS } from '../agreement/agreementGateTexts';
 import { firstScreenScript } from './firstScreenScript';
 import { keepHomeCompanies } from './rememberHomeCompanies';
 import indexPage from '../../../../index.html?raw';
@@ -43,7 +44,10 @@ async function deviceLeftByTheApp({
 /** The page's first screen as index.html holds it, then its script run as the page loads it. */
 function loadPage(): void {
   const page = new DOMParser().parseFromString(indexPage, 'text/html');
-  document.body.replaceChildren(page.getElementById('first-screen')!);
+  document.body.replaceChildren(
+    page.getElementById('first-screen')!,
+    page.getElementById('first-gate')!,
+  );
   new Function(firstScreenScript(source))();
 }
 
@@ -58,7 +62,7 @@ describe('the first-screen script', () => {
   afterEach(() => {
     vi.useRealTimers();
     localStorage.clear();
-    document.documentElement.classList.remove('home-expected');
+    document.documentElement.classList.remove('home-expected', 'gate-expected');
   });
 
   it('reads what the app stored under its own keys and draws the kept summary', async () => {
@@ -77,6 +81,24 @@ describe('the first-screen script', () => {
     loadPage();
     expect(document.documentElement.classList.contains('home-expected')).toBe(true);
     expect(figure('wagesAmount')).toBe('');
+  });
+
+  it('draws the agreement gate with the dialog’s own words on a device that has not agreed', async () => {
+    loadPage();
+    expect(document.documentElement.classList.contains('gate-expected')).toBe(true);
+    expect(document.documentElement.classList.contains('home-expected')).toBe(false);
+    const gate = document.getElementById('first-gate')!;
+    const { title, lead, userAgreement, and, privacyAgreement, tail, agree, disagree } =
+      AGREEMENT_GATE_TEXTS;
+    expect(gate.querySelector('h2')?.textContent).toBe(title);
+    expect(gate.querySelector('.body')?.textContent).toBe(
+      lead + userAgreement + and + privacyAgreement + tail,
+    );
+    expect([...gate.querySelectorAll('.link')].map((link) => link.textContent)).toEqual([
+      userAgreement,
+      privacyAgreement,
+    ]);
+    expect(gate.querySelector('.actions')?.textContent?.trim()).toBe(agree + disagree);
   });
 
   it('draws nothing for a device without a session', async () => {
