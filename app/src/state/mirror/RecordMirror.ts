@@ -42,6 +42,8 @@ const keyOf = (place: MirrorPlace, range: DateRange) =>
  */
 export class RecordMirror {
   private readonly table: LocalTable<MirrorRow>;
+  /** The rows this run has read or put: a start reads its range once, then from memory. */
+  private readonly known = new Map<string, MirrorRow>();
 
   constructor(
     tables: LocalTables,
@@ -53,17 +55,20 @@ export class RecordMirror {
 
   /** The last figures of a company's range, or undefined when this phone has none. */
   async read(place: MirrorPlace, range: DateRange): Promise<MirroredRange | undefined> {
-    return decoded(await this.rows(() => this.table.get(keyOf(place, range))));
+    const key = keyOf(place, range);
+    const row = this.known.get(key) ?? (await this.rows(() => this.table.get(key)));
+    if (row) this.known.set(key, row);
+    return decoded(row);
   }
 
   /** The range of a company holding `date` that was put last, when the range is not known yet. */
   async readHolding(place: MirrorPlace, date: DateNumber): Promise<MirroredRange | undefined> {
     const rows = (await this.rows(() => this.table.entries(companyPrefix(place)))) ?? [];
     const holding = rows
-      .map(([, row]) => row)
-      .filter((row) => row.startDate <= date && date <= row.endDate)
-      .sort((a, b) => b.savedAt - a.savedAt);
-    return decoded(holding[0]);
+      .filter(([, row]) => row.startDate <= date && date <= row.endDate)
+      .sort(([, a], [, b]) => b.savedAt - a.savedAt)[0];
+    if (holding) this.known.set(...holding);
+    return decoded(holding?.[1]);
   }
 
   /**
@@ -77,13 +82,15 @@ export class RecordMirror {
       if (frameCompany) {
         await writeFrameSummary(this.store, frameSummaryOf(place, frameCompany, shown, tab));
       }
-      await this.table.put(keyOf(place, shown), {
+      const row = {
         startDate,
         endDate,
         tab: WagesRecordTabVO.toJson(tab),
         setting: setting && WagesSettingVO.toJson(setting),
         savedAt: this.now(),
-      });
+      };
+      await this.table.put(keyOf(place, shown), row);
+      this.known.set(keyOf(place, shown), row);
     } catch (error) {
       // the next start then waits for the service, which is all it costs
       console.warn('mirror not written', error);
@@ -92,6 +99,8 @@ export class RecordMirror {
 
   /** Forgets everything shown to `userId`, the first screen's summary with it. */
   async eraseUser(userId: number): Promise<void> {
+    for (const key of [...this.known.keys()])
+      if (key.startsWith(userPrefix(userId))) this.known.delete(key);
     await this.store.remove(StoreKeys.lastRecordSummary);
     await this.table.clear(userPrefix(userId));
   }

@@ -210,6 +210,21 @@ describe('the mirror of what the tab showed', () => {
     expect(shown(viewState)).toEqual(['5700.00', '86.21', 130, []]);
   });
 
+  it('keeps the calendar and the figures drawn from the mirror when the answer is the same', async () => {
+    const { viewState, api, animations } = recordFixture({ tables: await tablesAfterMarch() });
+    Object.assign(api.tab, figures('5600.00', 125), {
+      dailyRecords: [groupOf(20240305, record(1, 1, 11))],
+    });
+    api.hold('getRecordTab');
+    const load = viewState.initCalendarAndRecord(...MARCH);
+    await vi.waitFor(() => expect(viewState.loadedStartDate).toBe(MARCH[0]));
+    const drawn = viewState.recordGroupMap.get(20240305);
+    api.release('getRecordTab');
+    await load;
+    expect(viewState.recordGroupMap.get(20240305)).toBe(drawn);
+    expect(animations).toHaveLength(0);
+  });
+
   it.each([
     ['another user', { userId: 2 }],
     ['another company', { store: { [StoreKeys.currentCompanyId]: 8 } }],

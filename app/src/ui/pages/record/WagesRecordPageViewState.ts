@@ -60,6 +60,7 @@ export class WagesRecordPageViewState {
   loadedEndDate: DateNumber = 0;
   /** The company those maps are of (0 before the first load). */
   loadedCompanyId = 0;
+  shownDays = '';
   /** The remark popup's calls. */
   readonly remarks: DayRemarks;
   readonly scheduleYears: ScheduleYears;
@@ -252,12 +253,14 @@ export class WagesRecordPageViewState {
     if (existing) return existing;
     const group: WagesDailyRecordGroupVO = { date, records: [] };
     this.recordGroupMap.set(date, group);
+    this.shownDays = '';
     return group;
   }
 
   /** Puts a changed day in place of the one held. */
   putRecordGroup(group: WagesDailyRecordGroupVO): void {
     this.recordGroupMap.set(group.date, group);
+    this.shownDays = '';
   }
 
   /** Drops the selection once the range has moved past it. */

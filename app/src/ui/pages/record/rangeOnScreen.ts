@@ -9,7 +9,7 @@ import type { WagesRecordTabVO } from '@shuohe/wire/wages/WagesRecordTabVO';
 import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { putByDate, type DayMap } from './calendar/dayMaps';
-import { summaryFiguresOf, summaryTextsAt } from './summary/summaryFigures';
+import { summaryFiguresOf, summaryTextsAt, type SummaryFigures } from './summary/summaryFigures';
 
 /** The record tab's fields that show one range of one company. */
 export interface RangeOnScreen {
@@ -25,6 +25,8 @@ export interface RangeOnScreen {
   loadedStartDate: DateNumber;
   loadedEndDate: DateNumber;
   loadedCompanyId: number;
+  /** The days in the maps as they came (JSON); "" once the screen has changed one itself. */
+  shownDays: string;
 }
 
 /** Drives the summary's count-up with a progress from 0 to 1. */
@@ -45,22 +47,41 @@ export function putRangeOnScreen(
   // the count-up calls back outside any action of the screen's
   const showAt = (texts: ReturnType<typeof summaryTextsAt>) =>
     runInAction(() => Object.assign(screen, texts));
-  if (countUp) {
-    const from = summaryFiguresOf(
-      screen.loadedStartDate > 0 ? screen.statistics : null,
-      screen.loadedStartDate > 0 ? screen.workOtStatistics : null,
-    );
-    countUp((t) => showAt(summaryTextsAt(from, to, t)));
-  } else showAt(summaryTextsAt(to, to, 1));
+  const from = summaryFiguresOf(
+    screen.loadedStartDate > 0 ? screen.statistics : null,
+    screen.loadedStartDate > 0 ? screen.workOtStatistics : null,
+  );
+  if (countUp && !sameFigures(from, to)) countUp((t) => showAt(summaryTextsAt(from, to, t)));
+  else showAt(summaryTextsAt(to, to, 1));
   screen.statistics = tab.statistics;
   screen.workOtStatistics = tab.workOtStatistics;
-  replaceByDate(screen.holidayMap, tab.holidays);
-  replaceByDate(screen.holidayVacationMap, tab.holidayVacations);
-  replaceByDate(screen.recordGroupMap, tab.dailyRecords);
-  replaceByDate(screen.makeUpWorkdayMap, tab.makeUpWorkdays);
+  // the service's answer to what the mirror drew is mostly the same: the calendar stays as drawn
+  const days = JSON.stringify([
+    tab.holidays,
+    tab.holidayVacations,
+    tab.dailyRecords,
+    tab.makeUpWorkdays,
+  ]);
+  if (days !== screen.shownDays || !isOnScreen(screen, companyIdOf(companyId), range)) {
+    replaceByDate(screen.holidayMap, tab.holidays);
+    replaceByDate(screen.holidayVacationMap, tab.holidayVacations);
+    replaceByDate(screen.recordGroupMap, tab.dailyRecords);
+    replaceByDate(screen.makeUpWorkdayMap, tab.makeUpWorkdays);
+    screen.shownDays = days;
+  }
   screen.loadedStartDate = range.startDate;
   screen.loadedEndDate = range.endDate;
-  screen.loadedCompanyId = typeof companyId === 'number' ? companyId : 0;
+  screen.loadedCompanyId = companyIdOf(companyId);
+}
+
+const companyIdOf = (companyId: unknown) => (typeof companyId === 'number' ? companyId : 0);
+
+function sameFigures(a: SummaryFigures, b: SummaryFigures): boolean {
+  return (
+    a.wagesAmount.equals(b.wagesAmount) &&
+    a.workOtAmount.equals(b.workOtAmount) &&
+    a.workOtMinutes === b.workOtMinutes
+  );
 }
 
 function replaceByDate<T extends { date: DateNumber }>(map: DayMap<T>, items: readonly T[]) {

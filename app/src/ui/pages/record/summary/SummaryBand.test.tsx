@@ -24,7 +24,8 @@ async function band(accountType: string, { settings = [setting()], statistics = 
     };
   }
   await viewState.initCalendarAndRecord(wages.currStartDate, wages.currEndDate);
-  animations[0]!(1);
+  // no figures count up from nothing
+  animations[0]?.(1);
   const onSetWages = vi.fn();
   render(<SummaryBand viewState={viewState} wages={wages} onSetWages={onSetWages} />);
   return { onSetWages, text: () => screen.getByRole('region', { name: '工资汇总' }).textContent };
