@@ -166,8 +166,11 @@ describe('EntryPageViewState of a phone signed in at its last start', () => {
       [StoreKeys.allCompanyList]: JSON.stringify([company(3), company(4)]),
       [StoreKeys.currentCompanyId]: 4,
     });
-    const user = new SessionUserState(session as () => Promise<SessionUserVO | null>, store);
     const calls: string[] = [];
+    const user = new SessionUserState(() => {
+      calls.push('user');
+      return session() as Promise<SessionUserVO | null>;
+    }, store);
     const noted =
       <T>(name: string, answer: () => Promise<T>) =>
       () => {
@@ -193,7 +196,7 @@ describe('EntryPageViewState of a phone signed in at its last start', () => {
     });
     const loading = viewState.initUserAndTodayWages();
     await vi.waitFor(() => expect(viewState.screen).toBe('home'));
-    expect(calls).toEqual(['adverts', 'companies', 'last range', 'range']);
+    expect(calls).toEqual(['adverts', 'companies', 'user', 'last range', 'range']);
     expect(store.read(StoreKeys.currentCompanyId)).toBe(3);
 
     answer(SIGNED_IN);

@@ -74,6 +74,9 @@ export class EntryPageViewState {
     this.isNetworkDown = false;
     const { user, store } = this.sources;
     const ahead = user.isLogin ? this.askAhead() : null;
+    // the user's own read goes out with them: nothing it answers is needed to draw a resumed start
+    const loaded = user.load(true);
+    loaded.catch(() => {});
     try {
       const resumed = ahead !== null && !this.isLoaded && hasHomeCompanies(store);
       let range: Promise<void> | null = null;
@@ -83,7 +86,7 @@ export class EntryPageViewState {
         range = this.sources.goTodayDateRange();
         runInAction(() => (this.isResumed = true));
       }
-      await user.load(true);
+      await loaded;
       if (!user.isLogin) {
         runInAction(() => (this.isResumed = false));
         return;
