@@ -4,14 +4,17 @@ import type { BenchUser } from './benchUser';
 import { settleGate } from './gateScreen';
 import { CPU_SLOWDOWN } from './slowPhone';
 
-/** What shows that a tap was answered: a control or screen shown, or a layer on its way out. */
+/**
+ * What shows that a tap was answered: a control or screen shown, or a layer on its way out (it,
+ * or one of its children, has moved or gone).
+ */
 type Answer = { shown: string; text?: string } | { leaving: string };
 
 /**
  * Armed before a tap: the time from the finger leaving the screen to the first frame painted
  * with the answer. "shown": the last element matching the selector lies in view, visible and
  * not hidden from the user (and its text matches `text`); "leaving": the last element matching
- * it when armed has gone or moved. Plain script text: a compiled function would bring the
+ * it when armed, or one of its children, has gone or moved. Plain script text: a compiled function would bring the
  * compiler's helpers along.
  */
 const TIME_THE_TAP = `(answer) => {
@@ -24,12 +27,16 @@ const TIME_THE_TAP = `(answer) => {
       !element.closest('[aria-hidden="true"], [inert]');
   };
   const leaving = answer.leaving ? last(answer.leaving) : null;
-  const from = leaving ? leaving.getBoundingClientRect() : null;
+  // a layer leaves by moving its body (a sheet's slides down inside the layer, which stays put)
+  const parts = leaving ? [leaving, ...leaving.children] : [];
+  const from = parts.map((part) => part.getBoundingClientRect());
   const answered = () => {
     if (leaving) {
       if (!leaving.isConnected) return true;
-      const box = leaving.getBoundingClientRect();
-      return Math.abs(box.top - from.top) > 2 || Math.abs(box.left - from.left) > 2;
+      return parts.some((part, i) => {
+        const box = part.getBoundingClientRect();
+        return Math.abs(box.top - from[i].top) > 2 || Math.abs(box.left - from[i].left) > 2;
+      });
     }
     return [...document.querySelectorAll(answer.shown)].some(
       (element) => inView(element) && (!answer.text || new RegExp(answer.text).test(element.textContent)),
