@@ -10,6 +10,7 @@ import { confirmSheet, dragSheetWheel, field, typeDigits } from './support/wages
 import { signedInWithWageSetting } from './support/editorSetup';
 import { addDailyRecord } from './support/serviceWrites';
 import { fixClock } from './harness/clock';
+import { swipeCompanies } from './support/companySwipe';
 import { holdRequests } from './support/heldRequests';
 import { mirrorKeys } from './support/mirror';
 
@@ -250,11 +251,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     await expect.poll(() => page.locator('[data-testid="dot"]').count()).toBe(2);
     await expect.poll(() => marksOf(page, '2月12日')).toEqual(['休']);
 
-    const finger = await fingerOn(page);
-    await finger.down(330, 500);
-    await finger.moveTo(40, 505, 12);
-    await finger.up();
-    await finger.release();
+    await swipeCompanies(page, true);
     await expect.poll(() => page.getByRole('button', { name: '第二家公司' }).count()).toBe(1);
     await expect.poll(() => summary(page)).toBe('￥0.00设置工资工作时长0.00');
     await expect.poll(() => marksOf(page, '2月12日')).toEqual([]);
@@ -288,11 +285,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
 
     const recordTab = await holdRequests(page, /\/wages\/record-tab\?/);
     await throttleCpu(page, 4);
-    const finger = await fingerOn(page);
-    await finger.down(330, 500);
-    await finger.moveTo(40, 505, 12);
-    await finger.up();
-    await finger.release();
+    await swipeCompanies(page, true);
     await expect.poll(() => page.getByRole('button', { name: '二厂' }).count()).toBe(1);
     await expect.poll(() => summary(page)).toContain('加班时长2.00');
     // the tab asks the service about the range it drew, and keeps the drawing meanwhile

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { PHONE_PROFILE } from '../../e2e/harness/phoneProfile';
+import { shiftedDatesScript } from '../../e2e/harness/shiftedDates';
 
 /**
  * The day every run of the bench is on, phone and service alike: a Wednesday of March 2026,
@@ -11,23 +12,6 @@ export const BENCH_MONTH_FIRST = 20260301;
 // the bench's time runs on from its day, as the service's clock does from its start
 const offset = BENCH_DAY.getTime() - Date.now();
 
-/**
- * Moves only the page's dates: its timers, frames and performance clock stay its own, so the
- * timings are the browser's. Plain script text: a compiled function would bring the compiler's
- * helpers along.
- */
-const SHIFTED_DATES = `(() => {
-  const RealDate = Date;
-  const now = () => RealDate.now() + ${offset};
-  globalThis.Date = new Proxy(RealDate, {
-    construct: (target, args, newTarget) =>
-      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
-    apply: () => new RealDate(now()).toString(),
-    get: (target, property, receiver) =>
-      property === 'now' ? now : Reflect.get(target, property, receiver),
-  });
-})();`;
-
 /** The service's settings for a run on the bench's day (its clock starts there and runs on). */
 export const BENCH_SERVICE_ENV = { TEST_CLOCK: BENCH_DAY.toISOString() };
 
@@ -37,7 +21,7 @@ export async function benchContext(
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE_PROFILE, ...options });
-  await context.addInitScript({ content: SHIFTED_DATES });
+  await context.addInitScript({ content: shiftedDatesScript(offset) });
   return context;
 }
 

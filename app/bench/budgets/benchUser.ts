@@ -1,5 +1,5 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { fingerOn } from '../../e2e/harness/finger';
+import { swipeCompanies } from '../../e2e/support/companySwipe';
 import { addWageSetting } from '../../e2e/support/editorSetup';
 import { addDailyRecord } from '../../e2e/support/serviceWrites';
 import { serviceData, signInWithCompany } from '../../e2e/support/signedIn';
@@ -45,16 +45,6 @@ export async function shownCompany(page: Page): Promise<ShownCompany> {
   }
   const title = (await page.locator('header button').first().textContent())?.trim() ?? '';
   return { title, band: last };
-}
-
-/** A swipe across the record tab's pages, `toNext` towards the next company. */
-export async function swipeCompanies(page: Page, toNext: boolean): Promise<void> {
-  const finger = await fingerOn(page);
-  const [from, to] = toNext ? [330, 40] : [40, 330];
-  await finger.down(from, 500);
-  await finger.moveTo(to, 505, 12);
-  await finger.up();
-  await finger.release();
 }
 
 /**

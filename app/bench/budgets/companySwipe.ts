@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { benchContext, TODAY_IN_VIEW } from './benchDay';
-import { shownCompany, swipeCompanies, type BenchUser, type ShownCompany } from './benchUser';
+import { swipeCompanies } from '../../e2e/support/companySwipe';
+import { shownCompany, type BenchUser, type ShownCompany } from './benchUser';
 import { CPU_SLOWDOWN } from './slowPhone';
 
 /**

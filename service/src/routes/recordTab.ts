@@ -12,30 +12,21 @@ import {
   workOtStatisticsOfRange,
 } from '../domain/statistics/rangeStatistics';
 import { ok } from '../http/envelope';
-import { cappedRange, companyRangeQuery, parseInput } from '../http/input';
-import { requireOwnCompanyOfSession } from '../http/ownership';
 import { recordGroups } from './dailyRecordReply';
 import type { RouteDeps } from './deps';
 import { loadRangeInputs } from './loadRangeInputs';
-
-const recordTabQuery = cappedRange(companyRangeQuery);
+import { ownCompanyRange } from './ownCompanyRange';
 
 /**
  * What the record tab shows of a range in one reply, so a phone on a slow network waits one
  * round trip instead of five: each part as its own route answers it.
  */
-export async function recordTabRoutes(app: FastifyInstance, { db, settings, now }: RouteDeps) {
+export async function recordTabRoutes(app: FastifyInstance, deps: RouteDeps) {
+  const { db, settings } = deps;
   const holidays = new HolidayCalendarSource(settings.dataDir, app.log);
 
   app.get('/wages/record-tab', { config: { resolvesSession: true } }, async (request) => {
-    const { companyId, ...range } = parseInput(recordTabQuery, request.query);
-    const company = await requireOwnCompanyOfSession(
-      db,
-      request,
-      settings.sessionIdleMs,
-      now,
-      companyId,
-    );
+    const { company, range } = await ownCompanyRange(deps, request);
     const [inputs, rows, types] = await Promise.all([
       loadRangeInputs(db, company, range),
       listDailyRecords(db, company.id, range),

@@ -7,6 +7,7 @@ import { RecordMirror } from '../../../state/mirror/RecordMirror';
 import { SessionUserState } from '../../../state/session/SessionUserState';
 import { deferred } from '../../../test/deferred';
 import { AccountExitState, type AccountExitSources } from './AccountExitState';
+import { emptyRecordTab } from '../record/recordRangeLoad';
 
 const STORED = {
   [StoreKeys.agreedToProtocol]: true,
@@ -18,14 +19,7 @@ const STORED = {
 };
 
 const MARCH = { startDate: 20240301, endDate: 20240331 };
-const EMPTY_TAB = {
-  statistics: null,
-  workOtStatistics: null,
-  holidays: [],
-  holidayVacations: [],
-  makeUpWorkdays: [],
-  dailyRecords: [],
-};
+const EMPTY_TAB = emptyRecordTab();
 
 /** A signed-in user 5 whose tabs showed March, on a phone where user 6 once did too. */
 async function account(overrides: Partial<AccountExitSources> = {}) {

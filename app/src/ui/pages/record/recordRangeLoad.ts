@@ -2,18 +2,19 @@ import type { DateRange } from '@shuohe/wire/common/DateRange';
 import type { WagesRecordTabVO } from '@shuohe/wire/wages/WagesRecordTabVO';
 import { guardedLoad, type LoadingFlags } from '../../../state/guardedLoad';
 
+/** A range with no figures and no days marked. */
+export const emptyRecordTab = (): WagesRecordTabVO => ({
+  statistics: null,
+  workOtStatistics: null,
+  holidays: [],
+  holidayVacations: [],
+  makeUpWorkdays: [],
+  dailyRecords: [],
+});
+
 /** A reply without data shows a range with no figures and no days marked. */
 export function recordTabOf(reply: WagesRecordTabVO | null): WagesRecordTabVO {
-  return (
-    reply ?? {
-      statistics: null,
-      workOtStatistics: null,
-      holidays: [],
-      holidayVacations: [],
-      makeUpWorkdays: [],
-      dailyRecords: [],
-    }
-  );
+  return reply ?? emptyRecordTab();
 }
 
 /**

@@ -18,6 +18,7 @@ import { SessionUserState } from '../../../../state/session/SessionUserState';
 import { SessionWagesState } from '../../../../state/session/SessionWagesState';
 import type { RecordPageApi, WagesRecordSources } from '../recordPageSources';
 import { WagesRecordPageViewState } from '../WagesRecordPageViewState';
+import { emptyRecordTab } from '../recordRangeLoad';
 
 type ApiName = keyof RecordPageApi;
 
@@ -77,12 +78,7 @@ export class FakeRecordApi implements RecordPageApi {
 
 /** The record tab's reply of a range: nothing in it but what the test gives. */
 export const recordTab = (patch: Partial<WagesRecordTabVO> = {}): WagesRecordTabVO => ({
-  statistics: null,
-  workOtStatistics: null,
-  holidays: [],
-  holidayVacations: [],
-  makeUpWorkdays: [],
-  dailyRecords: [],
+  ...emptyRecordTab(),
   ...patch,
 });
 
