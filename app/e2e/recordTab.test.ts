@@ -255,8 +255,10 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     await expect.poll(() => page.getByRole('button', { name: '第二家公司' }).count()).toBe(1);
     await expect.poll(() => summary(page)).toBe('￥0.00设置工资工作时长0.00');
     await expect.poll(() => marksOf(page, '2月12日')).toEqual([]);
-    const store = await page.evaluate(() => JSON.parse(localStorage.getItem('shuohe.store')!));
-    expect(store.current_company_id).toBe(second);
+    // drawn as the finger lifts; made current once the pager has settled on it
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('shuohe.store')!));
+    await expect.poll(async () => (await stored()).current_company_id).toBe(second);
+    const store = await stored();
     expect(JSON.parse(store.cur_company).companyName).toBe('第二家公司很长的名字');
     await phone.screenshot('08-second-company');
   });
