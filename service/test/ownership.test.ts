@@ -165,6 +165,7 @@ function calls(company: number): [string, () => Call][] {
     ['statistics', () => ['GET', '/wages/statistics', { query: range }]],
     ['overtime statistics', () => ['GET', '/wages/work-ot-statistics', { query: range }]],
     ['leave statistics', () => ['GET', '/wages/ask-for-leave-statistics', { query: range }]],
+    ['record tab', () => ['GET', '/wages/record-tab', { query: range }]],
     ['export', () => ['GET', '/wages/export', { query: { ...range, format: 'xlsx' } }]],
     ['export link', () => ['POST', '/wages/export/link', { body: { ...range, format: 'csv' } }]],
     ['save payslip', () => ['POST', '/wages/payslips', { body: payslipBody(company) }]],

@@ -25,6 +25,7 @@ import { WagesOvertimeLimitsVO } from './wages/WagesOvertimeLimitsVO';
 import { WagesPayslipComparisonVO } from './wages/WagesPayslipComparisonVO';
 import { WagesPayslipParseReqVO, WagesPayslipParseVO } from './wages/WagesPayslipParseVO';
 import { WagesPayslipSaveVO, WagesPayslipVO } from './wages/WagesPayslipVO';
+import { WagesRecordTabVO } from './wages/WagesRecordTabVO';
 import { WagesSettingSaveVO } from './wages/WagesSettingSaveVO';
 import { WagesSocialInsuranceSettingSaveVO } from './wages/WagesSocialInsuranceSettingSaveVO';
 import { WagesSocialInsuranceSettingVO } from './wages/WagesSocialInsuranceSettingVO';
@@ -104,6 +105,18 @@ const cases: [string, WireRecord, object][] = [
   ['WagesWorkOtStatisticsVO', WagesWorkOtStatisticsVO, samples.workOtStatistics],
   ['WagesAskForLeaveStatisticsVO', WagesAskForLeaveStatisticsVO, samples.askForLeaveStatistics],
   ['WagesOvertimeLimitsVO', WagesOvertimeLimitsVO, { months: [{ month: 202605, minutes: 2220 }] }],
+  [
+    'WagesRecordTabVO',
+    WagesRecordTabVO,
+    {
+      statistics: samples.wagesStatistics,
+      workOtStatistics: samples.workOtStatistics,
+      holidays: [{ date: 20241001, items: [{ holidayId: 3, name: '国庆节' }] }],
+      holidayVacations: [{ date: 20241001, items: [{ holidayId: 3 }] }],
+      makeUpWorkdays: [{ date: 20241012, name: '国庆节' }],
+      dailyRecords: [samples.dailyRecordGroup],
+    },
+  ],
   [
     'WagesSocialInsuranceSettingSaveVO',
     WagesSocialInsuranceSettingSaveVO,

@@ -55,3 +55,18 @@ export async function serviceData(
     [path, body, method] as const,
   );
 }
+
+/**
+ * At the next start the phone no longer knows who was signed in (as a release before the app
+ * kept it left it), so that start waits for the service's answers before it draws the home
+ * tabs. Done as the page is read: the app running now may still write its store.
+ */
+export async function forgetSignedInUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('signed-in-user-forgotten')) return;
+    sessionStorage.setItem('signed-in-user-forgotten', 'yes');
+    const store = JSON.parse(localStorage.getItem('shuohe.store') ?? '{}');
+    delete store.session_user;
+    localStorage.setItem('shuohe.store', JSON.stringify(store));
+  });
+}

@@ -123,6 +123,14 @@ const cases: [string, () => Promise<unknown>, string, string, object, unknown][]
     undefined,
   ],
   [
+    'getRecordTab',
+    () => WagesApi.getRecordTab(20240301, 20240331),
+    'GET',
+    '/wages/record-tab',
+    range,
+    undefined,
+  ],
+  [
     'getWagesStatistics',
     () => WagesApi.getWagesStatistics(20240301, 20240331),
     'GET',

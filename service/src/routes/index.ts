@@ -8,6 +8,7 @@ import { dailyRecordRoutes } from './dailyRecords';
 import { monthlyRecordRoutes } from './monthlyRecords';
 import { overtimeLimitRoutes } from './overtimeLimits';
 import { payslipRoutes } from './payslips';
+import { recordTabRoutes } from './recordTab';
 import { selectorRoutes } from './selectors';
 import { socialInsuranceSettingRoutes } from './socialInsuranceSettings';
 import { specialDeductionRoutes } from './specialDeductions';
@@ -34,6 +35,7 @@ export const apiRoutes: FastifyPluginAsync<RouteDeps>[] = [
   advertRoutes,
   statisticsRoutes,
   overtimeLimitRoutes,
+  recordTabRoutes,
   wagesExportRoutes,
   socialInsuranceSettingRoutes,
   taxSettingRoutes,

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isSessionExpired } from '../../../common/exception/ApiException';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
+import type { RecordMirror } from '../../../state/mirror/RecordMirror';
 import type { SessionUserState } from '../../../state/session/SessionUserState';
 
 export interface AccountExitSources {
@@ -9,18 +10,19 @@ export interface AccountExitSources {
   exit(): Promise<void>;
   /** The service's cancellation of the account. */
   logout(): Promise<void>;
-  user: Pick<SessionUserState, 'exit' | 'logout'>;
+  user: Pick<SessionUserState, 'exit' | 'logout' | 'userId'>;
   store: KeyValueStore;
+  /** What the tabs showed the user, which goes with the store. */
+  mirror: Pick<RecordMirror, 'eraseUser'>;
   /** Empties the page stack and opens the entry page alone on it. */
   openEntryAlone(): void;
 }
 
-// what a cancelled account leaves behind that a new user must not see
+// what a cancelled account leaves behind that a new user must not see (and its mirror)
 const ACCOUNT_COMPANY_KEYS = [
   StoreKeys.currentCompanyId,
   StoreKeys.currentCompany,
   StoreKeys.allCompanyList,
-  StoreKeys.lastRecordSummary,
 ] as const;
 
 /**
@@ -38,12 +40,14 @@ export class AccountExitState {
   /** "退出登录": the whole store goes, so the next start is a first start. */
   signOut(): Promise<void> {
     return this.whileBusy(async () => {
-      const { exit, user, store, openEntryAlone } = this.sources;
+      const { exit, user, store, mirror, openEntryAlone } = this.sources;
       // a session the service no longer knows is signed out already: the rest still has to go
       await exit().catch((error: unknown) => {
         if (!isSessionExpired(error)) throw error;
       });
+      const { userId } = user;
       user.exit();
+      await mirror.eraseUser(userId);
       await store.erase();
       openEntryAlone();
     });
@@ -52,9 +56,11 @@ export class AccountExitState {
   /** The confirmed cancellation: the agreement answer stays, the account's companies go. */
   cancelAccount(): Promise<void> {
     return this.whileBusy(async () => {
-      const { logout, user, store, openEntryAlone } = this.sources;
+      const { logout, user, store, mirror, openEntryAlone } = this.sources;
       await logout();
+      const { userId } = user;
       user.logout();
+      await mirror.eraseUser(userId);
       for (const key of ACCOUNT_COMPANY_KEYS) await store.remove(key);
       openEntryAlone();
     });

@@ -1,5 +1,6 @@
 import { UserApi } from '../../../api/UserApi';
 import { appStore } from '../../../platform/storage/storeAccess';
+import { appRecordMirror } from '../../../state/mirror/recordMirrorAccess';
 import { SessionState } from '../../../state/session/SessionState';
 import type { Navigator } from '../../navigation/Navigator';
 import { openNewEntry } from '../entry/EntryPage';
@@ -12,6 +13,7 @@ export function accountExitSources(navigator: Navigator): AccountExitSources {
     logout: UserApi.logout,
     user: SessionState.user,
     store: appStore(),
+    mirror: appRecordMirror(),
     openEntryAlone: () => openNewEntry(navigator),
   };
 }

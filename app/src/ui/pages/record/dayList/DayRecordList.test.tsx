@@ -23,7 +23,7 @@ async function listOf(
   const { viewState, api, wages } = fixture;
   await wages.goDateRange(DAY, true);
   await viewState._resetTitle();
-  api.answers.listWagesDailyRecordGroup = () => [{ date: DAY, records }];
+  api.tab.dailyRecords = [{ date: DAY, records }];
   await viewState.initCalendarAndRecord(wages.currStartDate, wages.currEndDate);
   act(() => void viewState.tapDay(DAY));
   const onTapRow = vi.fn();
