@@ -301,7 +301,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
 
   test('says once under the calendar that 2027’s swapped days are not known yet, and nothing under a range of 2026', async () => {
     const { page } = phone;
-    await page.clock.install({ time: new Date(2027, 0, 10, 9, 0) });
+    await fixClock(page, new Date(2027, 0, 10, 9, 0));
     await phone.open('/');
     await signInWithCompany(page);
     await expectVisible(page, '01.01-01.31');
