@@ -7,6 +7,12 @@ interface ChangedRow {
   company_id?: number;
 }
 
+/** When a change was made: by the service's clock, and by the phone's when it sent its own. */
+export interface ChangeTimes {
+  now: number;
+  clientRecordedAt?: number | null;
+}
+
 /**
  * Appends one change: no row before is an add, no row after a delete. Rows are never
  * updated, only removed with their company or user. A company's own deletion is kept
@@ -17,8 +23,9 @@ export async function appendHistory(
   userId: number,
   entity: HistoryEntity,
   change: { before: ChangedRow | null; after: ChangedRow } | { before: ChangedRow; after: null },
-  now: number,
+  at: number | ChangeTimes,
 ): Promise<void> {
+  const { now, clientRecordedAt = null } = typeof at === 'number' ? { now: at } : at;
   const { before, after } = change;
   const row = (after ?? before)!;
   const companyId = entity === 'company' ? (after?.id ?? null) : (row.company_id ?? null);
@@ -33,6 +40,7 @@ export async function appendHistory(
       before_json: before === null ? null : JSON.stringify(before),
       after_json: after === null ? null : JSON.stringify(after),
       created_at: now,
+      client_recorded_at: clientRecordedAt,
     })
     .execute();
 }
