@@ -1,0 +1,211 @@
+import { AxiosError } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { IDEMPOTENCY_IN_FLIGHT_MESSAGE } from '@shuohe/wire/common/idempotency';
+import type { WagesDailyRecordSaveVO } from '@shuohe/wire/wages/WagesDailyRecordSaveVO';
+import type { RecordWrite, RecordWriteSending } from '../../api/RecordWritesApi';
+import { ApiException } from '../../common/exception/ApiException';
+import { MemoryLocalTables } from '../../platform/storage/MemoryLocalTables';
+import { Outbox, type MadeWrite } from './Outbox';
+import type { QueuedWrite } from './QueuedWrite';
+
+type Answer = number | null | Error;
+
+/** An outbox over a phone table, a service that answers as told, a clock and timers run by hand. */
+function phone(tables = new MemoryLocalTables()) {
+  const sent: { write: RecordWrite; sending: RecordWriteSending }[] = [];
+  const answers: Answer[] = [];
+  const timers: { run: () => void; ms: number }[] = [];
+  const signedOut: unknown[] = [];
+  let online = true;
+  let keys = 0;
+  let announced = 0;
+  const outbox = new Outbox({
+    table: tables.table<QueuedWrite>('outbox'),
+    send: async (write, sending) => {
+      sent.push({ write, sending });
+      const answer = answers.shift() ?? null;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    now: () => 1_700_000_000_000 + keys,
+    newKey: () => `key-${++keys}`,
+    isOnline: () => online,
+    announce: () => void (announced += 1),
+    sessionEnded: (error) => void signedOut.push(error),
+    later: (run, ms) => {
+      const timer = { run, ms };
+      timers.push(timer);
+      return () => timers.splice(timers.indexOf(timer), 1);
+    },
+  });
+  return {
+    outbox,
+    tables,
+    sent,
+    answers,
+    timers,
+    signedOut,
+    setOnline: (value: boolean) => void (online = value),
+    announced: () => announced,
+  };
+}
+
+const save = (date: number, remark: string): WagesDailyRecordSaveVO => ({
+  companyId: 1,
+  date,
+  type: 9,
+  subType: 91,
+  remark,
+  exts: {},
+});
+
+const addRemark = (date: number, remark: string, companyId = 1): MadeWrite => ({
+  companyId,
+  date,
+  write: { kind: 'addDailyRecord', save: { ...save(date, remark), companyId } },
+  before: null,
+});
+
+const noAnswer = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+const sentRemarks = (sent: { write: RecordWrite }[]) =>
+  sent.map(({ write }) => (write.kind === 'addDailyRecord' ? write.save.remark : write.kind));
+
+describe('the outbox', () => {
+  it('keeps writes made offline, and sends them once each, in order, when the network is back', async () => {
+    const { outbox, sent, answers, setOnline, announced } = phone();
+    await outbox.activate(7);
+    setOnline(false);
+    for (const remark of ['一', '二', '三']) {
+      expect(await outbox.submit(addRemark(20240301 + sent.length, remark))).toMatchObject({
+        kind: 'queued',
+      });
+    }
+    expect(sent).toEqual([]);
+    expect(outbox.writes.every((entry) => !entry.tried)).toBe(true);
+
+    setOnline(true);
+    answers.push(11, 12, 13);
+    outbox.kick();
+    await expect.poll(() => outbox.unsentCount).toBe(0);
+    expect(sentRemarks(sent)).toEqual(['一', '二', '三']);
+    expect(new Set(sent.map(({ sending }) => sending.key)).size).toBe(3);
+    expect(announced()).toBe(3);
+  });
+
+  it('is there after a restart, for its user only', async () => {
+    const first = phone();
+    await first.outbox.activate(7);
+    first.setOnline(false);
+    await first.outbox.submit(addRemark(20240301, '离线'));
+
+    const restarted = phone(first.tables);
+    restarted.setOnline(false);
+    await restarted.outbox.activate(8);
+    expect(restarted.outbox.writes).toEqual([]);
+    restarted.setOnline(true);
+    restarted.outbox.kick();
+    expect(restarted.sent).toEqual([]);
+
+    restarted.answers.push(21);
+    await restarted.outbox.activate(7);
+    await expect.poll(() => restarted.outbox.unsentCount).toBe(0);
+    expect(sentRemarks(restarted.sent)).toEqual(['离线']);
+  });
+
+  it('sends a write made online at once and hands back the new id', async () => {
+    const { outbox, answers } = phone();
+    await outbox.activate(7);
+    answers.push(31);
+    expect(await outbox.submit(addRemark(20240301, '在线'))).toEqual({ kind: 'sent', id: 31 });
+    expect(outbox.writes).toEqual([]);
+  });
+
+  it('throws a refusal of a write made just now and keeps nothing of it', async () => {
+    const { outbox, answers } = phone();
+    await outbox.activate(7);
+    answers.push(new ApiException(409, '当天已有备注'));
+    await expect(outbox.submit(addRemark(20240301, '重复'))).rejects.toThrow('当天已有备注');
+    expect(outbox.writes).toEqual([]);
+  });
+
+  it('keeps a queued write the service refuses later, marked with its message, and sends the others', async () => {
+    const { outbox, sent, answers, setOnline } = phone();
+    await outbox.activate(7);
+    setOnline(false);
+    await outbox.submit(addRemark(20240301, '被拒'));
+    await outbox.submit(addRemark(20240302, '通过'));
+    setOnline(true);
+    answers.push(new ApiException(409, '当天已有备注'), 42);
+    outbox.kick();
+    await expect.poll(() => sent.length).toBe(2);
+    await expect.poll(() => outbox.unsentCount).toBe(1);
+    expect(outbox.writes[0]).toMatchObject({ refusal: '当天已有备注', tried: false });
+    expect(outbox.refusedCount).toBe(1);
+  });
+
+  it('tries again after an unanswered sending with the same key, waiting longer each time', async () => {
+    const { outbox, sent, answers, timers } = phone();
+    await outbox.activate(7);
+    answers.push(noAnswer());
+    expect(await outbox.submit(addRemark(20240301, '弱网'))).toMatchObject({ kind: 'queued' });
+    expect(timers.map((timer) => timer.ms)).toEqual([2_000]);
+
+    answers.push(noAnswer());
+    timers.shift()!.run();
+    await expect.poll(() => timers.map((timer) => timer.ms)).toEqual([4_000]);
+    answers.push(51);
+    timers.shift()!.run();
+    await expect.poll(() => outbox.unsentCount).toBe(0);
+    expect(sent.map(({ sending }) => sending.key)).toEqual(['key-1', 'key-1', 'key-1']);
+  });
+
+  it('waits while the first sending with the key still runs on the service', async () => {
+    const { outbox, answers, timers } = phone();
+    await outbox.activate(7);
+    answers.push(new ApiException(409, IDEMPOTENCY_IN_FLIGHT_MESSAGE));
+    expect(await outbox.submit(addRemark(20240301, '处理中'))).toMatchObject({ kind: 'queued' });
+    expect(outbox.writes[0]!.refusal).toBeNull();
+    expect(timers).toHaveLength(1);
+  });
+
+  it('after an ended session waits, and sends once the same user signs in again', async () => {
+    const { outbox, sent, answers, signedOut } = phone();
+    await outbox.activate(7);
+    const expired = new ApiException(401, '登录已过期，请重新登录');
+    answers.push(expired);
+    expect(await outbox.submit(addRemark(20240301, '过期'))).toMatchObject({ kind: 'queued' });
+    expect(signedOut).toEqual([expired]);
+    outbox.deactivate();
+    expect(outbox.writes).toEqual([]);
+
+    answers.push(61);
+    await outbox.activate(7);
+    await expect.poll(() => outbox.unsentCount).toBe(0);
+    expect(sent.map(({ sending }) => sending.key)).toEqual(['key-1', 'key-1']);
+  });
+
+  it('sends a change of a record added offline as its add, once the add was answered by its new id', async () => {
+    const { outbox, sent, answers, setOnline } = phone();
+    await outbox.activate(7);
+    answers.push(noAnswer());
+    const added = await outbox.submit(addRemark(20240301, '初稿'));
+    if (added.kind !== 'queued') throw new Error('sent');
+    setOnline(false);
+    await outbox.submit({
+      companyId: 1,
+      date: 20240301,
+      write: { kind: 'updateDailyRecord', recordId: added.localId!, save: save(20240301, '定稿') },
+      before: null,
+    });
+    setOnline(true);
+    answers.push(71, null);
+    outbox.kick();
+    await expect.poll(() => outbox.unsentCount).toBe(0);
+    expect(sent.map(({ write }) => write)).toMatchObject([
+      { kind: 'addDailyRecord' },
+      { kind: 'addDailyRecord' },
+      { kind: 'updateDailyRecord', recordId: 71 },
+    ]);
+    expect(outbox.answeredIds.get(added.localId!)).toBe(71);
+  });
+});

@@ -1,0 +1,279 @@
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import type { DateNumber } from '@shuohe/wire/common/DateNumber';
+import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
+import type { RecordWrite, RecordWriteSending } from '../../api/RecordWritesApi';
+import { apiExceptionText } from '../../common/exception/handleGlobalError';
+import { ApiException } from '../../common/exception/ApiException';
+import type { LocalTable } from '../../platform/storage/LocalTables';
+import { discardWrite, nextToSend, queueWrite, settleAnswer, settleRefusal } from './mergeWrites';
+import type { QueuedWrite } from './QueuedWrite';
+import { retryDelayMs } from './retryDelay';
+import { failedSendingOf, type FailedSending } from './sendOutcome';
+
+export interface OutboxDeps {
+  table: LocalTable<QueuedWrite>;
+  send(write: RecordWrite, sending: RecordWriteSending): Promise<number | null>;
+  now(): number;
+  newKey(): string;
+  isOnline(): boolean;
+  /** Tells the screens that the service's records changed. */
+  announce(): void;
+  /** A sending met an ended session: the user is signed out the usual way. */
+  sessionEnded(error: unknown): void;
+  /** Runs `run` once after `ms`; answers how to call it off. */
+  later(run: () => void, ms: number): () => void;
+}
+
+/** A change as a screen makes it. */
+export interface MadeWrite {
+  companyId: number;
+  date: DateNumber;
+  write: RecordWrite;
+  /** The record as the screen showed it; null for an add and a monthly amount. */
+  before: WagesDailyRecordVO | null;
+}
+
+/** The service took the change at once (with the new record's identifier), or it waits here. */
+export type SubmitOutcome =
+  { kind: 'sent'; id: number | null } | { kind: 'queued'; localId: number | null };
+
+// a write on a poor network is kept rather than waited for
+const SENDING_TIMEOUT_MS = 10_000;
+
+const tableKey = (entry: QueuedWrite) =>
+  `${entry.userId}/${entry.companyId}/${String(entry.seq).padStart(16, '0')}`;
+
+/**
+ * The signed-in user's changes the service has not taken, kept on the phone per user: sent in
+ * the order they were made, one at a time, each with its own key, whenever the network is
+ * there; a refusal stays until the user changes or gives up the write.
+ */
+export class Outbox {
+  userId: number | null = null;
+  /** The user's queued writes in the order they were made. */
+  writes: QueuedWrite[] = [];
+  /** Records added here that the service has numbered since: stand-in id → its id. */
+  readonly answeredIds = observable.map<number, number>();
+  private paused = false;
+  private failures = 0;
+  private lastSeq = 0;
+  private draining: Promise<void> | null = null;
+  private drainAgain = false;
+  private cancelRetry: (() => void) | null = null;
+  private readonly outcomes = new Map<string, { id: number | null } | { error: unknown }>();
+  // the phone's table is written in the order the queue changed
+  private persisting: Promise<void> = Promise.resolve();
+
+  constructor(private readonly deps: OutboxDeps) {
+    makeAutoObservable<
+      this,
+      | 'deps'
+      | 'outcomes'
+      | 'draining'
+      | 'drainAgain'
+      | 'cancelRetry'
+      | 'paused'
+      | 'failures'
+      | 'lastSeq'
+      | 'persisting'
+    >(
+      this,
+      {
+        deps: false,
+        outcomes: false,
+        draining: false,
+        drainAgain: false,
+        cancelRetry: false,
+        paused: false,
+        failures: false,
+        lastSeq: false,
+        persisting: false,
+        answeredIds: false,
+        // replaced whole, never changed inside: its entries stay plain records the table can keep
+        writes: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Writes kept here, waiting or refused. */
+  get unsentCount(): number {
+    return this.writes.length;
+  }
+
+  get refusedCount(): number {
+    return this.writes.filter((entry) => entry.refusal !== null).length;
+  }
+
+  writesOf(companyId: number): QueuedWrite[] {
+    return this.writes.filter((entry) => entry.companyId === companyId);
+  }
+
+  /** A user signed in: their writes, and no one else's, are shown and sent. */
+  async activate(userId: number): Promise<void> {
+    if (this.userId !== userId) {
+      const rows = await this.deps.table.entries(`${userId}/`);
+      runInAction(() => {
+        this.userId = userId;
+        this.writes = rows.map(([, entry]) => entry).sort((a, b) => a.seq - b.seq);
+        this.answeredIds.clear();
+      });
+    }
+    this.paused = false;
+    this.kick();
+  }
+
+  /** Signed out: the writes stay on the phone for the user's return, neither shown nor sent. */
+  deactivate(): void {
+    this.userId = null;
+    this.writes = [];
+    this.stopRetry();
+  }
+
+  /** Removes a user's writes from the phone: signing out or cancelling the account was confirmed. */
+  async eraseUser(userId: number): Promise<void> {
+    if (this.userId === userId) runInAction(() => (this.writes = []));
+    await this.deps.table.clear(`${userId}/`);
+  }
+
+  /** The network is back or the app came to the front: try at once. */
+  kick(): void {
+    this.failures = 0;
+    void this.drain();
+  }
+
+  /**
+   * Keeps a change and sends it when nothing made before it waits. A refusal of a change made
+   * just now throws, as any failed save, and keeps nothing; one merged into a queued write
+   * throws too and stays marked.
+   */
+  async submit(made: MadeWrite): Promise<SubmitOutcome> {
+    const { userId } = this;
+    if (userId === null) throw new Error('a change was made with no one signed in');
+    const seq = (this.lastSeq = Math.max(this.deps.now() * 1000, this.lastSeq + 1));
+    const entry: QueuedWrite = {
+      ...made,
+      seq,
+      userId,
+      localId: made.write.kind === 'addDailyRecord' ? -seq : null,
+      key: this.deps.newKey(),
+      madeAt: this.deps.now(),
+      tried: false,
+      refusal: null,
+    };
+    await this.update(queueWrite(this.writes, entry));
+    const placed = this.writes.find((queued) => queued.key === entry.key);
+    if (placed === undefined) return { kind: 'queued', localId: null };
+    await this.drain();
+    const outcome = this.outcomes.get(entry.key);
+    this.outcomes.delete(entry.key);
+    if (outcome === undefined) return { kind: 'queued', localId: placed.localId };
+    if ('id' in outcome) return { kind: 'sent', id: outcome.id };
+    if (placed.seq === seq) await this.update(discardWrite(this.writes, placed));
+    throw outcome.error;
+  }
+
+  /** Gives a write up, with the later writes of its record. */
+  async discard(entry: QueuedWrite): Promise<void> {
+    await this.update(discardWrite(this.writes, entry));
+  }
+
+  /** Sends a refused write again as it stands, as a new request. */
+  async resend(entry: QueuedWrite): Promise<void> {
+    const again = { ...entry, key: this.deps.newKey(), refusal: null, tried: false };
+    await this.update(this.writes.map((queued) => (queued.seq === entry.seq ? again : queued)));
+    this.kick();
+  }
+
+  private async drain(): Promise<void> {
+    if (this.draining) {
+      this.drainAgain = true;
+      return this.draining;
+    }
+    this.draining = (async () => {
+      try {
+        do {
+          this.drainAgain = false;
+          await this.sendAll();
+        } while (this.drainAgain);
+      } finally {
+        this.draining = null;
+      }
+    })();
+    return this.draining;
+  }
+
+  /** One pass: each company's writes in order, until each is sent or has to wait. */
+  private async sendAll(): Promise<void> {
+    this.stopRetry();
+    const waiting = new Set<number>();
+    for (;;) {
+      if (this.userId === null || this.paused || !this.deps.isOnline()) return;
+      const entry = nextToSend(this.writes).find((next) => !waiting.has(next.companyId));
+      if (entry === undefined) break;
+      const failed = await this.sendOne(entry);
+      if (failed === 'signedOut') return;
+      if (failed === 'unreachable') {
+        this.retryLater();
+        return;
+      }
+      if (failed === 'later') waiting.add(entry.companyId);
+    }
+    if (waiting.size > 0) this.retryLater();
+    else this.failures = 0;
+  }
+
+  private async sendOne(entry: QueuedWrite): Promise<FailedSending | null> {
+    const tried = { ...entry, tried: true };
+    await this.update(this.writes.map((queued) => (queued.seq === entry.seq ? tried : queued)));
+    const { key, madeAt } = entry;
+    try {
+      const id = await this.deps.send(entry.write, { key, madeAt, timeoutMs: SENDING_TIMEOUT_MS });
+      if (this.userId !== entry.userId) return null;
+      await this.update(settleAnswer(this.writes, tried, id));
+      const { localId } = entry;
+      if (localId !== null && id !== null) runInAction(() => this.answeredIds.set(localId, id));
+      this.outcomes.set(key, { id });
+      this.deps.announce();
+      return null;
+    } catch (error) {
+      const failed = failedSendingOf(error);
+      if (failed === 'refused' && this.userId === entry.userId) {
+        const message = error instanceof ApiException ? apiExceptionText(error) : String(error);
+        await this.update(settleRefusal(this.writes, tried, message));
+        this.outcomes.set(key, { error });
+      }
+      if (failed === 'signedOut') {
+        this.paused = true;
+        this.deps.sessionEnded(error);
+      }
+      return failed;
+    }
+  }
+
+  private retryLater(): void {
+    this.failures += 1;
+    this.stopRetry();
+    this.cancelRetry = this.deps.later(() => void this.drain(), retryDelayMs(this.failures));
+  }
+
+  private stopRetry(): void {
+    this.cancelRetry?.();
+    this.cancelRetry = null;
+  }
+
+  /** Puts the queue in place and keeps what changed in it on the phone. */
+  private update(next: QueuedWrite[]): Promise<void> {
+    const before = new Map(this.writes.map((entry) => [entry.seq, entry]));
+    runInAction(() => (this.writes = next));
+    const { table } = this.deps;
+    const kept = new Set(next.map((entry) => entry.seq));
+    const gone = [...before].filter(([seq]) => !kept.has(seq)).map(([, entry]) => entry);
+    const changed = next.filter((entry) => before.get(entry.seq) !== entry);
+    this.persisting = this.persisting.then(async () => {
+      for (const entry of gone) await table.delete(tableKey(entry));
+      for (const entry of changed) await table.put(tableKey(entry), entry);
+    });
+    return this.persisting;
+  }
+}
