@@ -89,7 +89,8 @@ describe('the outbox', () => {
     await expect.poll(() => outbox.unsentCount).toBe(0);
     expect(sentRemarks(sent)).toEqual(['一', '二', '三']);
     expect(new Set(sent.map(({ sending }) => sending.key)).size).toBe(3);
-    expect(announced()).toBe(3);
+    // once for the pass, so the screens reload when all went out
+    expect(announced()).toBe(1);
   });
 
   it('is there after a restart, for its user only', async () => {

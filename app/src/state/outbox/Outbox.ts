@@ -54,6 +54,11 @@ export class Outbox {
   writes: QueuedWrite[] = [];
   /** Records added here that the service has numbered since: stand-in id → its id. */
   readonly answeredIds = observable.map<number, number>();
+  /**
+   * Writes the service took, with when: shown over the screens' days until they were loaded
+   * again after it, as a reload asked for while another ran may not come.
+   */
+  answered: { entry: QueuedWrite; at: number }[] = [];
   private paused = false;
   private failures = 0;
   private lastSeq = 0;
@@ -91,6 +96,7 @@ export class Outbox {
         answeredIds: false,
         // replaced whole, never changed inside: its entries stay plain records the table can keep
         writes: observableRef,
+        answered: observableRef,
       },
       { autoBind: true },
     );
@@ -107,6 +113,19 @@ export class Outbox {
 
   writesOf(companyId: number): QueuedWrite[] {
     return this.writes.filter((entry) => entry.companyId === companyId);
+  }
+
+  /** What a screen shows over the service's days: the taken writes not loaded since, then the queue. */
+  shownWritesOf(companyId: number): QueuedWrite[] {
+    const answered = this.answered.map(({ entry }) => entry);
+    return [...answered, ...this.writes].filter((entry) => entry.companyId === companyId);
+  }
+
+  /** A screen loaded the service's days afresh, asked for at `loadedFrom`. */
+  forgetAnsweredBefore(loadedFrom: number): void {
+    if (this.answered.some(({ at }) => at < loadedFrom)) {
+      this.answered = this.answered.filter(({ at }) => at >= loadedFrom);
+    }
   }
 
   /** A user signed in: their writes, and no one else's, are shown and sent. */
@@ -127,6 +146,7 @@ export class Outbox {
   deactivate(): void {
     this.userId = null;
     this.writes = [];
+    this.answered = [];
     this.stopRetry();
   }
 
@@ -207,35 +227,44 @@ export class Outbox {
   private async sendAll(): Promise<void> {
     this.stopRetry();
     const waiting = new Set<number>();
-    for (;;) {
-      if (this.userId === null || this.paused || !this.deps.isOnline()) return;
-      const entry = nextToSend(this.writes).find((next) => !waiting.has(next.companyId));
-      if (entry === undefined) break;
-      const failed = await this.sendOne(entry);
-      if (failed === 'signedOut') return;
-      if (failed === 'unreachable') {
-        this.retryLater();
-        return;
+    let taken = 0;
+    try {
+      for (;;) {
+        if (this.userId === null || this.paused || !this.deps.isOnline()) return;
+        const entry = nextToSend(this.writes).find((next) => !waiting.has(next.companyId));
+        if (entry === undefined) break;
+        const outcome = await this.sendOne(entry);
+        if (outcome === 'answered') taken += 1;
+        if (outcome === 'signedOut') return;
+        if (outcome === 'unreachable') {
+          this.retryLater();
+          return;
+        }
+        if (outcome === 'later') waiting.add(entry.companyId);
       }
-      if (failed === 'later') waiting.add(entry.companyId);
+      if (waiting.size > 0) this.retryLater();
+      else this.failures = 0;
+    } finally {
+      // once for the pass: the screens reload when the queue has gone out, not at each write
+      if (taken > 0) this.deps.announce();
     }
-    if (waiting.size > 0) this.retryLater();
-    else this.failures = 0;
   }
 
-  private async sendOne(entry: QueuedWrite): Promise<FailedSending | null> {
+  private async sendOne(entry: QueuedWrite): Promise<FailedSending | 'answered' | null> {
     const tried = { ...entry, tried: true };
     await this.update(this.writes.map((queued) => (queued.seq === entry.seq ? tried : queued)));
     const { key, madeAt } = entry;
     try {
       const id = await this.deps.send(entry.write, { key, madeAt, timeoutMs: SENDING_TIMEOUT_MS });
       if (this.userId !== entry.userId) return null;
-      await this.update(settleAnswer(this.writes, tried, id));
       const { localId } = entry;
-      if (localId !== null && id !== null) runInAction(() => this.answeredIds.set(localId, id));
+      runInAction(() => {
+        if (localId !== null && id !== null) this.answeredIds.set(localId, id);
+        this.answered = [...this.answered, { entry: tried, at: this.deps.now() }];
+      });
+      await this.update(settleAnswer(this.writes, tried, id));
       this.outcomes.set(key, { id });
-      this.deps.announce();
-      return null;
+      return 'answered';
     } catch (error) {
       const failed = failedSendingOf(error);
       if (failed === 'refused' && this.userId === entry.userId) {
