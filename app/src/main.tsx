@@ -12,6 +12,7 @@ import { SessionState } from './state/session/SessionState';
 import { appAdvertising } from './startup/appAdvertising';
 import { registerAppShellWorker } from './startup/appShellWorker';
 import { AllControllerBinding } from './composition/AllControllerBinding';
+import { startOutbox } from './composition/outboxWiring';
 import { BriselApp } from './ui/app/BriselApp';
 import { RootApp } from './ui/app/RootApp';
 import { pageViewStates } from './state/SharedViewStates';
@@ -75,6 +76,7 @@ function main(): void {
       ...(await createPlatformLayers(platformChoiceFrom(import.meta.env))),
     });
     AdvertConfigApi.useDeviceId(() => platform().device.deviceId());
+    startOutbox(SessionState.user, context.report);
     await appStore().init();
     // after an earlier agreement: the ad SDKs, the report and the splash, capped in time
     await appAdvertising().getSplashAdvertConfig();

@@ -102,6 +102,11 @@ export class Outbox {
     );
   }
 
+  /** The time by the outbox's clock, which the answered writes are noted by. */
+  now(): number {
+    return this.deps.now();
+  }
+
   /** Writes kept here, waiting or refused. */
   get unsentCount(): number {
     return this.writes.length;

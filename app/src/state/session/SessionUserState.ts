@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
 import { UserApi } from '../../api/UserApi';
 import { isSessionExpired } from '../../common/exception/ApiException';
@@ -9,6 +9,8 @@ export type SessionUserSource = () => Promise<SessionUserVO | null>;
 /** Whether someone is signed in, and who, as the service last said. */
 export class SessionUserState {
   isLogin = false;
+  /** Whose the session is, as the service last said; null when signed out. */
+  userId: number | null = null;
   nickName = '';
   avatar = '';
   isSettingCompany = false;
@@ -38,6 +40,7 @@ export class SessionUserState {
 
   exit(): void {
     this.isLogin = false;
+    this.userId = null;
     this.isSettingCompany = false;
     this.nickName = '';
     this.avatar = '';
@@ -45,6 +48,7 @@ export class SessionUserState {
 
   /** The same end state as `exit`, after cancelling the account. */
   logout(): void {
+    this.userId = null;
     this.isSettingCompany = false;
     this.isLogin = false;
     this.nickName = '';
@@ -54,8 +58,10 @@ export class SessionUserState {
   private async loadSessionUser(): Promise<void> {
     try {
       const user = await this.getSessionUser();
-      if (user) this.login(user.avatar, user.isSettingCompany, user.nickName);
-      else this.exit();
+      if (user) {
+        this.login(user.avatar, user.isSettingCompany, user.nickName);
+        runInAction(() => (this.userId = user.userId));
+      } else this.exit();
     } catch (error) {
       // An expired session is an answer, not a failure: the user is simply signed out.
       if (isSessionExpired(error)) this.exit();

@@ -11,6 +11,7 @@ import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { guardedLoad } from '../../../state/guardedLoad';
+import { QueuedWritesView } from '../../../state/outbox/QueuedWritesView';
 import type { RecordEditorOptions } from '../../components/editor/RecordEditorOptions';
 import { loadFeedList } from '../../components/feed/feedLists';
 import { requestPhoneState } from './phoneStatePermission';
@@ -30,6 +31,7 @@ import { loadFollowingPeriod, loadRecordRange, type RecordRange } from './record
 import type { WagesRecordSources } from './recordPageSources';
 import { firstCountUpStart, keepLastRecordSummary } from './summary/lastRecordSummary';
 import { summaryFiguresOf, summaryTextsAt } from './summary/summaryFigures';
+import { summaryEstimateOf } from './summary/summaryEstimate';
 import { storeCurrentCompany, storedHomeCompanies } from './title/storedCompanies';
 
 /** The record tab's data: the range's figures, calendar, day records, companies and adverts. */
@@ -57,20 +59,30 @@ export class WagesRecordPageViewState {
   /** The range the maps were loaded for (0 before the first load): the grid shows its days. */
   loadedStartDate: DateNumber = 0;
   loadedEndDate: DateNumber = 0;
+  /** The company the maps were loaded for (0 before the first load). */
+  loadedCompanyId = 0;
   /** The remark popup's calls. */
   readonly remarks: DayRemarks;
   readonly scheduleYears: ScheduleYears;
+  /** The writes kept on the phone, shown over the days, with their marks and figures. */
+  readonly queued: QueuedWritesView;
 
   constructor(private readonly sources: WagesRecordSources) {
     this.advertConfig = storedAdvertSwitches(sources.store);
     this.remarks = new DayRemarks(this, sources.api, sources.bus);
     this.scheduleYears = new ScheduleYears(sources.api.listScheduleYears);
+    this.queued = new QueuedWritesView(sources.outbox, {
+      days: this.recordGroupMap,
+      companyId: () => this.loadedCompanyId || (this.currentCompany?.companyId ?? 0),
+      range: () => this.gridRange,
+    });
     makeAutoObservable<this, 'sources'>(
       this,
       {
         sources: false,
         remarks: false,
         scheduleYears: false,
+        queued: false,
         // plain getters: cheap, and read by handlers outside reactions
         currentCompany: false,
         gridRange: false,
@@ -86,6 +98,7 @@ export class WagesRecordPageViewState {
       },
       { autoBind: true },
     );
+    this.queued.follow();
   }
 
   get currentCompany(): CompanyTypeVO | undefined {
@@ -112,9 +125,11 @@ export class WagesRecordPageViewState {
     const { api, store } = this.sources;
     // the company the calls ask for, as they read it
     const companyId = store.read(StoreKeys.currentCompanyId);
+    const loadedFrom = this.queued.loadStarts();
     const loaded = await loadRecordRange(api, startDate, endDate);
     const range = { startDate, endDate };
     runInAction(() => this.showRange(loaded, range, companyId));
+    this.queued.loaded(loadedFrom);
     keepLastRecordSummary(
       store,
       this.companyList,
@@ -147,6 +162,12 @@ export class WagesRecordPageViewState {
     }
     this.loadedStartDate = range.startDate;
     this.loadedEndDate = range.endDate;
+    this.loadedCompanyId = typeof companyId === 'number' ? companyId : 0;
+  }
+
+  /** The summary's figures with the writes kept on the phone in: estimates, until they are sent. */
+  get summaryEstimate() {
+    return summaryEstimateOf(this, this.sources.wages.settingList);
   }
 
   /** Rebuilds the company list from the store and makes its first company current. */

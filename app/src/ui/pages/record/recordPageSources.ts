@@ -7,6 +7,7 @@ import type { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecor
 import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { CalendarApi } from '../../../api/CalendarApi';
+import { currentCompanyId } from '../../../api/currentCompanyId';
 import { WagesApi } from '../../../api/WagesApi';
 import { DateUtil } from '../../../common/utils/DateUtil';
 import { FeedPlacements, type FeedPlacement } from '../../../constants/FeedPlacements';
@@ -15,6 +16,12 @@ import { platform } from '../../../platform/PlatformServices';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import { appStore } from '../../../platform/storage/storeAccess';
 import { EventBus } from '../../../state/EventBus';
+import { appOutbox } from '../../../state/outbox/appOutbox';
+import type { Outbox } from '../../../state/outbox/Outbox';
+import {
+  queuedDailyRecordWrites,
+  type ShownRecordLookup,
+} from '../../../state/outbox/queuedRecordWrites';
 import { SessionState } from '../../../state/session/SessionState';
 import type { SessionWagesState } from '../../../state/session/SessionWagesState';
 import { AnimationUtil } from '../../helpers/AnimationUtil';
@@ -48,6 +55,8 @@ export interface RecordPageApi {
 /** Everything the record tab's view state reads or drives outside itself. */
 export interface WagesRecordSources {
   api: RecordPageApi;
+  /** The writes kept on the phone until the service takes them. */
+  outbox: Outbox;
   store: KeyValueStore;
   ads: AdNetwork;
   bus: EventBus;
@@ -59,9 +68,11 @@ export interface WagesRecordSources {
   today(): DateNumber;
 }
 
-/** The sources of the running app. */
-export function recordPageSources(): WagesRecordSources {
+/** The sources of the running app; `shownRecord` finds a record among the days on screen. */
+export function recordPageSources(shownRecord: ShownRecordLookup): WagesRecordSources {
+  const outbox = appOutbox();
   return {
+    outbox,
     api: {
       getWagesStatistics: WagesApi.getWagesStatistics,
       getWagesWorkOtStatistics: WagesApi.getWagesWorkOtStatistics,
@@ -70,9 +81,7 @@ export function recordPageSources(): WagesRecordSources {
       listCalendarMakeUpWorkdays: CalendarApi.listCalendarMakeUpWorkdays,
       listWagesDailyRecordGroup: WagesApi.listWagesDailyRecordGroup,
       listScheduleYears: CalendarApi.listScheduleYears,
-      addWagesDailyRecord: WagesApi.addWagesDailyRecord,
-      updateWagesDailyRecord: WagesApi.updateWagesDailyRecord,
-      deleteWagesDailyRecord: WagesApi.deleteWagesDailyRecord,
+      ...queuedDailyRecordWrites(outbox, shownRecord, currentCompanyId),
     },
     // looked up at each use: the store, the platform and the session may be put in afresh
     get store() {

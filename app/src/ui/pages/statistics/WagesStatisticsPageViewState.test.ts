@@ -10,6 +10,7 @@ import { deferred } from '../../../test/deferred';
 import { ADVERTS_OFF } from '../home/storedAdvertSwitches';
 import { AMOUNT_REFUSED_MESSAGE } from './amountText';
 import { WagesStatisticsPageViewState } from './WagesStatisticsPageViewState';
+import { idleOutbox } from '../../../state/outbox/testing/idleOutbox';
 
 const MARCH = [20240301, 20240331] as const;
 const APRIL = [20240401, 20240430] as const;
@@ -44,6 +45,8 @@ function setUp(stored: Record<string, StoreValue> = {}) {
       return saveReply();
     },
     currentRange: () => ({ startDate: MARCH[0], endDate: MARCH[1] }),
+    outbox: idleOutbox(),
+    settings: () => [],
     currentCompanyId: () => 3,
     store,
     ads,

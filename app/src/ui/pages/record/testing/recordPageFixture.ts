@@ -10,6 +10,7 @@ import type { StoreValue } from '../../../../platform/storage/KeyValueStore';
 import { MemoryKeyValueStore } from '../../../../platform/storage/MemoryKeyValueStore';
 import { installAppStore } from '../../../../platform/storage/storeAccess';
 import { EventBus } from '../../../../state/EventBus';
+import { idleOutbox } from '../../../../state/outbox/testing/idleOutbox';
 import { RefreshEvents } from '../../../../state/RefreshEvents';
 import { SessionUserState } from '../../../../state/session/SessionUserState';
 import { SessionWagesState } from '../../../../state/session/SessionWagesState';
@@ -152,6 +153,7 @@ export function recordFixture({
   const animations: ((t: number) => void)[] = [];
   const sources: WagesRecordSources = {
     api,
+    outbox: idleOutbox(),
     store: memory,
     ads,
     bus,
