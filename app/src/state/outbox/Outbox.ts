@@ -232,14 +232,14 @@ export class Outbox {
   private async sendAll(): Promise<void> {
     this.stopRetry();
     const waiting = new Set<number>();
-    let taken = 0;
+    let settled = 0;
     try {
       for (;;) {
         if (this.userId === null || this.paused || !this.deps.isOnline()) return;
         const entry = nextToSend(this.writes).find((next) => !waiting.has(next.companyId));
         if (entry === undefined) break;
         const outcome = await this.sendOne(entry);
-        if (outcome === 'answered') taken += 1;
+        if (outcome === 'answered' || outcome === 'refused') settled += 1;
         if (outcome === 'signedOut') return;
         if (outcome === 'unreachable') {
           this.retryLater();
@@ -250,8 +250,9 @@ export class Outbox {
       if (waiting.size > 0) this.retryLater();
       else this.failures = 0;
     } finally {
-      // once for the pass: the screens reload when the queue has gone out, not at each write
-      if (taken > 0) this.deps.announce();
+      // once for the pass: the screens reload when the queue has gone out, not at each write;
+      // after a refusal too, so they show what the service holds instead
+      if (settled > 0) this.deps.announce();
     }
   }
 

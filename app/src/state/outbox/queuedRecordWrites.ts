@@ -5,12 +5,15 @@ import type {
   WagesDailyRecordVO,
 } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import type { WagesMonthlyRecordSaveVO } from '@shuohe/wire/wages/WagesMonthlyRecordSaveVO';
+import { ExtKey } from '@shuohe/wire/wages/dailyRecordExts';
+import { daySlot, RecordType } from '@shuohe/wire/wages/dailyRecordKinds';
 import type { Outbox } from './Outbox';
 
-/** A record as a screen shows it, with its day. */
+/** A record as a screen shows it, with its day and the day's other records. */
 export interface ShownRecord {
   record: WagesDailyRecordVO;
   date: DateNumber;
+  day: readonly WagesDailyRecordVO[];
 }
 
 export type ShownRecordLookup = (recordId: number) => ShownRecord | undefined;
@@ -22,7 +25,7 @@ export function shownRecordIn(
 ): ShownRecord | undefined {
   for (const { date, records } of groups) {
     const record = records.find((shown) => shown.recordId === recordId);
-    if (record) return { record, date };
+    if (record) return { record, date, day: records };
   }
   return undefined;
 }
@@ -53,9 +56,17 @@ export function queuedDailyRecordWrites(
     },
     async updateWagesDailyRecord(recordId, save) {
       const { companyId, date } = save;
+      const shown = shownRecord(recordId);
+      const taken = refusedAddInTakenPlace(outbox, recordId, save, shown?.day ?? []);
+      if (taken) {
+        // the day was recorded elsewhere meanwhile: the change goes to the record it holds
+        await outbox.discard(taken.refused);
+        const write = { kind: 'updateDailyRecord', recordId: taken.held.recordId, save } as const;
+        await outbox.submit({ companyId, date, write, before: taken.held });
+        return;
+      }
       const write = { kind: 'updateDailyRecord', recordId, save } as const;
-      const before = shownRecord(recordId)?.record ?? null;
-      await outbox.submit({ companyId, date, write, before });
+      await outbox.submit({ companyId, date, write, before: shown?.record ?? null });
     },
     async deleteWagesDailyRecord(recordId) {
       const companyId = currentCompanyId();
@@ -69,6 +80,31 @@ export function queuedDailyRecordWrites(
       });
     },
   };
+}
+
+const slotOf = ({ type, exts }: Pick<WagesDailyRecordVO, 'type' | 'exts'>) => {
+  const dictId = exts?.[ExtKey.dictId];
+  const hasType = type === RecordType.subsidy || type === RecordType.deduction;
+  return daySlot(type, hasType && dictId !== undefined ? Number(dictId) : null);
+};
+
+/**
+ * A refused add of `recordId` whose place on the day holds a record of the service's now (the
+ * day was recorded on another phone meanwhile), with that record.
+ */
+function refusedAddInTakenPlace(
+  outbox: Outbox,
+  recordId: number,
+  save: WagesDailyRecordSaveVO,
+  day: readonly WagesDailyRecordVO[],
+) {
+  const refused = outbox.writes.find(
+    (entry) => entry.localId === recordId && entry.refusal !== null,
+  );
+  if (refused === undefined) return null;
+  const slot = slotOf({ type: save.type, exts: save.exts ?? {} });
+  const held = day.find((record) => record.recordId > 0 && slotOf(record) === slot);
+  return held === undefined ? null : { refused, held };
 }
 
 /** The statistics tab's monthly amount through the outbox. */

@@ -23,6 +23,8 @@ function account(overrides: Partial<AccountExitSources> = {}) {
     logout: vi.fn(async () => {}),
     user,
     store: new MemoryKeyValueStore(STORED),
+    unsent: { count: () => 0, erase: vi.fn(async () => {}) },
+    confirm: vi.fn(async () => true),
     openEntryAlone: vi.fn(),
     ...overrides,
   };
@@ -73,6 +75,32 @@ describe('AccountExitState', () => {
     expect(user.isLogin).toBe(false);
     expect(storedKeys(sources)).toEqual([]);
     expect(sources.openEntryAlone).toHaveBeenCalledOnce();
+  });
+
+  test.each([
+    ['"确定" signs out and gives the writes up', true, 1, false],
+    ['"我再想想" leaves everything as it was', false, 0, true],
+  ])(
+    'signing out with writes not yet sent asks first: %s',
+    async (_case, confirmed, erased, signedIn) => {
+      const unsent = { count: () => 3, erase: vi.fn(async () => {}) };
+      const confirm = vi.fn(async () => confirmed);
+      const { state, sources, user } = account({ unsent, confirm });
+      await state.signOut();
+      expect(confirm).toHaveBeenCalledWith('有3条记录尚未同步，退出将丢失');
+      expect(unsent.erase).toHaveBeenCalledTimes(erased);
+      expect(sources.exit).toHaveBeenCalledTimes(erased);
+      expect(user.isLogin).toBe(signedIn);
+    },
+  );
+
+  test('signing out with nothing unsent asks nothing; cancelling gives the unsent writes up', async () => {
+    const { state, sources } = account();
+    await state.signOut();
+    expect(sources.confirm).not.toHaveBeenCalled();
+    const cancelling = account({ unsent: { count: () => 2, erase: vi.fn(async () => {}) } });
+    await cancelling.state.cancelAccount();
+    expect(cancelling.sources.unsent.erase).toHaveBeenCalledOnce();
   });
 
   test('a second tap while the service answers is dropped', async () => {

@@ -1,6 +1,8 @@
 import { UserApi } from '../../../api/UserApi';
 import { appStore } from '../../../platform/storage/storeAccess';
+import { appOutbox } from '../../../state/outbox/appOutbox';
 import { SessionState } from '../../../state/session/SessionState';
+import { askConfirmation } from '../../components/askConfirmation';
 import type { Navigator } from '../../navigation/Navigator';
 import { openNewEntry } from '../entry/EntryPage';
 import type { AccountExitSources } from './AccountExitState';
@@ -12,6 +14,14 @@ export function accountExitSources(navigator: Navigator): AccountExitSources {
     logout: UserApi.logout,
     user: SessionState.user,
     store: appStore(),
+    unsent: {
+      count: () => appOutbox().unsentCount,
+      erase: async () => {
+        const { userId } = appOutbox();
+        if (userId !== null) await appOutbox().eraseUser(userId);
+      },
+    },
+    confirm: (question) => askConfirmation(navigator, question),
     openEntryAlone: () => openNewEntry(navigator),
   };
 }

@@ -13,6 +13,11 @@ import { HomeTabVisibleContext } from './HomeTabVisibility';
 import styles from './homeTabs.module.css';
 import { storedAdvertSwitches } from './storedAdvertSwitches';
 import { LazyPages } from '../LazyPages';
+import { appOutbox } from '../../../state/outbox/appOutbox';
+import { UnsentIndicator } from '../../components/outbox/UnsentIndicator';
+
+// where the writes kept on the phone are listed
+const SETTINGS_TAB = 2;
 
 const TAB_PAGES: readonly ComponentType[] = [
   LazyPages.WagesRecordPage,
@@ -57,6 +62,7 @@ export const HomePage = observer(function HomePage() {
           );
         })}
       </div>
+      <UnsentIndicator outbox={appOutbox()} onOpen={() => state.selectTab(SETTINGS_TAB)} />
       <TabBar
         className={styles.bar}
         safeArea={false}
