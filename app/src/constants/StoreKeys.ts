@@ -9,4 +9,6 @@ export const StoreKeys = {
   isPhoneStateOK: 'isPhoneStateOK',
   /** The record tab's summary as last loaded, drawn by the page before the app has arrived. */
   lastRecordSummary: 'last_record_summary',
+  /** Who was signed in when the service last said, so a start without network can go on. */
+  sessionUser: 'session_user',
 } as const;

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
 import { UserApi } from '../../api/UserApi';
 import { isSessionExpired } from '../../common/exception/ApiException';
@@ -21,7 +21,8 @@ export class SessionUserState {
     this.loader = new ShareableLoader(() => this.loadSessionUser());
     makeAutoObservable<this, 'loader' | 'getSessionUser'>(
       this,
-      { loader: false, getSessionUser: false },
+      // a plain getter: read by the entry's steps, outside reactions
+      { loader: false, getSessionUser: false, sessionUser: false },
       { autoBind: true },
     );
   }
@@ -36,6 +37,19 @@ export class SessionUserState {
     this.nickName = nickName;
     this.avatar = avatar;
     this.isSettingCompany = isSettingCompany;
+  }
+
+  /** Signed in as `user` says: from the service, or as the phone kept it. */
+  resume(user: SessionUserVO): void {
+    this.login(user.avatar, user.isSettingCompany, user.nickName);
+    this.userId = user.userId;
+  }
+
+  /** The signed-in user as the service last described them; null when signed out. */
+  get sessionUser(): SessionUserVO | null {
+    if (!this.isLogin || this.userId === null) return null;
+    const { userId, nickName, avatar, isSettingCompany } = this;
+    return { userId, nickName, avatar, isSettingCompany };
   }
 
   exit(): void {
@@ -58,10 +72,8 @@ export class SessionUserState {
   private async loadSessionUser(): Promise<void> {
     try {
       const user = await this.getSessionUser();
-      if (user) {
-        this.login(user.avatar, user.isSettingCompany, user.nickName);
-        runInAction(() => (this.userId = user.userId));
-      } else this.exit();
+      if (user) this.resume(user);
+      else this.exit();
     } catch (error) {
       // An expired session is an answer, not a failure: the user is simply signed out.
       if (isSessionExpired(error)) this.exit();

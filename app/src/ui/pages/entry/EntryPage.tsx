@@ -50,6 +50,13 @@ export const EntryPage = observer(function EntryPage() {
     if (viewState.screen !== 'loading' && viewState.screen !== 'home') removeFirstScreenFrame();
   }, [viewState.screen]);
   const retry = useCallback(() => void viewState.initUserAndTodayWages(), [viewState]);
+  // home without the network: the steps run again once it is back
+  const { isOffline } = viewState;
+  useEffect(() => {
+    if (!isOffline) return;
+    window.addEventListener('online', retry, { once: true });
+    return () => window.removeEventListener('online', retry);
+  }, [isOffline, retry]);
   switch (viewState.screen) {
     case 'home':
       return <LazyPages.HomePage />;

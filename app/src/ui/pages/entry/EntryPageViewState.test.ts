@@ -156,6 +156,55 @@ describe('EntryPageViewState decisions', () => {
   });
 });
 
+describe('EntryPageViewState without the network', () => {
+  const offline = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  const HOME = { [StoreKeys.allCompanyList]: JSON.stringify([company(3)]) };
+
+  test('goes home as the user the phone kept, with the kept companies, and back on the service once it answers', async () => {
+    const first = entryWith({ getCompanyList: async () => [company(3)] });
+    await first.viewState.initUserAndTodayWages();
+    const stored = first.sources.store.read(StoreKeys.sessionUser);
+    expect(stored).toMatchObject({ userId: 1, nickName: '张三' });
+
+    const load = vi.fn<() => Promise<SessionUserVO | null>>().mockRejectedValueOnce(offline());
+    load.mockResolvedValue(SIGNED_IN);
+    const { viewState, sources } = entryWith({
+      user: new SessionUserState(load),
+      stored: { ...HOME, [StoreKeys.sessionUser]: stored! },
+      getCompanyList: async () => [company(3)],
+    });
+    await expect(viewState.initUserAndTodayWages()).rejects.toBeInstanceOf(AxiosError);
+    expect(viewState.screen).toBe('home');
+    expect(viewState.isOffline).toBe(true);
+    expect(sources.user).toMatchObject({ isLogin: true, userId: 1, nickName: '张三' });
+    expect(sources.goTodayDateRange).toHaveBeenCalledOnce();
+
+    await viewState.initUserAndTodayWages();
+    expect(viewState).toMatchObject({ screen: 'home', isOffline: false });
+  });
+
+  test.each([
+    ['no user kept', HOME],
+    ['no company kept', { [StoreKeys.sessionUser]: { ...SIGNED_IN } }],
+  ])('with %s says the network is down', async (_case, stored) => {
+    const { viewState } = entryWith({
+      user: new SessionUserState(() => Promise.reject(offline())),
+      stored,
+    });
+    await expect(viewState.initUserAndTodayWages()).rejects.toBeInstanceOf(AxiosError);
+    expect(viewState).toMatchObject({ screen: 'failed', isNetworkDown: true, isOffline: false });
+  });
+
+  test('a user the service signed out is forgotten', async () => {
+    const { viewState, sources } = entryWith({
+      sessionUser: null,
+      stored: { [StoreKeys.sessionUser]: { ...SIGNED_IN } },
+    });
+    await viewState.initUserAndTodayWages();
+    expect(sources.store.read(StoreKeys.sessionUser)).toBeUndefined();
+  });
+});
+
 describe('EntryPageViewState advert switches', () => {
   const filled = (...ids: number[]): FeedList => observable.array(ids);
 

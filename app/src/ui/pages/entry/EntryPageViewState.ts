@@ -1,12 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
+import type { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
 import { isNetworkUnreachable } from '../../../common/exception/isNetworkUnreachable';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import type { KeyValueStore, StoreValue } from '../../../platform/storage/KeyValueStore';
 import type { SessionUserState } from '../../../state/session/SessionUserState';
 import { clearFirstFilledFeedList } from '../../../state/FeedListLookup';
 import type { FeedList } from '../../../state/SharedViewStates';
+import { forgetUser, rememberedUser, rememberUser } from '../../../state/session/rememberedUser';
 import { hasHomeCompanies, rememberHomeCompanies } from './rememberHomeCompanies';
 
 /** What the entry page shows in its place. */
@@ -31,6 +33,11 @@ export class EntryPageViewState {
   isLoadFailed = false;
   /** The failure had no reply at all: the retry goes on by itself once the network is back. */
   isNetworkDown = false;
+  /**
+   * No network at the start, and the phone knew who is signed in: the home tabs work with what
+   * the phone keeps, and the steps run again once the network is back.
+   */
+  isOffline = false;
 
   constructor(private readonly sources: EntrySources) {
     makeAutoObservable<this, 'sources'>(this, { sources: false }, { autoBind: true });
@@ -56,21 +63,42 @@ export class EntryPageViewState {
     const { user, store } = this.sources;
     try {
       await user.load(true);
-      if (user.isLogin) {
+      const signedIn = user.sessionUser;
+      if (signedIn) {
+        await rememberUser(store, signedIn);
         await this.getCommonAdvertConfig();
         await rememberHomeCompanies(store, await this.sources.getCompanyList());
         await this.sources.goTodayDateRange();
-        runInAction(() => (this.isLoaded = true));
-      }
+        runInAction(() => {
+          this.isLoaded = true;
+          this.isOffline = false;
+        });
+      } else await forgetUser(store);
     } catch (error) {
-      runInAction(() => {
-        this.isLoadFailed = true;
-        this.isNetworkDown = isNetworkUnreachable(error);
-      });
+      const remembered = isNetworkUnreachable(error) ? rememberedUser(store) : null;
+      if (remembered && hasHomeCompanies(store)) {
+        await this.goHomeOffline(remembered);
+      } else {
+        runInAction(() => {
+          this.isLoadFailed = true;
+          this.isNetworkDown = isNetworkUnreachable(error);
+        });
+      }
       throw error;
     } finally {
       runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /** The kept user and companies, today's calendar month (the settings need the service). */
+  private async goHomeOffline(remembered: SessionUserVO): Promise<void> {
+    this.sources.user.resume(remembered);
+    await this.sources.goTodayDateRange();
+    runInAction(() => {
+      this.isAdvertLoaded = true;
+      this.isLoaded = true;
+      this.isOffline = true;
+    });
   }
 
   async getCommonAdvertConfig(): Promise<void> {
