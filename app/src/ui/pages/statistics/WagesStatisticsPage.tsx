@@ -52,6 +52,8 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
   }, [viewState, busy, currStartDate, currEndDate]);
 
   useEventBus(RefreshEvents.pageWagesStatistics, () => {
+    // without a network a change was kept on the phone, and announces itself once it goes out
+    if (!window.navigator.onLine) return;
     void (async () => {
       await viewState.getCompanyList();
       await viewState.refreshStatistics(wages.currStartDate, wages.currEndDate);
