@@ -305,10 +305,16 @@ export class Outbox {
     const kept = new Set(next.map((entry) => entry.seq));
     const gone = [...before].filter(([seq]) => !kept.has(seq)).map(([, entry]) => entry);
     const changed = next.filter((entry) => before.get(entry.seq) !== entry);
-    this.persisting = this.persisting.then(async () => {
-      for (const entry of gone) await table.delete(tableKey(entry));
-      for (const entry of changed) await table.put(tableKey(entry), entry);
-    });
+    this.persisting = this.persisting
+      .then(async () => {
+        for (const entry of gone) await table.delete(tableKey(entry));
+        for (const entry of changed) await table.put(tableKey(entry), entry);
+      })
+      .catch((error: unknown) => {
+        // a phone that cannot keep the table (storage full, a browser without IndexedDB) still
+        // sends what it holds in memory
+        console.warn('writes not kept on the phone', error);
+      });
     return this.persisting;
   }
 }

@@ -7,6 +7,7 @@ import type {
 } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import { applyQueuedWrites, syncMarkOf } from './applyQueuedWrites';
 import type { QueuedWrite } from './QueuedWrite';
+import { queuedWrite } from './testing/queuedWrite';
 
 const MARCH = { startDate: 20240301, endDate: 20240331 };
 
@@ -29,26 +30,12 @@ const saveOf = (date: number, text: string): WagesDailyRecordSaveVO => ({
   exts: {},
 });
 
-function queued(
+const queued = (
   seq: number,
   date: number,
   write: QueuedWrite['write'],
   refusal: string | null = null,
-): QueuedWrite {
-  return {
-    seq,
-    userId: 7,
-    companyId: 1,
-    date,
-    write,
-    localId: write.kind === 'addDailyRecord' ? -seq : null,
-    before: null,
-    key: `k${seq}`,
-    madeAt: seq,
-    tried: false,
-    refusal,
-  };
-}
+) => queuedWrite(seq, write, { date, refusal });
 
 function served(...groups: WagesDailyRecordGroupVO[]) {
   const days = observable.map<number, WagesDailyRecordGroupVO>(undefined, { deep: false });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { WagesDailyRecordSaveVO } from '@shuohe/wire/wages/WagesDailyRecordSaveVO';
 import { discardWrite, nextToSend, queueWrite, settleAnswer, settleRefusal } from './mergeWrites';
 import type { QueuedWrite } from './QueuedWrite';
+import { queuedWrite } from './testing/queuedWrite';
 import { retryDelayMs } from './retryDelay';
 
 const work = (minutes: number): WagesDailyRecordSaveVO => ({
@@ -14,23 +15,8 @@ const work = (minutes: number): WagesDailyRecordSaveVO => ({
 });
 
 let seq = 0;
-function queued(write: QueuedWrite['write'], more: Partial<QueuedWrite> = {}): QueuedWrite {
-  seq += 1;
-  return {
-    seq,
-    userId: 7,
-    companyId: 1,
-    date: 20240305,
-    write,
-    localId: write.kind === 'addDailyRecord' ? -seq : null,
-    before: null,
-    key: `key${seq}`,
-    madeAt: seq,
-    tried: false,
-    refusal: null,
-    ...more,
-  };
-}
+const queued = (write: QueuedWrite['write'], more: Partial<QueuedWrite> = {}) =>
+  queuedWrite(++seq, write, more);
 
 const add = (minutes: number, more?: Partial<QueuedWrite>) =>
   queued({ kind: 'addDailyRecord', save: work(minutes) }, more);

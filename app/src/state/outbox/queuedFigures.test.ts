@@ -6,6 +6,7 @@ import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import { estimatedStatistics, estimatedWorkOt, figureChangesOf } from './queuedFigures';
 import type { QueuedWrite } from './QueuedWrite';
+import { queuedWrite } from './testing/queuedWrite';
 
 const MARCH = { startDate: 20240301, endDate: 20240331 };
 const setting = {
@@ -41,26 +42,8 @@ const shown = (recordId: number, save: WagesDailyRecordSaveVO): WagesDailyRecord
 });
 
 let seq = 0;
-function queued(
-  write: QueuedWrite['write'],
-  before: WagesDailyRecordVO | null = null,
-): QueuedWrite {
-  seq += 1;
-  const date = write.kind === 'saveMonthlyRecord' ? 0 : 20240305;
-  return {
-    seq,
-    userId: 7,
-    companyId: 1,
-    date,
-    write,
-    localId: -seq,
-    before,
-    key: `k${seq}`,
-    madeAt: seq,
-    tried: false,
-    refusal: null,
-  };
-}
+const queued = (write: QueuedWrite['write'], before: WagesDailyRecordVO | null = null) =>
+  queuedWrite(++seq, write, { before });
 
 const statistics: WagesStatisticsVO = {
   startDate: 20240301,
