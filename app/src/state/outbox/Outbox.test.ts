@@ -78,6 +78,22 @@ describe('the outbox', () => {
     expect(outbox.writes).toEqual([]);
   });
 
+  it('shows a write on its first way out as kept only once that sending got no answer', async () => {
+    const { outbox, answers } = phone();
+    await outbox.activate(7);
+    let answer: (value: Error) => void = () => {};
+    answers.push(new Promise((resolve) => (answer = resolve)));
+    const submitted = outbox.submit(addRemark(20240301, '在路上'));
+    await expect.poll(() => outbox.writes.length).toBe(1);
+    expect(outbox.unsentCount).toBe(0);
+    expect(outbox.shownWritesOf(1)).toEqual([]);
+
+    answer(noAnswer());
+    expect(await submitted).toMatchObject({ kind: 'queued' });
+    expect(outbox.unsentCount).toBe(1);
+    expect(outbox.shownWritesOf(1)).toHaveLength(1);
+  });
+
   it('throws a refusal of a write made just now and keeps nothing of it', async () => {
     const { outbox, answers } = phone();
     await outbox.activate(7);

@@ -59,6 +59,11 @@ export class Outbox {
    * again after it, as a reload asked for while another ran may not come.
    */
   answered: { entry: QueuedWrite; at: number }[] = [];
+  /**
+   * Writes on their first way out from the screen that made them: the screen waits for the
+   * answer as for any save, so they are neither shown as kept nor announced.
+   */
+  readonly firstSendings = observable.set<string>();
   private paused = false;
   private failures = 0;
   private lastSeq = 0;
@@ -94,6 +99,7 @@ export class Outbox {
         lastSeq: false,
         persisting: false,
         answeredIds: false,
+        firstSendings: false,
         // replaced whole, never changed inside: its entries stay plain records the table can keep
         writes: observableRef,
         answered: observableRef,
@@ -107,23 +113,28 @@ export class Outbox {
     return this.deps.now();
   }
 
+  /** Writes kept here, waiting or refused, but for those on their first way out. */
+  get keptWrites(): QueuedWrite[] {
+    return this.writes.filter((entry) => !this.firstSendings.has(entry.key));
+  }
+
   /** Writes kept here, waiting or refused. */
   get unsentCount(): number {
-    return this.writes.length;
+    return this.keptWrites.length;
   }
 
   get refusedCount(): number {
-    return this.writes.filter((entry) => entry.refusal !== null).length;
+    return this.keptWrites.filter((entry) => entry.refusal !== null).length;
   }
 
   writesOf(companyId: number): QueuedWrite[] {
-    return this.writes.filter((entry) => entry.companyId === companyId);
+    return this.keptWrites.filter((entry) => entry.companyId === companyId);
   }
 
-  /** What a screen shows over the service's days: the taken writes not loaded since, then the queue. */
+  /** What a screen shows over the service's days: the taken writes not loaded since, then the kept ones. */
   shownWritesOf(companyId: number): QueuedWrite[] {
     const answered = this.answered.map(({ entry }) => entry);
-    return [...answered, ...this.writes].filter((entry) => entry.companyId === companyId);
+    return [...answered, ...this.keptWrites].filter((entry) => entry.companyId === companyId);
   }
 
   /** A screen loaded the service's days afresh, asked for at `loadedFrom`. */
@@ -186,10 +197,17 @@ export class Outbox {
       tried: false,
       refusal: null,
     };
-    await this.update(queueWrite(this.writes, entry));
-    const placed = this.writes.find((queued) => queued.key === entry.key);
+    const next = queueWrite(this.writes, entry);
+    const placed = next.find((queued) => queued.key === entry.key);
+    // a new write waits for its first answer as any save; one merged into a kept write shows
+    if (placed?.seq === seq) this.firstSendings.add(entry.key);
+    await this.update(next);
     if (placed === undefined) return { kind: 'queued', localId: null };
-    await this.drain();
+    try {
+      await this.drain();
+    } finally {
+      runInAction(() => this.firstSendings.delete(entry.key));
+    }
     const outcome = this.outcomes.get(entry.key);
     this.outcomes.delete(entry.key);
     if (outcome === undefined) return { kind: 'queued', localId: placed.localId };
@@ -239,7 +257,8 @@ export class Outbox {
         const entry = nextToSend(this.writes).find((next) => !waiting.has(next.companyId));
         if (entry === undefined) break;
         const outcome = await this.sendOne(entry);
-        if (outcome === 'answered' || outcome === 'refused') settled += 1;
+        const isKept = !this.firstSendings.has(entry.key);
+        if (isKept && (outcome === 'answered' || outcome === 'refused')) settled += 1;
         if (outcome === 'signedOut') return;
         if (outcome === 'unreachable') {
           this.retryLater();
@@ -250,8 +269,8 @@ export class Outbox {
       if (waiting.size > 0) this.retryLater();
       else this.failures = 0;
     } finally {
-      // once for the pass: the screens reload when the queue has gone out, not at each write;
-      // after a refusal too, so they show what the service holds instead
+      // once for the pass: the screens reload when the kept writes have gone out, not at each
+      // write; after a refusal too, so they show what the service holds instead
       if (settled > 0) this.deps.announce();
     }
   }

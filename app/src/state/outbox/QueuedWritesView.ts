@@ -29,7 +29,12 @@ export class QueuedWritesView {
   /** Shows the writes over the days whenever the queue changes. */
   follow(): void {
     this.stopFollowing ??= reaction(
-      () => [this.outbox.writes, this.outbox.answered, this.outbox.answeredIds.size],
+      () => [
+        this.outbox.writes,
+        this.outbox.answered,
+        this.outbox.answeredIds.size,
+        this.outbox.firstSendings.size,
+      ],
       () => this.show(),
     );
   }

@@ -3,7 +3,7 @@ import { MemoryLocalTables } from '../../../platform/storage/MemoryLocalTables';
 import { Outbox } from '../Outbox';
 import type { QueuedWrite } from '../QueuedWrite';
 
-export type Answer = number | null | Error;
+export type Answer = number | null | Error | Promise<number | null | Error>;
 
 /** An outbox over a phone table, a service that answers as told, a clock and timers run by hand. */
 export function phone(tables = new MemoryLocalTables()) {
@@ -18,7 +18,7 @@ export function phone(tables = new MemoryLocalTables()) {
     table: tables.table<QueuedWrite>('outbox'),
     send: async (write, sending) => {
       sent.push({ write, sending });
-      const answer = answers.shift() ?? null;
+      const answer = await (answers.shift() ?? null);
       if (answer instanceof Error) throw answer;
       return answer;
     },

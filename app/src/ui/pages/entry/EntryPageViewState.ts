@@ -61,8 +61,10 @@ export class EntryPageViewState {
     this.isLoadFailed = false;
     this.isNetworkDown = false;
     const { user, store } = this.sources;
+    let userAnswered = false;
     try {
       await user.load(true);
+      userAnswered = true;
       const signedIn = user.sessionUser;
       if (signedIn) {
         await rememberUser(store, signedIn);
@@ -75,7 +77,9 @@ export class EntryPageViewState {
         });
       } else await forgetUser(store);
     } catch (error) {
-      const remembered = isNetworkUnreachable(error) ? rememberedUser(store) : null;
+      // no answer to who is signed in: the kept user goes on; a later step's failure shows
+      const unreachable = !userAnswered && isNetworkUnreachable(error);
+      const remembered = unreachable ? rememberedUser(store) : null;
       if (remembered && hasHomeCompanies(store)) {
         await this.goHomeOffline(remembered);
       } else {

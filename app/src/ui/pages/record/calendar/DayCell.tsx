@@ -64,6 +64,7 @@ export const DayCell = observer(function DayCell({
       </span>
       <span className={styles.topStrip} aria-hidden="true">
         <span className={styles.editMark}>{marks.hasRemark ? <EditSOutline /> : null}</span>
+        <SyncMark mark={syncMark} className={styles.syncMark} />
         {marks.holidayName !== null ? (
           <span className={styles.holidayName}>{marks.holidayName}</span>
         ) : marks.corner === '休' ? (
@@ -74,9 +75,6 @@ export const DayCell = observer(function DayCell({
       </span>
       <span className={styles.dayNumber} aria-hidden="true">
         {dayOf(date)}
-      </span>
-      <span className={styles.syncStrip} aria-hidden="true">
-        <SyncMark mark={syncMark} className={styles.syncMark} />
       </span>
       <WorkStrip work={marks.work} />
       <span className={styles.marksStrip} aria-hidden="true">

@@ -32,7 +32,8 @@ export const SummaryBand = observer(function SummaryBand({
           {statistics ? shown.wagesAmountText : '--'}
         </span>
         {estimate ? <span className={styles.estimate}>估算</span> : null}
-        {wages.currSettingId <= 0 ? (
+        {/* without the service's figures (no network) it is not known whether one is set */}
+        {statistics && wages.currSettingId <= 0 ? (
           <button type="button" className={styles.setWages} onClick={onSetWages}>
             设置工资
           </button>

@@ -10,6 +10,7 @@ import type { StoreValue } from '../../../../platform/storage/KeyValueStore';
 import { MemoryKeyValueStore } from '../../../../platform/storage/MemoryKeyValueStore';
 import { installAppStore } from '../../../../platform/storage/storeAccess';
 import { EventBus } from '../../../../state/EventBus';
+import type { Outbox } from '../../../../state/outbox/Outbox';
 import { idleOutbox } from '../../../../state/outbox/testing/idleOutbox';
 import { RefreshEvents } from '../../../../state/RefreshEvents';
 import { SessionUserState } from '../../../../state/session/SessionUserState';
@@ -123,6 +124,8 @@ export interface RecordFixtureOptions {
   /** The wage settings the service holds for the company. */
   settings?: WagesSettingVO[];
   today?: number;
+  /** The writes kept on the phone; none unless given. */
+  outbox?: Outbox;
 }
 
 /** A record view state on fakes of everything outside it, and a look at what it did. */
@@ -130,6 +133,7 @@ export function recordFixture({
   store = {},
   settings = [],
   today = 20240315,
+  outbox = idleOutbox(),
 }: RecordFixtureOptions = {}) {
   const memory = new MemoryKeyValueStore({
     [StoreKeys.currentCompanyId]: 7,
@@ -153,7 +157,7 @@ export function recordFixture({
   const animations: ((t: number) => void)[] = [];
   const sources: WagesRecordSources = {
     api,
-    outbox: idleOutbox(),
+    outbox,
     store: memory,
     ads,
     bus,
