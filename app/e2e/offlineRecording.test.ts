@@ -23,7 +23,7 @@ const dayRow = (page: Page, name: RegExp) =>
     .getByRole('button', { name });
 
 /** A home tab by its label, as the tab bar shows it. */
-const homeTab = (page: Page, label: '记录' | '设置') =>
+const homeTab = (page: Page, label: '记录' | '统计' | '设置') =>
   page.locator('.adm-tab-bar-item-title', { hasText: label }).tap();
 
 /** The daily record writes the page sends, with their keys. */
@@ -83,6 +83,11 @@ describe.skipIf(!browserAvailable)('recording without signal', () => {
     await expect.poll(() => dayCell(page, '3月2日').innerText()).toContain('2.50');
     expect(writes).toEqual([]);
     await phone.screenshot('01-three-days-offline');
+    // the figures that need the service's rules are estimates until it has the days
+    await homeTab(page, '统计');
+    await expectVisible(page, '估算，待同步后更新');
+    await phone.screenshot('01b-statistics-estimated');
+    await homeTab(page, '记录');
 
     // the phone restarts the app with no signal: the installed shell opens on what it kept
     await page.reload();

@@ -100,6 +100,10 @@ export class Outbox {
         persisting: false,
         answeredIds: false,
         firstSendings: false,
+        // plain getters: cheap, and read by handlers outside reactions too
+        keptWrites: false,
+        unsentCount: false,
+        refusedCount: false,
         // replaced whole, never changed inside: its entries stay plain records the table can keep
         writes: observableRef,
         answered: observableRef,

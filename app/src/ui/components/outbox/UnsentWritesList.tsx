@@ -51,7 +51,7 @@ function UnsentWrite({
 
 /** The writes kept on the phone, in the order they go out; a refused one can be sent again or given up. */
 export const UnsentWritesList = observer(function UnsentWritesList(props: UnsentWritesListProps) {
-  const { writes } = props.outbox;
+  const writes = props.outbox.keptWrites;
   if (writes.length === 0) return null;
   return (
     <section className={styles.list} aria-label="待同步的记录">
