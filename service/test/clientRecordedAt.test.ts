@@ -1,9 +1,10 @@
 import { decodeIdentifier } from '@shuohe/wire/common/replyData';
 import { describe, expect, it } from 'vitest';
 import { MARCH_2024 } from '../src/domain/statistics/statisticsFixtures';
+import type { HistoryEntity } from '../src/db/schema';
 import type { ApiClient } from './support/apiClient';
 import { download } from './support/exports';
-import { addCompany } from './support/fixtures';
+import { addCompany, addType } from './support/fixtures';
 import { sharedServer } from './support/sharedServer';
 
 const at = (text: string) => new Date(`${text}+08:00`).getTime();
@@ -20,11 +21,11 @@ const remarkOf = (companyId: number, remark: string, clientRecordedAt?: unknown)
   ...(clientRecordedAt === undefined ? {} : { clientRecordedAt }),
 });
 
-async function historyTimes(companyId: number) {
+async function historyTimes(companyId: number, entity: HistoryEntity = 'daily_record') {
   return server.db
     .selectFrom('history')
     .where('company_id', '=', companyId)
-    .where('entity', '=', 'daily_record')
+    .where('entity', '=', entity)
     .select(['action', 'created_at', 'client_recorded_at'])
     .orderBy('id')
     .execute();
@@ -55,6 +56,18 @@ describe("the phone's own time of a daily record write", () => {
       { action: 'add', created_at: SERVICE_NOW, client_recorded_at: onPhone[0] },
       { action: 'update', created_at: SERVICE_NOW, client_recorded_at: onPhone[1] },
       { action: 'delete', created_at: SERVICE_NOW, client_recorded_at: onPhone[2] },
+    ]);
+  });
+
+  it("is kept with a monthly amount's change too", async () => {
+    const [client, companyId] = await companyOf('月度手机时间');
+    const bonus = await addType(client, '/subsidy-types', companyId, '奖金', 2);
+    const onPhone = at('2024-03-06T21:05');
+    await client.data('POST', '/wages/monthly-records', {
+      body: { ...MARCH_2024, companyId, dictId: bonus, amount: '100', clientRecordedAt: onPhone },
+    });
+    expect(await historyTimes(companyId, 'monthly_record')).toEqual([
+      { action: 'add', created_at: SERVICE_NOW, client_recorded_at: onPhone },
     ]);
   });
 

@@ -57,7 +57,10 @@ export async function sendRecordWrite(
       return null;
     case 'saveMonthlyRecord':
       await Api.http.write('POST', '/wages/monthly-records', {
-        data: WagesMonthlyRecordSaveVO.toJson(write.save),
+        data: {
+          ...WagesMonthlyRecordSaveVO.toJson(write.save),
+          [CLIENT_RECORDED_AT_FIELD]: madeAt,
+        },
         headers,
         timeoutMs,
       });

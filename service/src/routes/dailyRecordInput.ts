@@ -7,7 +7,15 @@ import { normaliseExts } from '@shuohe/wire/wages/dailyRecordExts';
 import { isKnownKind, RecordType, SUB_TYPES_OF } from '@shuohe/wire/wages/dailyRecordKinds';
 import { daySlot } from '../domain/dailyRecordKinds';
 import { AppError, badInput } from '../http/errors';
-import { bodyInt, companyQuery, dateNumber, parseInput, positiveId, queryId } from '../http/input';
+import {
+  bodyInt,
+  companyQuery,
+  dateNumber,
+  parseInput,
+  phoneTime,
+  positiveId,
+  queryPhoneTime,
+} from '../http/input';
 
 const saveBody = z.object({
   companyId: positiveId,
@@ -21,8 +29,7 @@ const saveBody = z.object({
     // Tabs and line breaks are part of what a user writes; other controls never are.
     .refine((text) => Array.from(text).length <= 500 && !hasControlCharacter(text, '\t\n\r')),
   exts: z.record(z.string(), z.unknown()).nullish(),
-  // the phone's own time of entry, kept beside the service's: a write may be sent long after
-  clientRecordedAt: positiveId.nullish().transform((at) => at ?? null),
+  clientRecordedAt: phoneTime,
 });
 
 export type DailyRecordSave = z.output<typeof saveBody>;
@@ -37,7 +44,7 @@ export function parseDailyRecordSave(body: unknown): DailyRecordSave {
 
 /** The query of a delete: its company, and when the phone deleted it, when it says. */
 export const dailyRecordDeleteQuery = companyQuery.extend({
-  clientRecordedAt: queryId.nullish().transform((at) => at ?? null),
+  clientRecordedAt: queryPhoneTime,
 });
 
 /** The stored form of a save: its `exts` checked, a subsidy or deduction tied to its type. */
