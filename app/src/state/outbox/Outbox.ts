@@ -157,6 +157,8 @@ export class Outbox {
         this.writes = rows.map(([, entry]) => entry).sort((a, b) => a.seq - b.seq);
         this.answeredIds.clear();
       });
+      // a later write goes after the kept ones, even when the phone's clock went back since
+      this.lastSeq = Math.max(this.lastSeq, ...this.writes.map((entry) => entry.seq));
     }
     this.paused = false;
     this.kick();
