@@ -50,12 +50,13 @@ describe('the outbox', () => {
     expect(announced()).toBe(1);
   });
 
-  it('is there after a restart, for its user only', async () => {
+  it('is there after a restart, for its user only, a new write behind it even on a clock gone back', async () => {
     const first = phone();
     await first.outbox.activate(7);
     first.setOnline(false);
     await first.outbox.submit(addRemark(20240301, '离线'));
 
+    // the restarted phone's clock starts where the first one did
     const restarted = phone(first.tables);
     restarted.setOnline(false);
     await restarted.outbox.activate(8);
@@ -64,30 +65,15 @@ describe('the outbox', () => {
     restarted.outbox.kick();
     expect(restarted.sent).toEqual([]);
 
-    restarted.answers.push(21);
-    await restarted.outbox.activate(7);
-    await expect.poll(() => restarted.outbox.unsentCount).toBe(0);
-    expect(sentRemarks(restarted.sent)).toEqual(['离线']);
-  });
-
-  it('puts a write made after a restart behind the kept ones, even on a clock that went back', async () => {
-    const first = phone();
-    await first.outbox.activate(7);
-    first.setOnline(false);
-    await first.outbox.submit(addRemark(20240301, '重启前'));
-
-    // the restarted phone's clock starts where the first one did
-    const restarted = phone(first.tables);
     restarted.setOnline(false);
     await restarted.outbox.activate(7);
     await restarted.outbox.submit(addRemark(20240302, '重启后'));
     expect(restarted.outbox.unsentCount).toBe(2);
-
     restarted.setOnline(true);
     restarted.answers.push(21, 22);
     restarted.outbox.kick();
     await expect.poll(() => restarted.outbox.unsentCount).toBe(0);
-    expect(sentRemarks(restarted.sent)).toEqual(['重启前', '重启后']);
+    expect(sentRemarks(restarted.sent)).toEqual(['离线', '重启后']);
   });
 
   it('sends a write made online at once and hands back the new id', async () => {
