@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import { appLayers } from './app/eslint.layers.js';
+import { serviceLayers } from './service/eslint.layers.js';
 
 export default tseslint.config(
   {
@@ -29,5 +30,6 @@ export default tseslint.config(
     },
   },
   appLayers,
+  serviceLayers,
   prettier,
 );

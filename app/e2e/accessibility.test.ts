@@ -4,7 +4,7 @@ import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11
 import { browserAvailable, settle, usePhone } from './harness/browser';
 import { fingerOn } from './harness/finger';
 import { signedInWithWageSetting } from './support/editorSetup';
-import { signInWithCompany } from './support/signedIn';
+import { forgetSignedInUser, signInWithCompany } from './support/signedIn';
 import { dayCell, expectVisible, newUserName, tap } from './support/screen';
 import { openComponentsDemo } from './support/wheelsDemo';
 
@@ -96,6 +96,7 @@ describe.skipIf(!browserAvailable)(
       const { page } = phone;
       await phone.open('/');
       await signInWithCompany(page);
+      await forgetSignedInUser(page);
 
       const companies = '**/api/app/brisel/wages/company/list*';
       let answer: (() => void) | undefined;

@@ -125,6 +125,8 @@ const recordTab = (page: Page) => ({
   calendarCard: page.getByRole('group', { name: '日历' }).locator('..'),
   firstRow: page.getByRole('button', { name: /无记录/ }).first(),
   remarkRow: page.getByRole('button', { name: /广告日/ }),
+  // the last of the day's list before its foot advert
+  changesButton: page.getByRole('button', { name: '修改记录' }),
 });
 
 const statisticsTab = (page: Page) => ({
@@ -134,7 +136,8 @@ const statisticsTab = (page: Page) => ({
 });
 
 const settingsTab = (page: Page) => ({
-  wages: page.getByRole('button', { name: /工资设定/ }),
+  // the last row of the wage group, under 工资设定 and 社保与个税
+  wages: page.getByRole('button', { name: '工资条', exact: true }),
   feedback: page.getByRole('button', { name: /意见反馈/ }),
   other: page.getByRole('button', { name: '其他' }),
 });
@@ -250,7 +253,7 @@ describe.skipIf(!browserAvailable)('adverts with the simulated ad network', () =
     // above the calendar, at the head and at the foot of the day's list: nothing at all
     expect(await blocksBetween(record.summary, record.calendarCard)).toEqual([]);
     expect(await blocksBetween(record.calendar, record.firstRow)).toEqual([]);
-    expect(await blocksBetween(record.remarkRow, tabBar(page))).toEqual([]);
+    expect(await blocksBetween(record.changesButton, tabBar(page))).toEqual([]);
     await phone.screenshot('07-record-tab-off');
 
     await openTab(page, '统计');

@@ -1,14 +1,18 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone, type PhoneSession } from './harness/browser';
 import { signedInWithWageSetting } from './support/editorSetup';
 import { addDailyRecord } from './support/serviceWrites';
+import { holdRequests } from './support/heldRequests';
+import { forgetMirror } from './support/mirror';
 import { signInWithCompany } from './support/signedIn';
 
 const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 const FRAME = '#first-screen';
+const GATE = '#first-gate';
 const TODAY = new Date(2026, 2, 18, 9, 0);
-const STATISTICS = /\/wages\/statistics\?/;
+const RECORD_TAB = /\/wages\/record-tab\?/;
+const SERVICE = /\/api\/app\/brisel\//;
 
 /**
  * A user whose record tab has shown March with two weekday evenings of 1.5x overtime (2 h and
@@ -44,23 +48,6 @@ async function totalBox(page: Page, selector: string) {
   return { text: await total.textContent(), box: await total.boundingBox() };
 }
 
-/** Holds the requests to `address` back until the returned function lets them through. */
-async function holdRequests(
-  page: Page,
-  address: RegExp,
-): Promise<{ held: Route[]; release(): Promise<void> }> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(address, (route) => (released ? route.continue() : void held.push(route)));
-  return {
-    held,
-    async release() {
-      released = true;
-      await Promise.all(held.map((route) => route.continue()));
-    },
-  };
-}
-
 /** Opens the app with its code held back, once the page itself has been read and drawn. */
 async function openWithoutCode(page: Page, url: string): Promise<() => Promise<void>> {
   const { release } = await holdRequests(page, ENTRY_SCRIPT);
@@ -86,28 +73,41 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
   });
 
   test.each([
-    { who: 'a new user', signIn: false },
-    { who: 'a user whose session was ended', signIn: true },
-  ])('$who sees nothing but the ground until the app decides', async ({ signIn }) => {
+    { who: 'a new user', signIn: false, draws: 'the agreement gate' },
+    { who: 'a user whose session was ended', signIn: true, draws: 'nothing but the ground' },
+  ])('$who sees $draws until the app decides', async ({ signIn }) => {
+    const { page } = phone;
     await phone.open();
     if (signIn) {
-      await signInWithCompany(phone.page);
-      await phone.page.evaluate(() => {
+      await signInWithCompany(page);
+      await page.evaluate(() => {
         for (const key of Object.keys(localStorage))
           if (key.startsWith('shuohe.prefs.http.session.headers-')) localStorage.removeItem(key);
       });
     }
-    const release = await openWithoutCode(phone.page, phone.page.url());
-    expect(await phone.page.locator(FRAME).isVisible()).toBe(false);
+    const release = await openWithoutCode(page, page.url());
+    expect(await page.locator(FRAME).isVisible()).toBe(false);
+    expect(await page.locator(GATE).isVisible()).toBe(!signIn);
+    // the page's drawing is a picture only: the app's own dialog is what takes the taps
+    expect(await page.getByRole('button', { name: '同意并进入APP' }).count()).toBe(0);
     await release();
+    if (!signIn) await page.getByRole('button', { name: '同意并进入APP' }).waitFor();
+    await expect.poll(() => page.locator(GATE).count()).toBe(0);
   });
 
-  test('the frame shows the figures the last load left, where the tab draws them, until the tab has loaded', async () => {
+  test('the frame shows the figures the last load left, where the tab draws them; the tab draws them itself before any read answers, then the service’s', async () => {
     const page = await shownMarchOvertime(phone);
     const shown = await totalBox(page, '[aria-label="工资汇总"] span');
+    // recorded elsewhere since: 1 h 30 min more at 43.10 an hour
+    await addDailyRecord(page, {
+      date: 20260304,
+      type: 1,
+      subType: 11,
+      exts: { duration: '90', wages_rate_type: '1', shift: '0' },
+    });
 
-    // the service answers the tab's figures only when the test lets it
-    const statistics = await holdRequests(page, STATISTICS);
+    // the service answers only when the test lets it
+    const service = await holdRequests(page, SERVICE);
     const release = await openWithoutCode(page, page.url());
     await expect.poll(() => page.locator(FRAME).isVisible()).toBe(true);
     expect(await frameSummary(page)).toBe(shown.text + '150.853.50');
@@ -115,27 +115,30 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
     await page.screenshot({ path: phone.screenshotPath('frame-with-last-figures') });
 
     await release();
-    await expect.poll(() => statistics.held.length).toBeGreaterThan(0);
-    // the app is up beneath it, but its tab has no figures yet
-    expect(await page.locator(FRAME).isVisible()).toBe(true);
-    await statistics.release();
+    // the tab draws what this phone showed while no read has been answered
     await expect.poll(() => page.locator(FRAME).count()).toBe(0);
-    await expect.poll(() => summaryBand(page).textContent()).toContain('加班工资150.85');
+    await expect
+      .poll(() => service.held.some((route) => RECORD_TAB.test(route.request().url())))
+      .toBe(true);
     expect(await totalBox(page, '[aria-label="工资汇总"] span')).toEqual(shown);
+    expect(await summaryBand(page).textContent()).toContain('加班工资150.85');
+    await service.release();
+    await expect.poll(() => summaryBand(page).textContent()).toContain('加班工资215.50');
   });
 
-  test('a touch while the tab loads reaches the app beneath and takes the frame away', async () => {
+  test('a touch while the tab has nothing to draw reaches the app beneath and takes the frame away', async () => {
     const page = await shownMarchOvertime(phone);
-    const statistics = await holdRequests(page, STATISTICS);
+    await forgetMirror(page);
+    const recordTab = await holdRequests(page, RECORD_TAB);
     await page.reload({ waitUntil: 'commit' });
-    await expect.poll(() => statistics.held.length).toBeGreaterThan(0);
+    await expect.poll(() => recordTab.held.length).toBeGreaterThan(0);
     expect(await page.locator(FRAME).isVisible()).toBe(true);
 
     const statisticsTab = page.locator('.adm-tab-bar-item', { hasText: '统计' });
     await statisticsTab.tap();
     await expect.poll(() => page.locator(FRAME).count()).toBe(0);
     await expect.poll(() => statisticsTab.getAttribute('class')).toContain('active');
-    await statistics.release();
+    await recordTab.release();
   });
 
   test.each([
@@ -166,12 +169,19 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
     await release();
   });
 
-  test('a failed first load takes the frame away and shows the failure', async () => {
-    const page = await shownMarchOvertime(phone);
-    await page.route(STATISTICS, (route) => route.abort('internetdisconnected'));
-    await page.reload();
-    await expect.poll(() => page.getByText('网络异常，请稍后重试').count()).toBeGreaterThan(0);
-    await expect.poll(() => page.locator(FRAME).count()).toBe(0);
-    await expect.poll(() => summaryBand(page).textContent()).toContain('￥--');
-  });
+  test.each([
+    { shown: 'the figures this phone last showed', forget: false, total: '￥5150.85' },
+    { shown: 'no figures on a phone that kept none', forget: true, total: '￥--' },
+  ])(
+    'a failed first load takes the frame away and shows the failure over $shown',
+    async ({ forget, total }) => {
+      const page = await shownMarchOvertime(phone);
+      if (forget) await forgetMirror(page);
+      await page.route(RECORD_TAB, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect.poll(() => page.getByText('网络异常，请稍后重试').count()).toBeGreaterThan(0);
+      await expect.poll(() => page.locator(FRAME).count()).toBe(0);
+      await expect.poll(() => summaryBand(page).textContent()).toContain(total);
+    },
+  );
 });

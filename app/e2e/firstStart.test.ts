@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserAvailable, usePhone } from './harness/browser';
 import { expectHidden, expectVisible, newUserName, tap, text } from './support/screen';
 import { openSettingsTab } from './support/settingsTab';
+import { forgetSignedInUser } from './support/signedIn';
 
 const GATE_TITLE = '用户协议与隐私政策';
 
@@ -101,7 +102,9 @@ describe.skipIf(!browserAvailable)('first start in a real browser against the se
       (window as { __painted?: string[] }).__painted = painted;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as LargestContentfulPaint[])
-          painted.push(entry.element?.closest('[role="dialog"]') ? 'gate' : 'elsewhere');
+          painted.push(
+            entry.element?.closest('[role="dialog"], #first-gate') ? 'gate' : 'elsewhere',
+          );
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await phone.open('/');
@@ -131,6 +134,8 @@ describe.skipIf(!browserAvailable)('first start in a real browser against the se
     await tap(page, '保存去首页');
     await expectHomeTabs(page);
 
+    // a start that draws the home tabs as last shown keeps them; this one waits for the service
+    await forgetSignedInUser(page);
     const failing = '**/api/app/brisel/wages/company/list*';
     await page.route(failing, (route) => route.abort('internetdisconnected'));
     await page.reload();

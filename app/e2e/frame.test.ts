@@ -102,7 +102,7 @@ describe.skipIf(!browserAvailable)('the frame the screens build on, in a real br
     expect(await text(page, '翻页记录：第2页').count()).toBe(1);
   });
 
-  test('the first start fetches the gate only; a page opened later comes with its own code', async () => {
+  test('the first start fetches the gate and the sign-in it leads to only; a page opened later comes with its own code', async () => {
     const { page } = phone;
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -110,8 +110,9 @@ describe.skipIf(!browserAvailable)('the frame the screens build on, in a real br
     });
     await phone.open('/');
     await expectVisible(page, '用户协议与隐私政策');
-    const pageChunks = /\/(WebViewPage|LoginPage|WorkTypePage|HomePage|ClosedPage)-/;
+    const pageChunks = /\/(WebViewPage|CompanyPickPage|RecordEditor|ClosedPage)-/;
     expect(scripts.filter((path) => pageChunks.test(path))).toEqual([]);
+    await expect.poll(() => scripts.some((path) => /\/LoginPage-/.test(path))).toBe(true);
 
     await text(page, '《朔禾用户协议》').click();
     await expect.poll(() => page.locator('iframe[title="用户协议"]').isVisible()).toBe(true);

@@ -160,7 +160,9 @@ describe.skipIf(!browserAvailable)('the installable app', () => {
       page.on('response', (response) => {
         if (response.fromServiceWorker()) fromWorker.push(new URL(response.url()).pathname);
       });
-      await expect.poll(() => page.locator('[aria-busy="true"]').isVisible()).toBe(true);
+      // the home tabs are drawn as this phone left them, each loading what it has not kept
+      const busy = page.locator('[aria-busy="true"]').filter({ visible: true });
+      await expect.poll(() => busy.count()).toBeGreaterThan(0);
       await expect
         .poll(() => gate.waiting().some((path) => path.startsWith('/api/app/brisel/')))
         .toBe(true);

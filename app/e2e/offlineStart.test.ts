@@ -3,18 +3,10 @@ import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone } from './harness/browser';
 import { shellInstalled } from './harness/shellWorker';
 import { expectHidden, expectVisible, tap, text } from './support/screen';
+import { addDailyRecord } from './support/serviceWrites';
 import { serviceData, signInWithCompany } from './support/signedIn';
 
 const NETWORK_DOWN = '网络不可用，请检查网络后重试';
-
-/** Counts the app's reads of who is signed in from now on. */
-function countSessionReads(page: Page) {
-  const reads = { count: 0 };
-  page.on('request', (request) => {
-    if (request.url().includes('/session/user')) reads.count += 1;
-  });
-  return reads;
-}
 
 const homeTabShown = (page: Page) =>
   page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).isVisible();
@@ -22,11 +14,17 @@ const homeTabShown = (page: Page) =>
 describe.skipIf(!browserAvailable)('a start without the network', () => {
   const phone = usePhone('offline-start', { serviceWorkers: 'allow' });
 
-  test('a signed-in user starting offline goes to the home tabs on what the phone kept, and catches up once the network is back', async () => {
+  test("a signed-in user starting offline sees the home tabs as last shown, is told the network is down, and gets the service's records by itself once it is back", async () => {
     const { page, context } = phone;
     await phone.open('/');
     await signInWithCompany(page);
     await shellInstalled(page);
+    // recorded elsewhere after this phone last showed the tab
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      return now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
+    });
+    await addDailyRecord(page, { date: today, type: 9, subType: 91, remark: '别处记的' });
 
     await context.setOffline(true);
     await page.reload();
@@ -34,13 +32,14 @@ describe.skipIf(!browserAvailable)('a start without the network', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await expect.poll(() => phone.toasts()).toContain('网络异常，请稍后重试');
     expect(await text(page, '微信登录').count()).toBe(0);
-    expect(await text(page, NETWORK_DOWN).count()).toBe(0);
-    await phone.screenshot('01-offline-start-home');
+    await expect
+      .poll(() => page.getByRole('button', { name: '记录', exact: true }).isVisible())
+      .toBe(true);
+    await phone.screenshot('01-offline-start');
 
-    const reads = countSessionReads(page);
     await context.setOffline(false);
-    await expect.poll(() => reads.count).toBeGreaterThan(0);
-    expect(await homeTabShown(page)).toBe(true);
+    await expectVisible(page, '别处记的');
+    await expectHidden(page, NETWORK_DOWN);
   });
 
   test('a start offline on a phone that keeps no signed-in user says the network is down and goes on by itself once it is back', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, settle, usePhone } from './harness/browser';
-import { inputMethod } from './harness/devtools';
+import { inputMethod, throttleCpu } from './harness/devtools';
 import { fingerOn } from './harness/finger';
 import { serviceData, signInWithCompany } from './support/signedIn';
 import { dayCell, expectVisible, tap, text } from './support/screen';
@@ -10,6 +10,9 @@ import { confirmSheet, dragSheetWheel, field, typeDigits } from './support/wages
 import { signedInWithWageSetting } from './support/editorSetup';
 import { addDailyRecord } from './support/serviceWrites';
 import { fixClock } from './harness/clock';
+import { swipeCompanies } from './support/companySwipe';
+import { holdRequests } from './support/heldRequests';
+import { mirrorKeys } from './support/mirror';
 
 // A February with the Spring Festival break: Saturday the 14th and 28th are worked in exchange,
 // the 16th to 19th are the statutory days, the 15th and the 20th to 23rd further days off.
@@ -24,11 +27,13 @@ const marksOf = (page: Page, name: string) =>
       .map((span) => span.textContent)
       .filter(Boolean),
   );
+/** The rows of the day's list, without its "修改记录" below them. */
 const dayList = (page: Page) =>
   page
     .getByRole('group', { name: '日历' })
     .locator('xpath=following-sibling::*[1]')
     .getByRole('button')
+    .filter({ hasNotText: /^修改记录$/ })
     .allInnerTexts();
 const summary = (page: Page) =>
   page
@@ -248,18 +253,50 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     await expect.poll(() => page.locator('[data-testid="dot"]').count()).toBe(2);
     await expect.poll(() => marksOf(page, '2月12日')).toEqual(['休']);
 
-    const finger = await fingerOn(page);
-    await finger.down(330, 500);
-    await finger.moveTo(40, 505, 12);
-    await finger.up();
-    await finger.release();
+    await swipeCompanies(page, true);
     await expect.poll(() => page.getByRole('button', { name: '第二家公司' }).count()).toBe(1);
     await expect.poll(() => summary(page)).toBe('￥0.00设置工资工作时长0.00');
     await expect.poll(() => marksOf(page, '2月12日')).toEqual([]);
-    const store = await page.evaluate(() => JSON.parse(localStorage.getItem('shuohe.store')!));
-    expect(store.current_company_id).toBe(second);
+    // drawn as the finger lifts; made current once the pager has settled on it
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('shuohe.store')!));
+    await expect.poll(async () => (await stored()).current_company_id).toBe(second);
+    const store = await stored();
     expect(JSON.parse(store.cur_company).companyName).toBe('第二家公司很长的名字');
     await phone.screenshot('08-second-company');
+  });
+
+  test('at 4x CPU a swipe draws the next company’s title and figures from what was fetched ahead, the service holding its answer back', async () => {
+    const page = await signedInWithWageSetting(phone, TODAY);
+    const second = await serviceData(page, '/wages/company/add', {
+      companyName: '二厂',
+      accountType: 'NORMAL',
+      isShowHome: 1,
+    });
+    await serviceData(page, '/wages/daily-records', {
+      companyId: second,
+      date: 20260203,
+      type: 1,
+      subType: 11,
+      remark: '',
+      exts: { duration: '120', wages_rate_type: '1', shift: '0' },
+    });
+    await page.reload();
+    await expect.poll(() => page.locator('[data-testid="dot"]').count()).toBe(2);
+    // fetched ahead once the tab is idle: the second company's range of today
+    await expect
+      .poll(() => mirrorKeys(page), { timeout: 15_000 })
+      .toContainEqual(expect.stringMatching(new RegExp(`:c${second}:20260201-20260228$`)));
+
+    const recordTab = await holdRequests(page, /\/wages\/record-tab\?/);
+    await throttleCpu(page, 4);
+    await swipeCompanies(page, true);
+    await expect.poll(() => page.getByRole('button', { name: '二厂' }).count()).toBe(1);
+    await expect.poll(() => summary(page)).toContain('加班时长2.00');
+    // the tab asks the service about the range it drew, and keeps the drawing meanwhile
+    await expect.poll(() => recordTab.held.length).toBeGreaterThan(0);
+    expect(await summary(page)).toContain('加班时长2.00');
+    await recordTab.release();
+    await expect.poll(() => summary(page)).toContain('加班时长2.00');
   });
 
   test('says once under the calendar that 2027’s swapped days are not known yet, and nothing under a range of 2026', async () => {

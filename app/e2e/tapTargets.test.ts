@@ -143,6 +143,86 @@ describe.skipIf(!browserAvailable)('tap targets: every control is finger sized',
     await visit(page, '添加补贴', '添加新类型', 'type dialog');
   });
 
+  test('the take-home card, its year page, its settings pages and the deduction dialog', async () => {
+    const page = await signedInWithWageSetting(phone, TODAY);
+    await homeTab(page, '统计').click();
+    await expectVisible(page, '设置社保与个税');
+    await expectFingerSized(page, 'take-home offer');
+    await page.getByRole('button', { name: '设置社保与个税' }).click();
+    await expectVisible(page, '还没有社保公积金设置，添加后统计页显示实发估算');
+    await expectFingerSized(page, 'take-home settings');
+    await visit(page, '添加社保公积金设置', '社保公积金设置', 'social insurance setting');
+    await visit(page, '个税设置 2026年', '2026年个税设置', 'tax setting');
+    await visit(page, '专项附加扣除 2026年', '2026年专项附加扣除', 'special deductions');
+
+    await page.goBack();
+    await settle(page);
+
+    await serviceData(page, '/wages/social-insurance-settings', {
+      startMonth: 202601,
+      base: null,
+      pensionRate: '8.00',
+      medicalRate: '2.00',
+      medicalFixed: '0.00',
+      unemploymentRate: '0.50',
+      housingFundBase: '5000.00',
+      housingFundRate: '5.00',
+    });
+    await phone.open('/');
+    await homeTab(page, '统计').click();
+    await expectVisible(page, '全年明细');
+    await expectFingerSized(page, 'take-home card');
+    await visit(page, '全年明细', '2026年实发估算', 'take-home year');
+    await openSettingsTab(page);
+    await page.getByRole('button', { name: '社保与个税' }).click();
+    await expect
+      .poll(() => topPage(page).getByRole('button', { name: '删除2026年1月起的设置' }).isVisible())
+      .toBe(true);
+    await expectFingerSized(page, 'take-home settings with a setting');
+    await page.goBack();
+    await settle(page);
+
+    await homeTab(page, '统计').click();
+    await page.getByRole('button', { name: '扣款管理' }).click();
+    await expectVisible(page, '无任何扣款项');
+    await visit(page, '添加扣款', '添加新类型', 'deduction type dialog');
+  });
+
+  test('the payslip pages: the cycle, the entry with its kind sheet, the comparison, the list', async () => {
+    const page = await signedInWithWageSetting(phone, TODAY);
+    await homeTab(page, '统计').click();
+    await page.getByRole('button', { name: '核对工资条', exact: true }).click();
+    await expectVisible(page, '还没有本周期的工资条');
+    await expectFingerSized(page, 'payslip without one');
+    await topPage(page).getByRole('button', { name: '粘贴工资条' }).click();
+    await topPage(page)
+      .getByRole('textbox', { name: '工资条文字' })
+      .fill('实发工资：4800.00\n备注');
+    await topPage(page).getByRole('button', { name: '识别' }).click();
+    await expectVisible(page, '未识别的内容');
+    await expectFingerSized(page, 'payslip entry');
+    await topPage(page)
+      .getByRole('button', { name: /^第1项 实发/ })
+      .click();
+    await expect.poll(() => topSheet(page).getByRole('radiogroup').count()).toBe(1);
+    await expectFingerSized(page, 'payslip kind sheet');
+    await page.goBack();
+    await settle(page);
+    await topPage(page).getByRole('button', { name: '舍弃：备注' }).click();
+    await topPage(page).getByRole('button', { name: '保存' }).click();
+    await expectVisible(page, '修改工资条');
+    await topPage(page).getByRole('button', { name: /^实发/ }).click();
+    await expectVisible(page, '未设置社保与个税，记录中没有实发估算');
+    await expectFingerSized(page, 'payslip comparison');
+    await back(page);
+    await expectVisible(page, '工资条：已录入');
+    await expectFingerSized(page, 'statistics tab with a payslip');
+    await openSettingsTab(page);
+    await page.getByRole('button', { name: '工资条', exact: true }).click();
+    await expectVisible(page, '已录入的工资条');
+    await expectFingerSized(page, 'payslip list');
+  });
+
   test('the wage setting wizard and its sheets', async () => {
     const page = await signedInWithWageSetting(phone, TODAY);
     await openSettingsTab(page);

@@ -107,7 +107,7 @@ describe.skipIf(!browserAvailable)('type save dialogs against the service', () =
     await dialog.getByRole('button', { name: '确定' }).click();
     await expectVisible(page, '添加扣款类型：已保存');
     expect(await serviceData(page, '/deduction-types?cycleType=0')).toEqual([
-      { id: expect.any(Number), name: '迟到扣款', cycleType: 1 },
+      { id: expect.any(Number), name: '迟到扣款', cycleType: 1, deductionCategory: 'ordinary' },
     ]);
   });
 

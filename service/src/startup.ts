@@ -92,11 +92,15 @@ export async function openCheckedDatabase(target: DatabaseTarget): Promise<Db> {
   }
 }
 
-/** Listens on HOST and PORT; a refusal names them. */
+/** Listens on HOST and PORT, and says where; a refusal names them. */
 export async function listenOn(app: FastifyInstance, settings: Settings): Promise<void> {
   await step(`HOST=${settings.host} PORT=${settings.port}：无法监听`, () =>
     app.listen({ port: settings.port, host: settings.host }),
   );
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  app.log.info(`listening on http://${host}:${port}`);
 }
 
 /** The one line a failed start prints: no stack, the setting and the cause. */

@@ -68,6 +68,13 @@ describe('companies', () => {
       await client.data('POST', '/wages/daily-records', {
         body: { companyId, date: 20240305, type: 9, subType: 91, remark: '备注', exts: {} },
       });
+      await client.data('POST', '/wages/payslips', {
+        body: {
+          ...range,
+          lines: [{ kind: 'NET', name: null, amount: '4000', hours: null }],
+          sourceText: null,
+        },
+      });
     }
     await client.data('POST', '/wages/company/delete/', { query: { companyId: gone } });
 
@@ -77,6 +84,7 @@ describe('companies', () => {
       'monthly_records',
       'leave_deductions',
       'daily_records',
+      'payslips',
       'history',
     ] as const;
     for (const table of tables) {

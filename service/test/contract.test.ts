@@ -5,7 +5,10 @@ import { AdvertConfigApi } from '../../app/src/api/AdvertConfigApi';
 import { CalendarApi } from '../../app/src/api/CalendarApi';
 import { CompanyApi } from '../../app/src/api/CompanyApi';
 import { UserApi } from '../../app/src/api/UserApi';
+import { PayslipApi } from '../../app/src/api/PayslipApi';
+import { TakeHomeApi } from '../../app/src/api/TakeHomeApi';
 import { WagesApi } from '../../app/src/api/WagesApi';
+import { WagesEvidenceApi } from '../../app/src/api/WagesEvidenceApi';
 import { ApiException } from '../../app/src/common/exception/ApiException';
 import { StoreKeys } from '../../app/src/constants/StoreKeys';
 import { MemoryKeyValueStore } from '../../app/src/platform/storage/MemoryKeyValueStore';
@@ -77,7 +80,12 @@ describe('the app client against the service', () => {
   it('records a day through every editor tab and reads it back', async () => {
     const companyId = appStore().read(StoreKeys.currentCompanyId) as number;
     await WagesApi.addSubsidyType({ companyId, name: '餐补', cycleType: 1 });
-    await WagesApi.addDeductionType({ companyId, name: '社保', cycleType: 2 });
+    await WagesApi.addDeductionType({
+      companyId,
+      name: '社保',
+      cycleType: 2,
+      deductionCategory: 'socialInsurance',
+    });
     const [meal] = await WagesApi.listSubsidyType();
     const [insurance] = await WagesApi.listDeductionType();
     expect(await WagesApi.listSubsidyTypesItem(0)).toEqual([{ label: '餐补', value: meal!.id }]);
@@ -131,6 +139,12 @@ describe('the app client against the service', () => {
       dict_name: '餐补',
     });
     expect(after!.records).toHaveLength(3);
+    const changes = await WagesEvidenceApi.listDailyRecordChanges(20240305);
+    expect(changes.filter((c) => c.recordId === remark).map((c) => c.action)).toEqual([
+      'add',
+      'delete',
+    ]);
+    expect(await WagesEvidenceApi.getOvertimeLimits(20240301, 20240331)).toEqual({ months: [] });
 
     const range = { companyId, startDate: 20240216, endDate: 20240315 };
     await WagesApi.saveMonthlyRecord({
@@ -154,6 +168,61 @@ describe('the app client against the service', () => {
     await WagesApi.deleteSubsidyType(meal!.id);
     await WagesApi.deleteDeductionType(insurance!.id);
     expect(await WagesApi.listSubsidyType()).toEqual([]);
+  });
+
+  it('saves what the take-home estimate rests on and reads the estimate', async () => {
+    const companyId = appStore().read(StoreKeys.currentCompanyId) as number;
+    await TakeHomeApi.saveSocialInsuranceSetting({
+      companyId,
+      startMonth: 202401,
+      base: null,
+      pensionRate: '8',
+      medicalRate: '2.00',
+      medicalFixed: '0',
+      unemploymentRate: '0.5',
+      housingFundBase: '5200.',
+      housingFundRate: '5',
+    });
+    const [setting] = await TakeHomeApi.listSocialInsuranceSettings();
+    // the monthly base wage in force
+    expect(setting).toMatchObject({ startMonth: 202401, base: '5200.00', pensionRate: '8.00' });
+    const tax = await TakeHomeApi.getTaxSetting(2024);
+    await TakeHomeApi.saveTaxSetting({ ...tax!, payMonth: 'same' });
+    expect(await TakeHomeApi.getTaxSetting(2024)).toEqual({ ...tax, payMonth: 'same' });
+    const deductions = await TakeHomeApi.getSpecialDeductions(2024);
+    await TakeHomeApi.saveSpecialDeductions({ ...deductions!, housingRent: '1500.' });
+    expect((await TakeHomeApi.getSpecialDeductions(2024))?.housingRent).toBe('1500.00');
+
+    expect((await TakeHomeApi.getTakeHome(202403))?.taxMonth).toBe(202403);
+    expect((await TakeHomeApi.getTakeHomeYear(2024))?.months).toHaveLength(12);
+    await TakeHomeApi.deleteSocialInsuranceSetting(setting!.settingId);
+    expect(await TakeHomeApi.listSocialInsuranceSettings()).toEqual([]);
+  });
+
+  it('reads a pasted payslip, saves it, compares it, lists and deletes it', async () => {
+    const companyId = appStore().read(StoreKeys.currentCompanyId) as number;
+    const parsed = await PayslipApi.parsePayslip('岗位工资：5200.00\n应发工资 5,200.00\n签名');
+    expect(parsed?.unrecognisedLines.map((piece) => piece.text)).toEqual(['签名']);
+    // a whole cycle of the setting from the 16th
+    const cycle = { startDate: 20240216, endDate: 20240315 };
+    const payslipId = await PayslipApi.savePayslip({
+      companyId,
+      ...cycle,
+      lines: parsed!.recognisedLines,
+      sourceText: '岗位工资：5200.00\n应发工资 5,200.00\n签名',
+    });
+    const comparison = await PayslipApi.getComparison(companyId, cycle);
+    expect(comparison?.lines.map((line) => line.kind)).toEqual(['BASE_WAGES', 'GROSS']);
+    const [listed] = await PayslipApi.listPayslipsOfRange({
+      startDate: 20240301,
+      endDate: 20240310,
+    });
+    expect(listed).toMatchObject({ payslipId, totalDifference: comparison!.totalDifference });
+    expect((await PayslipApi.listPayslips()).map((payslip) => payslip.payslipId)).toEqual([
+      payslipId,
+    ]);
+    await PayslipApi.deletePayslip(payslipId!);
+    expect(await PayslipApi.listPayslips()).toEqual([]);
   });
 
   it('reads the calendar and the advert switches', async () => {

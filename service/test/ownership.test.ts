@@ -8,7 +8,15 @@ const server = sharedServer();
 let owner: ApiClient;
 let intruder: ApiClient;
 /** The owner's company and records. */
-const ids = { company: 0, setting: 0, record: 0, subsidy: 0, deduction: 0, intruderCompany: 0 };
+const ids = {
+  company: 0,
+  setting: 0,
+  record: 0,
+  subsidy: 0,
+  deduction: 0,
+  payslip: 0,
+  intruderCompany: 0,
+};
 
 beforeAll(async () => {
   owner = await new ApiClient(server.baseUrl).signIn('主人');
@@ -34,7 +42,15 @@ beforeAll(async () => {
       },
     }),
   )!;
+  ids.payslip = decodeIdentifier(
+    await owner.data('POST', '/wages/payslips', { body: payslipBody(ids.company) }),
+  )!;
 });
+
+function payslipBody(companyId: number) {
+  const line = { kind: 'GROSS', name: null, amount: '5000.00', hours: null };
+  return { companyId, startDate: 20240301, endDate: 20240331, lines: [line], sourceText: null };
+}
 
 /** Everything the owner has, to compare before and after an intrusion. */
 async function ownerData() {
@@ -45,6 +61,7 @@ async function ownerData() {
     'daily_records',
     'monthly_records',
     'leave_deductions',
+    'payslips',
   ] as const;
   return Promise.all(tables.map((table) => server.db.selectFrom(table).selectAll().execute()));
 }
@@ -148,8 +165,13 @@ function calls(company: number): [string, () => Call][] {
     ['statistics', () => ['GET', '/wages/statistics', { query: range }]],
     ['overtime statistics', () => ['GET', '/wages/work-ot-statistics', { query: range }]],
     ['leave statistics', () => ['GET', '/wages/ask-for-leave-statistics', { query: range }]],
+    ['record tab', () => ['GET', '/wages/record-tab', { query: range }]],
     ['export', () => ['GET', '/wages/export', { query: { ...range, format: 'xlsx' } }]],
     ['export link', () => ['POST', '/wages/export/link', { body: { ...range, format: 'csv' } }]],
+    ['save payslip', () => ['POST', '/wages/payslips', { body: payslipBody(company) }]],
+    ['list payslips of a range', () => ['GET', '/wages/payslips', { query: range }]],
+    ['payslip comparison', () => ['GET', '/wages/payslips/comparison', { query: range }]],
+    ['delete payslip', () => ['DELETE', `/wages/payslips/${ids.payslip}`, {}]],
   ];
 }
 

@@ -1,7 +1,8 @@
 import { once } from 'node:events';
-import { closeSync, openSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import { closeSync, openSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+import SQLite from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { migrateToLatest } from '../src/db/database';
 import { openPostgresDatabase } from '../src/db/postgresDatabase';
@@ -78,8 +79,14 @@ const SQLITE_FAILURES: Failure[] = [
       const dir = dataDir();
       const file = await databaseIn(dir);
       const pageSize = 4096;
-      const lastPage = statSync(file).size - pageSize;
-      overwrite(file, lastPage, Buffer.alloc(pageSize, 0x5a));
+      // an index the start reads nothing of: the schema's own pages must stay readable, or
+      // the file does not even open
+      const sqlite = new SQLite(file, { readonly: true });
+      const { rootpage } = sqlite
+        .prepare("SELECT rootpage FROM sqlite_master WHERE name = 'daily_records_by_day'")
+        .get() as { rootpage: number };
+      sqlite.close();
+      overwrite(file, (rootpage - 1) * pageSize, Buffer.alloc(pageSize, 0x5a));
       return { DATA_DIR: dir };
     },
     /^DATA_DIR=\S+：数据库文件 \S+shuohe\.db 已损坏（.+）$/,

@@ -26,6 +26,7 @@ const STATISTICS_PATHS = [
   '/wages/statistics',
   '/wages/work-ot-statistics',
   '/wages/ask-for-leave-statistics',
+  '/wages/record-tab',
 ];
 
 function statisticsOf(client: ApiClient, path: string, companyId: number, range = MARCH_2024) {

@@ -17,12 +17,15 @@ import { LoginVO } from './user/LoginVO';
 import { SessionUserVO } from './user/SessionUserVO';
 import { WagesAskForLeaveDeductionSaveVO } from './wages/WagesAskForLeaveDeductionSaveVO';
 import { WagesAskForLeaveStatisticsVO } from './wages/WagesAskForLeaveStatisticsVO';
+import { WagesDailyRecordChangeVO } from './wages/WagesDailyRecordChangeVO';
 import { WagesDailyRecordSaveVO } from './wages/WagesDailyRecordSaveVO';
 import { WagesDailyRecordGroupVO, WagesDailyRecordVO } from './wages/WagesDailyRecordVO';
 import { WagesMonthlyRecordSaveVO } from './wages/WagesMonthlyRecordSaveVO';
+import { WagesOvertimeLimitsVO } from './wages/WagesOvertimeLimitsVO';
 import { WagesPayslipComparisonVO } from './wages/WagesPayslipComparisonVO';
 import { WagesPayslipParseReqVO, WagesPayslipParseVO } from './wages/WagesPayslipParseVO';
 import { WagesPayslipSaveVO, WagesPayslipVO } from './wages/WagesPayslipVO';
+import { WagesRecordTabVO } from './wages/WagesRecordTabVO';
 import { WagesSettingSaveVO } from './wages/WagesSettingSaveVO';
 import { WagesSocialInsuranceSettingSaveVO } from './wages/WagesSocialInsuranceSettingSaveVO';
 import { WagesSocialInsuranceSettingVO } from './wages/WagesSocialInsuranceSettingVO';
@@ -51,6 +54,7 @@ const intSelector: WireRecord<SelectorVO<number>> = {
 };
 const typeRecord = { id: 5, name: '社保', cycleType: 0 };
 const typeSave = { companyId: 3, name: '餐补', cycleType: 1 };
+const deductionCategory = 'socialInsurance';
 
 const cases: [string, WireRecord, object][] = [
   ['Resp', Resp, { code: 401, msg: '请登录', data: { a: [1, null] } }],
@@ -66,6 +70,7 @@ const cases: [string, WireRecord, object][] = [
   ['WagesSettingSaveVO', WagesSettingSaveVO, samples.hourlyWagesSettingSave],
   ['WagesDailyRecordVO', WagesDailyRecordVO, samples.dailyRecord],
   ['WagesDailyRecordGroupVO', WagesDailyRecordGroupVO, samples.dailyRecordGroup],
+  ['WagesDailyRecordChangeVO', WagesDailyRecordChangeVO, samples.dailyRecordChange],
   [
     'WagesDailyRecordSaveVO',
     WagesDailyRecordSaveVO,
@@ -88,13 +93,30 @@ const cases: [string, WireRecord, object][] = [
     WagesAskForLeaveDeductionSaveVO,
     { companyId: 3, startDate: 20240301, endDate: 20240331, askForLeaveType: 22, amount: '114.96' },
   ],
-  ['WagesDeductionTypeVO', types.WagesDeductionTypeVO, typeRecord],
+  ['WagesDeductionTypeVO', types.WagesDeductionTypeVO, { ...typeRecord, deductionCategory }],
   ['WagesSubsidyTypeVO', types.WagesSubsidyTypeVO, typeRecord],
-  ['WagesDeductionTypeSaveVO', types.WagesDeductionTypeSaveVO, typeSave],
+  [
+    'WagesDeductionTypeSaveVO',
+    types.WagesDeductionTypeSaveVO,
+    { ...typeSave, deductionCategory: 'incomeTax' },
+  ],
   ['WagesSubsidyTypeSaveVO', types.WagesSubsidyTypeSaveVO, typeSave],
   ['WagesStatisticsVO', WagesStatisticsVO, samples.wagesStatistics],
   ['WagesWorkOtStatisticsVO', WagesWorkOtStatisticsVO, samples.workOtStatistics],
   ['WagesAskForLeaveStatisticsVO', WagesAskForLeaveStatisticsVO, samples.askForLeaveStatistics],
+  ['WagesOvertimeLimitsVO', WagesOvertimeLimitsVO, { months: [{ month: 202605, minutes: 2220 }] }],
+  [
+    'WagesRecordTabVO',
+    WagesRecordTabVO,
+    {
+      statistics: samples.wagesStatistics,
+      workOtStatistics: samples.workOtStatistics,
+      holidays: [{ date: 20241001, items: [{ holidayId: 3, name: '国庆节' }] }],
+      holidayVacations: [{ date: 20241001, items: [{ holidayId: 3 }] }],
+      makeUpWorkdays: [{ date: 20241012, name: '国庆节' }],
+      dailyRecords: [samples.dailyRecordGroup],
+    },
+  ],
   [
     'WagesSocialInsuranceSettingSaveVO',
     WagesSocialInsuranceSettingSaveVO,

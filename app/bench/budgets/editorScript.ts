@@ -1,6 +1,6 @@
 import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
-import { PHONE_PROFILE } from '../../e2e/harness/phoneProfile';
 import { closeEditor, TIME_THE_NEXT_OPENING, type Opening } from '../recordEditor';
+import { benchContext, TODAY_IN_VIEW } from './benchDay';
 import { CPU_SLOWDOWN } from './slowPhone';
 
 export interface EditorOpening extends Opening {
@@ -19,7 +19,7 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
  * ends when the page has said so, a little after the paint (an upper bound).
  */
 async function openTimed(page: Page, cdp: CDPSession): Promise<EditorOpening> {
-  const today = page.locator('button[aria-current="date"]');
+  const today = page.locator(TODAY_IN_VIEW);
   const box = (await today.boundingBox())!;
   await page.evaluate(TIME_THE_NEXT_OPENING);
   const before = await scriptMs(cdp);
@@ -37,11 +37,11 @@ export async function editorOpenings(
   storageState: BrowserContextOptions['storageState'],
   times: number,
 ): Promise<EditorOpening[]> {
-  const context = await browser.newContext({ ...PHONE_PROFILE, storageState });
+  const context = await benchContext(browser, { storageState });
   try {
     const page = await context.newPage();
     await page.goto(baseUrl + '/', { waitUntil: 'networkidle' });
-    await page.locator('button[aria-current="date"]').waitFor();
+    await page.locator(TODAY_IN_VIEW).waitFor();
     // the tab's totals have counted up (half a second): the page is at rest
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);

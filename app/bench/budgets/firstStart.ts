@@ -1,12 +1,13 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { PHONE_PROFILE } from '../../e2e/harness/phoneProfile';
 import { shellInstalled } from '../../e2e/harness/shellWorker';
+import { benchContext, TODAY_IN_VIEW } from './benchDay';
 import { slowPhone } from './slowPhone';
 
 /**
  * Installed before the page's scripts: the largest contentful paint and the first contentful
- * paint as the browser reports them, and, once a tap has come, when the tapped day cell took
- * it. Plain script text: a compiled function would bring the compiler's helpers along.
+ * paint as the browser reports them, and, once a tap on today has come, when the editor it
+ * opens had its first panel painted. Plain script text: a compiled function would bring the
+ * compiler's helpers along.
  */
 const PROBE = `
   const start = { lcp: 0, lcpElement: '', fcp: 0, tapAt: 0, answeredAt: 0 };
@@ -23,15 +24,21 @@ const PROBE = `
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') start.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const editorShown = () =>
+    [...document.querySelectorAll('[data-route-kind="sheet"]')].some(
+      (sheet) =>
+        sheet.querySelector('[role="tablist"]') &&
+        [...sheet.querySelectorAll('button')].some((button) => button.textContent === '保存记录'),
+    );
   addEventListener('touchstart', (event) => {
-    const cell = event.target.closest('button[aria-pressed]');
-    if (start.tapAt || !cell) return;
+    if (start.tapAt || !event.target.closest('button[aria-current="date"]')) return;
     start.tapAt = event.timeStamp;
     new MutationObserver((_, observer) => {
-      if (cell.getAttribute('aria-pressed') !== 'true') return;
+      if (!editorShown()) return;
       observer.disconnect();
-      start.answeredAt = performance.now();
-    }).observe(cell, { attributes: true, attributeFilter: ['aria-pressed'] });
+      // the frame with the panel painted
+      requestAnimationFrame(() => setTimeout(() => (start.answeredAt = performance.now()), 0));
+    }).observe(document, { subtree: true, childList: true });
   }, { capture: true });
 `;
 
@@ -41,28 +48,32 @@ export interface Start {
   fcp: number;
   /** When the app's entry script had arrived whole; NaN on a page without one. */
   scriptArrived: number;
-  /** When a day cell tapped as soon as it was shown took the tap; NaN without the tap. */
-  interactive: number;
+  /** When the editor a tap on today opened, as soon as today was shown, was painted; NaN without it. */
+  editorOpen: number;
   /** Every address the page fetched. */
   urls: string[];
   /** Those of them asked for after the record tab had its day records: code fetched ahead. */
   urlsAhead: string[];
 }
 
-/** A day of the app's calendar that a tap would select; the static copy's are not buttons. */
-const DAY_CELL = 'button[aria-pressed="false"]:not([aria-current]):visible';
+/** Today's day of the app's calendar; the static copy's are not buttons. */
+const TODAY_CELL = TODAY_IN_VIEW;
+
+/** The record tab's reads of its range: one reply now, the day records last of five before. */
+const RECORD_READS = /\/wages\/(record-tab|daily-records)\?/;
 
 async function readStart(page: Page): Promise<Start> {
-  return page.evaluate(() => {
+  return page.evaluate((reads) => {
     type Probe = { lcp: number; lcpElement: string; fcp: number; answeredAt: number };
     const probe = (window as unknown as { __start: Probe }).__start;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const entry = resources.find((each) => /\/assets\/index-[\w-]+\.js$/.test(each.name));
-    // a start that never fetched the day records fetched nothing ahead
-    const tabLoaded = Math.max(
-      Number.NEGATIVE_INFINITY,
+    // a start that never fetched the tab's records fetched nothing ahead; later replies of
+    // the same route are ranges fetched ahead
+    const tabLoaded = Math.min(
+      Number.POSITIVE_INFINITY,
       ...resources
-        .filter((each) => each.name.includes('/wages/daily-records'))
+        .filter((each) => new RegExp(reads).test(each.name))
         .map((each) => each.responseEnd),
     );
     return {
@@ -70,24 +81,24 @@ async function readStart(page: Page): Promise<Start> {
       lcpElement: probe.lcpElement,
       fcp: probe.fcp,
       scriptArrived: entry?.responseEnd ?? Number.NaN,
-      interactive: probe.answeredAt || Number.NaN,
+      editorOpen: probe.answeredAt || Number.NaN,
       urls: resources.map((each) => each.name),
       urlsAhead: Number.isFinite(tabLoaded)
         ? resources.filter((each) => each.startTime > tabLoaded).map((each) => each.name)
         : [],
     };
-  });
+  }, RECORD_READS.source);
 }
 
 /**
  * One start: opened, then left until the network is quiet (so the largest paint is final),
- * or, with `tapDay`, a day cell tapped as soon as the app shows one (a tap ends the largest
- * paint's reports, so a start is either measured or tapped).
+ * or, with `openEditor`, today tapped as soon as the app shows it, opening the editor on it (a
+ * tap ends the largest paint's reports, so a start is either measured or tapped).
  */
-async function startOnce(page: Page, url: string, tapDay: boolean): Promise<Start> {
+async function startOnce(page: Page, url: string, openEditor: boolean): Promise<Start> {
   await page.goto(url, { waitUntil: 'commit' });
-  if (tapDay) {
-    const cell = page.locator(DAY_CELL).first();
+  if (openEditor) {
+    const cell = page.locator(TODAY_CELL).first();
     await cell.waitFor({ timeout: 60_000 });
     const box = (await cell.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -115,10 +126,9 @@ export async function startPair(
   browser: Browser,
   url: string,
   storageState: BrowserContextOptions['storageState'],
-  options: { worker: boolean; tapDay: boolean },
+  options: { worker: boolean; openEditor: boolean },
 ): Promise<StartPair> {
-  const context = await browser.newContext({
-    ...PHONE_PROFILE,
+  const context = await benchContext(browser, {
     storageState,
     serviceWorkers: options.worker ? 'allow' : 'block',
   });
@@ -126,11 +136,11 @@ export async function startPair(
     const page = await context.newPage();
     await page.addInitScript({ content: PROBE });
     await slowPhone(page);
-    const first = await startOnce(page, url, options.tapDay);
+    const first = await startOnce(page, url, options.openEditor);
     if (options.worker) await shellInstalled(page);
     // from a blank page: the same address again would be a reload, which asks the network
     await page.goto('about:blank');
-    const second = await startOnce(page, url, options.tapDay);
+    const second = await startOnce(page, url, options.openEditor);
     return { first, second };
   } finally {
     await context.close();

@@ -4,6 +4,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 export const STATIC_COPY_PATH = 'first-screen-copy.html';
+export const GATE_COPY_PATH = 'agreement-gate-copy.html';
 
 /**
  * The screen shown now as a page without script: its markup and the text of every style sheet
@@ -30,12 +31,12 @@ const COPY_OF_THE_SCREEN = `(() => {
 })()`;
 
 /**
- * Writes the screen `page` shows into the served build as a script-free page, with the
- * compressed copies the service sends in its place, so it is served as the app's own index is.
+ * Writes the screen `page` shows into the served build as a script-free page at `path`, with
+ * the compressed copies the service sends in its place, so it is served as the app's own index is.
  */
-export async function writeStaticCopy(page: Page, distDir: string): Promise<void> {
+export async function writeStaticCopy(page: Page, distDir: string, path: string): Promise<void> {
   const html = Buffer.from((await page.evaluate(COPY_OF_THE_SCREEN)) as string);
-  const file = join(distDir, STATIC_COPY_PATH);
+  const file = join(distDir, path);
   writeFileSync(file, html);
   writeFileSync(`${file}.gz`, gzipSync(html, { level: 9 }));
   writeFileSync(`${file}.br`, brotliCompressSync(html));

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { runningServiceUrls } from './service';
+import { shiftedDatesScript } from './shiftedDates';
 
 /**
  * The moment a whole run is shifted to (`E2E_TODAY`, an instant with its zone), so the suite
@@ -44,25 +45,6 @@ export async function fixClock(page: Page, time: Date, { frozen = false } = {}):
   await setServiceClocks(time.getTime());
 }
 
-/**
- * Shifts only the page's dates by `offsetMs`: its timers, frames and `performance.now` stay the
- * browser's own, so a run on another day times gestures as the real one does (the automation's
- * clock would replace them all). A test that fixes its own clock later does so on top of it.
- */
-function shiftDates(offsetMs: number): void {
-  const shift = globalThis as { shuoheDateShiftMs?: number };
-  shift.shuoheDateShiftMs = offsetMs;
-  const RealDate = Date;
-  const now = () => RealDate.now() + (shift.shuoheDateShiftMs ?? 0);
-  globalThis.Date = new Proxy(RealDate, {
-    construct: (target, args, newTarget) =>
-      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
-    apply: () => new RealDate(now()).toString(),
-    get: (target, property, receiver) =>
-      property === 'now' ? now : Reflect.get(target, property, receiver),
-  });
-}
-
 function unshiftDates(): void {
   (globalThis as { shuoheDateShiftMs?: number }).shuoheDateShiftMs = 0;
 }
@@ -74,6 +56,6 @@ export async function startClocks(page: Page): Promise<void> {
     return;
   }
   const at = runNow(runStart).getTime();
-  await page.context().addInitScript(shiftDates, at - Date.now());
+  await page.context().addInitScript({ content: shiftedDatesScript(at - Date.now()) });
   await setServiceClocks(at);
 }

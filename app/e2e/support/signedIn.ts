@@ -22,13 +22,14 @@ export async function signInWithCompany(
 
 /**
  * A GET of the service as the signed-in app makes it: its session header and current company.
- * With a `body`, a POST of it as JSON instead; with `method` "DELETE", a deletion.
+ * With a `body`, a POST of it as JSON instead (a PUT with `method` "PUT"); with `method`
+ * "DELETE", a deletion.
  */
 export async function serviceData(
   page: Page,
   path: string,
   body?: object,
-  method?: 'DELETE',
+  method?: 'DELETE' | 'PUT',
 ): Promise<unknown> {
   return page.evaluate(
     async ([path, body, method]) => {
@@ -44,7 +45,7 @@ export async function serviceData(
         body === undefined
           ? { headers, method: method ?? 'GET' }
           : {
-              method: 'POST',
+              method: method ?? 'POST',
               headers: { ...headers, 'content-type': 'application/json' },
               body: JSON.stringify({ companyId: store.current_company_id, ...body }),
             },
@@ -53,4 +54,19 @@ export async function serviceData(
     },
     [path, body, method] as const,
   );
+}
+
+/**
+ * At the next start the phone no longer knows who was signed in (as a release before the app
+ * kept it left it), so that start waits for the service's answers before it draws the home
+ * tabs. Done as the page is read: the app running now may still write its store.
+ */
+export async function forgetSignedInUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('signed-in-user-forgotten')) return;
+    sessionStorage.setItem('signed-in-user-forgotten', 'yes');
+    const store = JSON.parse(localStorage.getItem('shuohe.store') ?? '{}');
+    delete store.session_user;
+    localStorage.setItem('shuohe.store', JSON.stringify(store));
+  });
 }

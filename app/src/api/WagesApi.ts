@@ -7,6 +7,7 @@ import { WagesAskForLeaveStatisticsVO } from '@shuohe/wire/wages/WagesAskForLeav
 import { WagesDailyRecordSaveVO } from '@shuohe/wire/wages/WagesDailyRecordSaveVO';
 import { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
 import { WagesMonthlyRecordSaveVO } from '@shuohe/wire/wages/WagesMonthlyRecordSaveVO';
+import { WagesRecordTabVO } from '@shuohe/wire/wages/WagesRecordTabVO';
 import { WagesSettingSaveVO } from '@shuohe/wire/wages/WagesSettingSaveVO';
 import { WagesSettingDetailVO, WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
@@ -85,6 +86,16 @@ export class WagesApi {
 
   static async deleteWagesDailyRecord(recordId: number): Promise<void> {
     return Api.http.delete(`/wages/daily-records/${recordId}`, { companyId: currentCompanyId() });
+  }
+
+  /** What the record tab shows of a range, in one reply; of the current company unless told. */
+  static async getRecordTab(
+    startDate: DateNumber,
+    endDate: DateNumber,
+    companyId: number = currentCompanyId(),
+  ): Promise<WagesRecordTabVO | null> {
+    const query = { startDate, endDate, companyId };
+    return Api.http.get('/wages/record-tab', query, WagesRecordTabVO.fromJson);
   }
 
   static async getWagesStatistics(

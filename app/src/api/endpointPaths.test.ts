@@ -8,6 +8,15 @@ import { AdvertConfigApi } from './AdvertConfigApi';
 import { CalendarApi } from './CalendarApi';
 import { CompanyApi } from './CompanyApi';
 import { UserApi } from './UserApi';
+import {
+  socialInsuranceSettingSave,
+  specialDeductions,
+  taxSetting,
+} from '@shuohe/wire/testing/sampleReplies';
+import type { WagesTaxSettingVO } from '@shuohe/wire/wages/WagesTaxSettingVO';
+import { PayslipLineKind } from '@shuohe/wire/wages/PayslipLineKind';
+import { PayslipApi } from './PayslipApi';
+import { TakeHomeApi } from './TakeHomeApi';
 import { firstSettingsPageReq, serveScriptedReplies } from './testing/scriptedService';
 import { WagesApi } from './WagesApi';
 
@@ -31,6 +40,13 @@ const leaveSave = {
 };
 const company = { companyId: 3, companyName: '未设置', accountType: 'NORMAL', isShowHome: 1 };
 const range = { startDate: '20240301', endDate: '20240331', companyId: '7' };
+const payslipSave = {
+  companyId: 7,
+  startDate: 20240301,
+  endDate: 20240331,
+  lines: [{ kind: PayslipLineKind.NET, name: '实发工资', amount: '5862.00', hours: null }],
+  sourceText: '实发工资：5862.00',
+};
 
 // [operation, call, method, path after the base, query, body (undefined when none is sent)]
 const cases: [string, () => Promise<unknown>, string, string, object, unknown][] = [
@@ -107,6 +123,14 @@ const cases: [string, () => Promise<unknown>, string, string, object, unknown][]
     undefined,
   ],
   [
+    'getRecordTab',
+    () => WagesApi.getRecordTab(20240301, 20240331),
+    'GET',
+    '/wages/record-tab',
+    range,
+    undefined,
+  ],
+  [
     'getWagesStatistics',
     () => WagesApi.getWagesStatistics(20240301, 20240331),
     'GET',
@@ -156,11 +180,17 @@ const cases: [string, () => Promise<unknown>, string, string, object, unknown][]
   ],
   [
     'addDeductionType',
-    () => WagesApi.addDeductionType({ companyId: 7, name: '罚款', cycleType: 0 }),
+    () =>
+      WagesApi.addDeductionType({
+        companyId: 7,
+        name: '社保',
+        cycleType: 2,
+        deductionCategory: 'socialInsurance',
+      }),
     'POST',
     '/deduction-types',
     {},
-    { companyId: 7, name: '罚款', cycleType: 0 },
+    { companyId: 7, name: '社保', cycleType: 2, deductionCategory: 'socialInsurance' },
   ],
   [
     'deleteDeductionType',
@@ -252,6 +282,119 @@ const cases: [string, () => Promise<unknown>, string, string, object, unknown][]
     undefined,
   ],
   ['exit', () => UserApi.exit(), 'GET', '/exit', {}, undefined],
+  [
+    'listSocialInsuranceSettings',
+    () => TakeHomeApi.listSocialInsuranceSettings(),
+    'GET',
+    '/wages/social-insurance-settings',
+    { companyId: '7' },
+    undefined,
+  ],
+  [
+    'saveSocialInsuranceSetting',
+    () => TakeHomeApi.saveSocialInsuranceSetting({ ...socialInsuranceSettingSave, base: null }),
+    'POST',
+    '/wages/social-insurance-settings',
+    {},
+    { ...socialInsuranceSettingSave, base: null },
+  ],
+  [
+    'deleteSocialInsuranceSetting',
+    () => TakeHomeApi.deleteSocialInsuranceSetting(21),
+    'DELETE',
+    '/wages/social-insurance-settings/21',
+    {},
+    undefined,
+  ],
+  [
+    'getTaxSetting',
+    () => TakeHomeApi.getTaxSetting(2024),
+    'GET',
+    '/wages/tax-settings',
+    { companyId: '7', year: '2024' },
+    undefined,
+  ],
+  [
+    'saveTaxSetting',
+    () => TakeHomeApi.saveTaxSetting(taxSetting as WagesTaxSettingVO),
+    'POST',
+    '/wages/tax-settings',
+    {},
+    taxSetting,
+  ],
+  [
+    'getSpecialDeductions',
+    () => TakeHomeApi.getSpecialDeductions(2024),
+    'GET',
+    '/user/special-deductions',
+    { year: '2024' },
+    undefined,
+  ],
+  [
+    'saveSpecialDeductions',
+    () => TakeHomeApi.saveSpecialDeductions(specialDeductions),
+    'POST',
+    '/user/special-deductions',
+    {},
+    specialDeductions,
+  ],
+  [
+    'getTakeHome',
+    () => TakeHomeApi.getTakeHome(202404),
+    'GET',
+    '/wages/take-home',
+    { companyId: '7', taxMonth: '202404' },
+    undefined,
+  ],
+  [
+    'getTakeHomeYear',
+    () => TakeHomeApi.getTakeHomeYear(2024),
+    'GET',
+    '/wages/take-home/year',
+    { companyId: '7', year: '2024' },
+    undefined,
+  ],
+  [
+    'savePayslip',
+    () => PayslipApi.savePayslip(payslipSave),
+    'POST',
+    '/wages/payslips',
+    {},
+    payslipSave,
+  ],
+  ['listPayslips', () => PayslipApi.listPayslips(), 'GET', '/wages/payslips', {}, undefined],
+  [
+    'listPayslipsOfRange',
+    () => PayslipApi.listPayslipsOfRange({ startDate: 20240301, endDate: 20240331 }),
+    'GET',
+    '/wages/payslips',
+    range,
+    undefined,
+  ],
+  [
+    'deletePayslip',
+    () => PayslipApi.deletePayslip(41),
+    'DELETE',
+    '/wages/payslips/41',
+    {},
+    undefined,
+  ],
+  [
+    'parsePayslip',
+    () => PayslipApi.parsePayslip('实发工资：5862.00'),
+    'POST',
+    '/wages/payslips/parse',
+    {},
+    { text: '实发工资：5862.00' },
+  ],
+  [
+    'getComparison',
+    () => PayslipApi.getComparison(3, { startDate: 20240301, endDate: 20240331 }),
+    'GET',
+    '/wages/payslips/comparison',
+    { companyId: '3', startDate: '20240301', endDate: '20240331' },
+    undefined,
+  ],
   ['logout', () => UserApi.logout(), 'GET', '/logout', {}, undefined],
   [
     'getCompanyList',

@@ -14,7 +14,7 @@ export function startOutbox(user: SessionUserState, handleError: (error: unknown
   reaction(
     () => user.userId,
     (userId) => {
-      if (userId === null) outbox.deactivate();
+      if (userId === 0) outbox.deactivate();
       else outbox.activate(userId).catch(handleError);
     },
     { fireImmediately: true },

@@ -7,8 +7,8 @@ export const StoreKeys = {
   commonAdvert: 'commonAdvert',
   userFirstFiringTime: 'user_first_firing_time',
   isPhoneStateOK: 'isPhoneStateOK',
+  /** The user the service last named, signed in again at the next start until it answers. */
+  sessionUser: 'session_user',
   /** The record tab's summary as last loaded, drawn by the page before the app has arrived. */
   lastRecordSummary: 'last_record_summary',
-  /** Who was signed in when the service last said, so a start without network can go on. */
-  sessionUser: 'session_user',
 } as const;

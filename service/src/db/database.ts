@@ -20,6 +20,9 @@ export async function migrateToLatest(db: Db): Promise<void> {
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => migrations },
+    // a migration may land after a later-numbered one already ran where it was deployed;
+    // the numbers order the schema's history, not the order databases took the changes in
+    allowUnorderedMigrations: true,
   });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');

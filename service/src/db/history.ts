@@ -1,10 +1,11 @@
 import type { Db } from './database';
 import type { HistoryEntity } from './schema';
 
-/** A row as the history keeps it: its id, and its company unless it is a company. */
+/** A row as the history keeps it: its id, its company unless it is a company, a day's date. */
 interface ChangedRow {
   id: number;
   company_id?: number;
+  date?: number;
 }
 
 /** When a change was made: by the service's clock, and by the phone's when it sent its own. */
@@ -39,6 +40,7 @@ export async function appendHistory(
       action: before === null ? 'add' : after === null ? 'delete' : 'update',
       before_json: before === null ? null : JSON.stringify(before),
       after_json: after === null ? null : JSON.stringify(after),
+      date: entity === 'daily_record' ? (row.date ?? null) : null,
       created_at: now,
       client_recorded_at: clientRecordedAt,
     })

@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import type { DateRange } from './dateRange';
+import type { DailyRecordRow, HistoryRow } from './schema';
 
 export interface RecordTimes {
   firstRecordedAt: number;
@@ -42,4 +43,37 @@ export async function recordTimesOfRange(
     });
   }
   return times;
+}
+
+/**
+ * Every change of the daily records that were on one of the range's days at some change,
+ * deleted ones too, oldest first: each such record with its whole history.
+ */
+export async function dailyRecordChangesOfRange(
+  db: Db,
+  companyId: number,
+  range: DateRange,
+): Promise<HistoryRow[]> {
+  return db
+    .selectFrom('history')
+    .selectAll()
+    .where('company_id', '=', companyId)
+    .where('entity', '=', 'daily_record')
+    .where('entity_id', 'in', (qb) =>
+      qb
+        .selectFrom('history')
+        .select('entity_id')
+        .where('company_id', '=', companyId)
+        .where('entity', '=', 'daily_record')
+        .where('date', '>=', range.startDate)
+        .where('date', '<=', range.endDate),
+    )
+    .orderBy('created_at')
+    .orderBy('id')
+    .execute();
+}
+
+/** The record a history row kept before or after its change, as the table held it. */
+export function dailyRecordOfHistory(json: string | null): DailyRecordRow | null {
+  return json === null ? null : (JSON.parse(json) as DailyRecordRow);
 }

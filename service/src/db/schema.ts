@@ -1,3 +1,5 @@
+import type { DeductionCategory } from '@shuohe/wire/wages/DeductionCategory';
+import type { PayMonth } from '@shuohe/wire/wages/WagesTaxSettingVO';
 import type { Generated, Insertable, Selectable, Updateable } from 'kysely';
 
 /**
@@ -18,6 +20,11 @@ export interface Database {
   export_link_uses: ExportLinkUsesTable;
   rate_limits: RateLimitsTable;
   idempotency_keys: IdempotencyKeysTable;
+  reports: ReportsTable;
+  social_insurance_settings: SocialInsuranceSettingsTable;
+  tax_settings: TaxSettingsTable;
+  special_deductions: SpecialDeductionsTable;
+  payslips: PayslipsTable;
 }
 
 export interface UsersTable {
@@ -79,6 +86,8 @@ export interface WagesTypesTable {
   name: string;
   /** 1 daily, 2 monthly. */
   cycle_type: number;
+  /** What a deduction type stands for on the payslip; "ordinary" for every subsidy type. */
+  deduction_category: Generated<DeductionCategory>;
   created_at: number;
 }
 
@@ -124,7 +133,7 @@ export interface LeaveDeductionsTable {
 }
 
 export type HistoryEntity =
-  'company' | 'wages_setting' | 'daily_record' | 'monthly_record' | 'leave_deduction';
+  'company' | 'wages_setting' | 'daily_record' | 'monthly_record' | 'leave_deduction' | 'payslip';
 export type HistoryAction = 'add' | 'update' | 'delete';
 
 export interface HistoryTable {
@@ -139,6 +148,8 @@ export interface HistoryTable {
   before_json: string | null;
   /** JSON of the row after the change; null for a delete. */
   after_json: string | null;
+  /** A daily record's date after the change (before it, for a delete); null for other rows. */
+  date: number | null;
   created_at: number;
   /** When the user made the change on the phone, by the phone's clock; null when not sent. */
   client_recorded_at: number | null;
@@ -170,6 +181,81 @@ export interface IdempotencyKeysTable {
   created_at: number;
 }
 
+/**
+ * A report the service made, known by its digest. Its user and company become null when they
+ * are deleted: the rest stays, so that whoever holds the report learns what became of it.
+ */
+export interface ReportsTable {
+  /** SHA-256 of the report's records, 64 lowercase hex characters. */
+  digest: string;
+  user_id: number | null;
+  company_id: number | null;
+  start_date: number;
+  end_date: number;
+  /** The daily records the report holds. */
+  record_count: number;
+  /** When the report of this digest was first made. */
+  created_at: number;
+}
+
+/** A company's social insurance and housing fund, in force from its month until a later one. */
+export interface SocialInsuranceSettingsTable {
+  id: Generated<number>;
+  company_id: number;
+  /** yyyymm */
+  start_month: number;
+  base: string;
+  /** Percent. */
+  pension_rate: string;
+  medical_rate: string;
+  medical_fixed: string;
+  unemployment_rate: string;
+  housing_fund_base: string;
+  housing_fund_rate: string;
+  created_at: number;
+}
+
+export interface TaxSettingsTable {
+  id: Generated<number>;
+  company_id: number;
+  year: number;
+  pay_month: PayMonth;
+  first_wages_this_year: number;
+  last_year_wages_at_most_60000: number;
+  special_deductions_here: number;
+}
+
+/** Monthly amounts of one tax year; the counts of children and the only-child option besides. */
+export interface SpecialDeductionsTable {
+  id: Generated<number>;
+  user_id: number;
+  year: number;
+  child_education: string;
+  child_education_children: number;
+  infant_care: string;
+  infant_care_children: number;
+  elderly_support: string;
+  elderly_only_child: number;
+  housing_loan_interest: string;
+  housing_rent: string;
+  continuing_education: string;
+}
+
+/** A payslip the user entered for one whole attendance cycle of a company. */
+export interface PayslipsTable {
+  id: Generated<number>;
+  user_id: number;
+  company_id: number;
+  start_date: number;
+  end_date: number;
+  /** The lines as the wire's JSON array of `WagesPayslipLineVO`. */
+  lines_json: string;
+  /** The pasted text the lines were read from; null when they were entered one by one. */
+  source_text: string | null;
+  created_at: number;
+  updated_at: number;
+}
+
 export type UserRow = Selectable<UsersTable>;
 export type CompanyRow = Selectable<CompaniesTable>;
 export type WagesSettingRow = Selectable<WagesSettingsTable>;
@@ -179,3 +265,7 @@ export type WagesTypeRow = Selectable<WagesTypesTable>;
 export type DailyRecordRow = Selectable<DailyRecordsTable>;
 export type MonthlyRecordRow = Selectable<MonthlyRecordsTable>;
 export type LeaveDeductionRow = Selectable<LeaveDeductionsTable>;
+export type HistoryRow = Selectable<HistoryTable>;
+export type ReportRow = Selectable<ReportsTable>;
+export type SocialInsuranceSettingRow = Selectable<SocialInsuranceSettingsTable>;
+export type PayslipRow = Selectable<PayslipsTable>;

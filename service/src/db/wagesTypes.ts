@@ -2,6 +2,7 @@ import type { Db } from './database';
 import { appendHistory } from './history';
 import { addWithinLimit } from './limits';
 import { lockOwner } from './ownerLock';
+import type { DeductionCategory } from '@shuohe/wire/wages/DeductionCategory';
 import type { WagesTypeKind, WagesTypeRow } from './schema';
 
 /** The company's types in creation order: of one kind and cycle type when given (0: all). */
@@ -36,7 +37,12 @@ export async function findType(
 export function addType(
   db: Db,
   companyId: number,
-  type: { kind: WagesTypeKind; name: string; cycleType: number },
+  type: {
+    kind: WagesTypeKind;
+    name: string;
+    cycleType: number;
+    deductionCategory: DeductionCategory;
+  },
   maxTypes: number,
   now: number,
 ) {
@@ -49,6 +55,7 @@ export function addType(
         kind: type.kind,
         name: type.name,
         cycle_type: type.cycleType,
+        deduction_category: type.deductionCategory,
         created_at: now,
       })
       .returning('id')
@@ -87,4 +94,18 @@ export async function deleteType(
       await appendHistory(trx, userId, entity, { before: row, after: null }, now);
     }
   });
+}
+
+/** What each of the company's deduction types stands for, by type id. */
+export async function deductionCategoriesOf(
+  db: Db,
+  companyId: number,
+): Promise<Map<number, DeductionCategory>> {
+  const rows = await db
+    .selectFrom('wages_types')
+    .select(['id', 'deduction_category'])
+    .where('company_id', '=', companyId)
+    .where('kind', '=', 'DEDUCTION')
+    .execute();
+  return new Map(rows.map((row) => [row.id, row.deduction_category]));
 }

@@ -1,6 +1,12 @@
-import type { WagesSettingRow } from '../db/schema';
+import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import { LEAVE_SUB_TYPES, SUB_TYPE_NAMES } from '@shuohe/wire/wages/dailyRecordKinds';
 import { SHIFTS } from './dailyRecordKinds';
+
+/** What the rate options name: the hourly wage and the overtime multipliers. */
+export type OvertimeRates = Pick<
+  WagesSettingVO,
+  'hourlyWages' | 'workOtNormalWagesRate' | 'workOtWeekendWagesRate' | 'workOtHolidayWagesRate'
+>;
 
 export interface Option {
   label: string;
@@ -8,16 +14,13 @@ export interface Option {
 }
 
 /** The overtime rates of a day: by kind of day for standard hours, the hourly wage otherwise. */
-export function rateTypeOptions(
-  accountType: string,
-  setting: WagesSettingRow | undefined,
-): Option[] {
+export function rateTypeOptions(accountType: string, setting: OvertimeRates | undefined): Option[] {
   if (setting === undefined) return [{ label: '未设置', value: 0 }];
-  if (accountType !== 'NORMAL') return [{ label: `${setting.hourly_wages}元/小时`, value: 1 }];
+  if (accountType !== 'NORMAL') return [{ label: `${setting.hourlyWages}元/小时`, value: 1 }];
   return [
-    { label: `平时加班(${setting.work_ot_normal_wages_rate}倍)`, value: 1 },
-    { label: `周末加班(${setting.work_ot_weekend_wages_rate}倍)`, value: 2 },
-    { label: `节日加班(${setting.work_ot_holiday_wages_rate}倍)`, value: 3 },
+    { label: `平时加班(${setting.workOtNormalWagesRate}倍)`, value: 1 },
+    { label: `周末加班(${setting.workOtWeekendWagesRate}倍)`, value: 2 },
+    { label: `节日加班(${setting.workOtHolidayWagesRate}倍)`, value: 3 },
   ];
 }
 

@@ -29,13 +29,16 @@ export interface RecordRow {
   remark: string;
 }
 
-function kindOf(record: ExportRecord, standardHours: boolean): string {
+/** What a record holds, without its times: enough to name its kind and type. */
+export type RecordContent = Pick<ExportRecord, 'date' | 'type' | 'subType' | 'exts' | 'dictName'>;
+
+export function kindOf(record: RecordContent, standardHours: boolean): string {
   // For standard hours the length of a working day's record is its overtime.
   if (isRecordOf(record, RECORD_WORK)) return standardHours ? '加班' : '上班';
   return SUB_TYPE_NAMES[record.subType] ?? TYPE_NAMES[record.type] ?? '';
 }
 
-function typeNameOf(record: ExportRecord, standardHours: boolean): string {
+export function typeNameOf(record: RecordContent, standardHours: boolean): string {
   if (record.dictName !== null) return record.dictName;
   if (!standardHours) return '';
   const kind = OVERTIME_KIND_NAMES[overtimeKindOf(record)];

@@ -1,5 +1,5 @@
+import { escapeHtml } from '../domain/escapeHtml';
 import { formatDate } from '../domain/settingLabels';
-import { escapeHtml } from '../http/escapeHtml';
 import { timeWriter } from './dateText';
 import type { ExportData } from './exportData';
 import {
@@ -11,7 +11,10 @@ import {
   type Column,
   type Table,
 } from './exportTables';
+import { employerEvidenceHtml } from './employerEvidence';
 import type { RecordRow } from './recordRows';
+import { changesHtml, overLimitsHtml, verificationHtml } from './reportEvidenceHtml';
+import { payslipsHtml } from './reportPayslipHtml';
 import { REPORT_STYLE } from './reportStyle';
 
 /** `attributes`: more of the cell's own, each with its leading blank. */
@@ -93,9 +96,14 @@ function notesHtml(data: ExportData): string {
   return `<ul class="notes">${items}</ul>`;
 }
 
-/** The printable record of a range: the days as recorded, the totals and how each was reached. */
+/**
+ * The printable record of a range: how it can be verified, the days as recorded and every
+ * change of them, the totals and how each was reached, the employer's payslips beside them,
+ * the overtime over the legal limits, and what the employer must produce.
+ */
 export function reportPage(data: ExportData, title: string): string {
   const { startDate, endDate } = data.range;
+  const { evidence } = data;
   const regime = data.accountType === 'NORMAL' ? '标准工时' : '小时工';
   const fact = (name: string, value: string) =>
     `<div><dt>${name}</dt><dd>${escapeHtml(value)}</dd></div>`;
@@ -114,20 +122,25 @@ export function reportPage(data: ExportData, title: string): string {
 <dl class="facts">${fact('记录人', data.userName)}${fact('工时制度', regime)}${fact('导出时间', timeWriter(data.timeZone)(data.exportedAt))}</dl>
 <p class="hint screen-only">用浏览器的“打印”功能可将本页保存为 PDF。</p>
 </header>
+${evidence === null ? '' : verificationHtml(data, evidence)}
 <section>
 <h2>每日记录</h2>
 ${recordsHtml(data)}
 </section>
+${evidence === null ? '' : changesHtml(data, evidence)}
 <section>
 <h2>合计与计算方法</h2>
 ${tableHtml(totalTable(data), 'totals')}
 ${notesHtml(data)}
 </section>
+${payslipsHtml(data)}
 <section>
 <h2>工资设置</h2>
 ${transposedHtml(settingTable(data), '该时段没有工资设置。')}
 </section>
-<p class="note">本记录由员工本人在朔禾中逐日记录，并非用人单位出具。每条记录的首次记录时间与最后修改时间取自朔禾服务端保存的修改历史；手机记录时间是最后一次修改在手机上做出的时间，按手机自己的时钟，仅供对照（无网络时做出的修改在联网后才送达服务端）；各项合计由朔禾服务端按上述方法逐个考勤周期计算后相加，与朔禾统计页各周期的数字一致。</p>
+${evidence === null ? '' : overLimitsHtml(data, evidence)}
+<p class="note">本记录由员工本人在朔禾中逐日记录，并非用人单位出具；记录人为上方所列的朔禾用户。记录及其修改历史保存在朔禾服务端，报告中的首次记录与最后修改时间均为朔禾服务器保存每次改动的时间，不是手机上的时间；手机记录时间是最后一次修改在手机上做出的时间，按手机自己的时钟，仅供对照（无网络时做出的修改在联网后才送达服务端）。各项合计由朔禾服务端按上述方法逐个考勤周期计算后相加，与朔禾统计页各周期的数字一致。</p>
+${employerEvidenceHtml()}
 </body>
 </html>
 `;

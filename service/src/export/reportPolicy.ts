@@ -3,7 +3,7 @@ import type { HelmetOptions } from 'helmet';
 import { REPORT_STYLE } from './reportStyle';
 
 /** The CSP source of an inline `<style>` whose text is `style`. */
-function styleSource(style: string): string {
+export function styleSource(style: string): string {
   return `'sha256-${createHash('sha256').update(style).digest('base64')}'`;
 }
 

@@ -27,6 +27,20 @@ thead th, .transposed th { background: #f2f2f2; white-space: nowrap; }
 thead { display: table-header-group; }
 tbody, tr { break-inside: avoid; }
 .note { margin-top: 20px; padding-top: 8px; border-top: 1px solid #888; color: #444; }
+h3 { font-size: 13px; margin: 12px 0 4px; }
+.verify-box { display: flex; gap: 12px; align-items: flex-start; }
+.qr { flex: none; width: 28mm; height: 28mm; }
+.verify-box dl { margin: 0; min-width: 0; }
+.verify-box dt { color: #666; }
+.verify-box dd { margin: 0 0 4px; }
+.digest, .address { font-family: "DejaVu Sans Mono", Menlo, Consolas, monospace; overflow-wrap: anywhere; }
+.changes .record-head { background: #f2f2f2; }
+.changes td:first-child { white-space: nowrap; }
+.source { color: #555; }
+.payslip td:first-child { white-space: nowrap; }
+.payslip-total { font-weight: bold; margin: 4px 0 0; }
+.guidance { padding: 6px 8px; border: 1px solid #888; }
+.employer-evidence { break-before: page; }
 @media screen { .records { min-width: 760px; } }
 /* narrower than the table's least width and the body's padding */
 @media screen and (max-width: 791px) {

@@ -45,6 +45,8 @@ function exportOf(input: StatisticsInput, leaveDeductions: [number, number, stri
     statistics: wagesStatisticsOfRange(inputs),
     workOt: workOtStatisticsOfRange(inputs),
     leave: askForLeaveStatisticsOfRange(inputs),
+    evidence: null,
+    payslips: [],
   };
   return data;
 }

@@ -1,4 +1,4 @@
-import { escapeHtml } from './escapeHtml';
+import { escapeHtml } from '../domain/escapeHtml';
 
 /** The product's own agreement texts, short enough to read on a phone. */
 export interface AgreementText {
@@ -23,7 +23,7 @@ export const AGREEMENTS: Record<string, AgreementText> = {
       '我们只收集提供服务所必需的信息：微信授权提供的用户标识、昵称和头像，以及你主动记录的公司、工资设定和每日记录。',
       '这些信息只用于为你保存记录和计算工资，不会出售给任何第三方。为展示广告和统计应用使用情况，应用会使用第三方广告与统计服务，它们可能读取设备标识。',
       '你的数据保存在我们的服务器上，登录凭证只以不可逆的摘要形式保存。我们保留每条记录的修改历史，以便你日后导出作为凭证。',
-      '注销账号时，你的账号、全部公司、记录及其修改历史会被一并删除且无法恢复。',
+      '注销账号时，你的账号、全部公司、记录及其修改历史会被一并删除且无法恢复。你生成过的记录报告，朔禾只保留其摘要、生成时间、时段和记录条数，以便持有报告的人核验时得知记录已被删除。',
       '如对本政策有疑问，可通过应用内的意见反馈联系我们。',
     ],
   },

@@ -1,4 +1,5 @@
 import { daysBetween, isValidDateNumber } from '@shuohe/wire/common/DateNumber';
+import { isValidMonthNumber } from '@shuohe/wire/common/MonthNumber';
 import { z } from 'zod';
 import { normaliseAmount } from '@shuohe/wire/common/Money';
 import { MAX_RANGE_DAYS } from '../domain/rangeLimit';
@@ -47,6 +48,14 @@ export const queryPhoneTime = queryId.nullish().transform((at) => at ?? null);
 
 export const dateNumber = bodyInt.refine(isValidDateNumber);
 export const queryDate = queryInt.refine(isValidDateNumber);
+
+/** A month as yyyymm (a tax month, a setting's start). */
+export const bodyMonth = bodyInt.refine(isValidMonthNumber);
+export const queryMonth = queryInt.refine(isValidMonthNumber);
+
+/** A year of the years a month number holds. */
+export const bodyYear = bodyInt.pipe(z.number().min(1000).max(9999));
+export const queryYear = queryInt.pipe(z.number().min(1000).max(9999));
 
 /** An amount as the client's money pattern lets it through ("12." too), kept with two decimals. */
 export const moneyAmount = z

@@ -4,8 +4,8 @@ import { findCompany } from '../db/companies';
 import { companyOfSession } from '../db/companyOfSession';
 import type { Db } from '../db/database';
 import type { CompanyRow } from '../db/schema';
-import { liveSessionUser } from '../db/sessions';
 import { AppError, MESSAGES } from './errors';
+import { acceptFoundSession, sessionTokenHashOf } from './session';
 
 /** The company, when it belongs to the user; 403 otherwise (unknown ids too, so ids reveal nothing). */
 export async function requireOwnCompany(
@@ -31,11 +31,8 @@ export async function requireOwnCompanyOfSession(
   now: Clock,
   companyId: number,
 ): Promise<CompanyRow> {
-  const tokenHash = request.sessionTokenHash;
-  if (tokenHash === null) throw new AppError(401, MESSAGES.notSignedIn);
-  const found = await companyOfSession(db, tokenHash, companyId);
-  request.userId = await liveSessionUser(db, found.session, now().getTime(), idleMs);
-  if (request.userId === null) throw new AppError(401, MESSAGES.notSignedIn);
+  const found = await companyOfSession(db, sessionTokenHashOf(request), companyId);
+  await acceptFoundSession(db, request, found.session, { idleMs, now });
   if (found.company === undefined) throw new AppError(403, MESSAGES.notYours);
   return found.company;
 }

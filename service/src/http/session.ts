@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { findSessionUser } from '../db/sessions';
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
+import { type FoundSession, findSessionUser, liveSessionUser } from '../db/sessions';
 import { AppError, MESSAGES } from './errors';
 import { hashSessionToken, SESSION_REQUEST_HEADER } from './sessionToken';
 
@@ -44,4 +44,24 @@ export const sessionPlugin = fp(
 export function userIdOf(request: FastifyRequest): number {
   if (request.userId === null) throw new AppError(401, MESSAGES.notSignedIn);
   return request.userId;
+}
+
+/**
+ * For a route that looks its session up itself (`resolvesSession`): the hash of the token it
+ * carried; 401 without one.
+ */
+export function sessionTokenHashOf(request: FastifyRequest): string {
+  if (request.sessionTokenHash === null) throw new AppError(401, MESSAGES.notSignedIn);
+  return request.sessionTokenHash;
+}
+
+/** The user of the session that such a route found, kept on the request; 401 unless it is live. */
+export async function acceptFoundSession(
+  db: Db,
+  request: FastifyRequest,
+  session: FoundSession | undefined,
+  { idleMs, now }: { idleMs: number; now: Clock },
+): Promise<number> {
+  request.userId = await liveSessionUser(db, session, now().getTime(), idleMs);
+  return userIdOf(request);
 }

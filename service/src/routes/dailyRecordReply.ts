@@ -7,7 +7,7 @@ import type { DailyRecordRow } from '../db/schema';
 import { SHIFTS } from '../domain/dailyRecordKinds';
 
 /** A stored record as the client reads it, with the derived "shift_icon_text" / "dict_name". */
-function recordVO(row: DailyRecordRow, typeNames: Map<number, string>): WagesDailyRecordVO {
+export function recordVO(row: DailyRecordRow, typeNames: Map<number, string>): WagesDailyRecordVO {
   const exts = JSON.parse(row.exts) as Record<string, string>;
   if (row.type === RecordType.work) {
     exts.shift_icon_text =

@@ -12,6 +12,7 @@ import { companyQuery, parseInput, queryDate, queryId } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
+import { settingVO } from './wagesSettingInput';
 
 const dayQuery = z.object({ companyId: queryId, date: queryDate });
 
@@ -21,7 +22,7 @@ export async function selectorRoutes(app: FastifyInstance, { db }: RouteDeps) {
     const query = parseInput(dayQuery, request.query);
     const company = await requireOwnCompany(db, userIdOf(request), query.companyId);
     const setting = await findSettingOn(db, company.id, query.date);
-    return ok(rateTypeOptions(company.account_type, setting));
+    return ok(rateTypeOptions(company.account_type, setting && settingVO(setting)));
   });
 
   const fixed = [

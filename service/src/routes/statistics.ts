@@ -7,28 +7,18 @@ import {
   wagesStatisticsOfRange,
   workOtStatisticsOfRange,
 } from '../domain/statistics/rangeStatistics';
+import { loadRangeInputs } from '../db/loadRangeInputs';
 import { ok } from '../http/envelope';
-import { cappedRange, companyRangeQuery, parseInput } from '../http/input';
-import { requireOwnCompanyOfSession } from '../http/ownership';
 import type { RouteDeps } from './deps';
-import { loadRangeInputs } from './loadRangeInputs';
-
-const statisticsQuery = cappedRange(companyRangeQuery);
+import { ownCompanyRange } from './ownCompanyRange';
 
 /** The figures of a date range of one company; each is computed afresh from its records. */
-export async function statisticsRoutes(app: FastifyInstance, { db, settings, now }: RouteDeps) {
+export async function statisticsRoutes(app: FastifyInstance, deps: RouteDeps) {
   // Every app open asks these: the session is looked up with the company, in one query.
   const resolvesSession = { config: { resolvesSession: true } };
   const inputOf = async (request: FastifyRequest) => {
-    const { companyId, ...range } = parseInput(statisticsQuery, request.query);
-    const company = await requireOwnCompanyOfSession(
-      db,
-      request,
-      settings.sessionIdleMs,
-      now,
-      companyId,
-    );
-    return loadRangeInputs(db, company, range);
+    const { company, range } = await ownCompanyRange(deps, request);
+    return loadRangeInputs(deps.db, company, range);
   };
 
   app.get('/wages/statistics', resolvesSession, async (request) =>

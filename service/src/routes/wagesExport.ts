@@ -1,12 +1,14 @@
 import { WagesExportLinkVO } from '@shuohe/wire/wages/WagesExportLinkVO';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { useExportLink } from '../db/exportLinkUses';
+import { registerReport } from '../db/reports';
 import { findSessionId, isSessionLive } from '../db/sessions';
 import type { CompanyRow } from '../db/schema';
 import { exportFile } from '../export/exportFile';
 import { exportLinkSecret } from '../export/exportLinkSecret';
 import { readExportLink, signExportLink } from '../export/exportLinkToken';
 import type { ExportRequest } from '../export/exportRequest';
+import { loadExportData } from '../export/loadExportData';
 import { REPORT_HELMET } from '../export/reportPolicy';
 import { ok } from '../http/envelope';
 import { AppError, MESSAGES } from '../http/errors';
@@ -14,7 +16,6 @@ import { parseInput } from '../http/input';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
 import type { RouteDeps } from './deps';
-import { loadExportData } from './loadExportData';
 import { exportLinkQuery, parseExportRequest } from './exportInput';
 
 const LINK_REFUSALS = {
@@ -65,11 +66,19 @@ export async function wagesExportRoutes(app: FastifyInstance, { db, settings, no
 
   app.get('/wages/export', { helmet: REPORT_HELMET }, async (request, reply) => {
     const { userId, company, request: wanted } = await authorised(request);
+    const at = now().getTime();
     const data = await loadExportData(db, company, wanted, {
       userId,
-      now: now().getTime(),
+      now: at,
       timeZone: settings.timeZone,
+      // the address the report was asked at is the one its reader can reach
+      verifyOrigin: wanted.format === 'report' ? `${request.protocol}://${request.host}` : null,
     });
+    if (data.evidence !== null) {
+      const { digest } = data.evidence;
+      const report = { digest, userId, companyId: company.id, recordCount: data.records.length };
+      await registerReport(db, { ...report, ...data.range }, at);
+    }
     const file = await exportFile(data, wanted.format);
     return reply
       .type(file.contentType)

@@ -1,4 +1,5 @@
-import { WagesSubsidyTypeVO } from '@shuohe/wire/wages/WagesTypeVO';
+import { DEDUCTION_CATEGORIES, type DeductionCategory } from '@shuohe/wire/wages/DeductionCategory';
+import { WagesDeductionTypeVO, WagesSubsidyTypeVO } from '@shuohe/wire/wages/WagesTypeVO';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { WagesTypeKind, WagesTypeRow } from '../db/schema';
@@ -28,15 +29,27 @@ const addBody = z.object({
   companyId: positiveId,
   name: shortName,
   cycleType: bodyInt.pipe(z.number().min(1).max(2)),
+  // a client from before the categories sends none: an ordinary deduction
+  deductionCategory: z.enum(DEDUCTION_CATEGORIES).default('ordinary'),
 });
 const selectorQuery = z.object({ companyId: queryId, id: queryInt.default(0) });
 
-// Subsidy and deduction types share one shape on the wire.
-const typeVO = (row: WagesTypeRow) =>
+const subsidyTypeVO = (row: WagesTypeRow) =>
   WagesSubsidyTypeVO.toJson({ id: row.id, name: row.name, cycleType: row.cycle_type });
+const deductionTypeVO = (row: WagesTypeRow) =>
+  WagesDeductionTypeVO.toJson({
+    id: row.id,
+    name: row.name,
+    cycleType: row.cycle_type,
+    deductionCategory: row.deduction_category,
+  });
 
 /** "/subsidy-types" and "/deduction-types": the same routes over their own kind. */
-function typeRoutesOf(path: string, kind: WagesTypeKind) {
+function typeRoutesOf(
+  path: string,
+  kind: WagesTypeKind,
+  typeVO: (row: WagesTypeRow) => Record<string, unknown>,
+) {
   return async (app: FastifyInstance, { db, settings, now }: RouteDeps) => {
     app.get(path, async (request) => {
       const query = parseInput(listQuery, request.query);
@@ -50,7 +63,10 @@ function typeRoutesOf(path: string, kind: WagesTypeKind) {
       const body = parseInput(addBody, request.body);
       const company = await requireOwnCompany(db, userIdOf(request), body.companyId);
       const max = settings.limits.typesPerCompany;
-      const type = { kind, name: body.name, cycleType: body.cycleType };
+      // a subsidy stands for nothing the take-home estimate computes
+      const deductionCategory: DeductionCategory =
+        kind === 'DEDUCTION' ? body.deductionCategory : 'ordinary';
+      const type = { kind, name: body.name, cycleType: body.cycleType, deductionCategory };
       const id = await addType(db, company.id, type, max, now().getTime());
       if (id === LIMIT_REACHED) throw new AppError(400, `补贴和扣款类型已达上限（${max}个）`);
       return ok(id);
@@ -81,5 +97,5 @@ function typeRoutesOf(path: string, kind: WagesTypeKind) {
   };
 }
 
-export const subsidyTypeRoutes = typeRoutesOf('/subsidy-types', 'SUBSIDY');
-export const deductionTypeRoutes = typeRoutesOf('/deduction-types', 'DEDUCTION');
+export const subsidyTypeRoutes = typeRoutesOf('/subsidy-types', 'SUBSIDY', subsidyTypeVO);
+export const deductionTypeRoutes = typeRoutesOf('/deduction-types', 'DEDUCTION', deductionTypeVO);

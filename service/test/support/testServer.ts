@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { type Db, migrateToLatest, openDatabase } from '../../src/db/database';
-import { buildServer, type ServerDeps } from '../../src/http/server';
+import { buildServer, type ServerDeps } from '../../src/app';
 import { loadSettings, type Settings } from '../../src/settings';
 import { createPostgresDatabase, onPostgres, type PostgresDatabase } from './testDatabase';
 

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { isValidMonthNumber, monthNumberOf, nextMonth } from './MonthNumber';
+import { isValidMonthNumber, monthNumberOf, nextMonth, previousMonth } from './MonthNumber';
 
 describe('month numbers', () => {
   it.each([
     [202403, 202404],
     [202412, 202501],
     [202501, 202502],
-  ])('the month after %i is %i', (month, next) => {
+  ])('the month after %i is %i, and the one before it again', (month, next) => {
     expect(nextMonth(month)).toBe(next);
+    expect(previousMonth(next)).toBe(month);
   });
 
   it('takes the month of a date', () => {

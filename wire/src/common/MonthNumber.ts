@@ -25,6 +25,11 @@ export function nextMonth(month: MonthNumber): MonthNumber {
   return calendarMonthOf(month) === 12 ? fromYearAndMonth(year + 1, 1) : month + 1;
 }
 
+export function previousMonth(month: MonthNumber): MonthNumber {
+  const year = yearOfMonth(month);
+  return calendarMonthOf(month) === 1 ? fromYearAndMonth(year - 1, 12) : month - 1;
+}
+
 /** True when the number names a month of the years 1000 to 9999. */
 export function isValidMonthNumber(month: unknown): month is MonthNumber {
   if (typeof month !== 'number' || !Number.isSafeInteger(month)) return false;

@@ -1,63 +1,59 @@
 import { describe, expect, it } from 'vitest';
-import { WagesDeductionTypeVO } from '../wages/WagesTypeVO';
+import { WagesSubsidyTypeVO } from '../wages/WagesTypeVO';
 import { WireDecodeError } from './decode';
 import { Resp } from './Resp';
 
-const deductionType = { id: 5, name: '社保', cycleType: 0 };
+const subsidyType = { id: 5, name: '社保', cycleType: 0 };
 
 describe('field rules', () => {
   it.each([
     ['a missing integer', { name: '社保', cycleType: 0 }, 'id: expected integer, got nothing'],
-    ['a null integer', { ...deductionType, id: null }, 'id: expected integer, got null'],
-    [
-      'a number with a fraction',
-      { ...deductionType, id: 5.5 },
-      'id: expected integer, got fraction',
-    ],
-    ['an unsafe integer', { ...deductionType, id: 2 ** 53 }, 'id: expected integer, got unsafe'],
+    ['a null integer', { ...subsidyType, id: null }, 'id: expected integer, got null'],
+    ['a number with a fraction', { ...subsidyType, id: 5.5 }, 'id: expected integer, got fraction'],
+    ['an unsafe integer', { ...subsidyType, id: 2 ** 53 }, 'id: expected integer, got unsafe'],
     [
       'a numeric string for an integer',
-      { ...deductionType, id: '5' },
+      { ...subsidyType, id: '5' },
       'id: expected integer, got string',
     ],
     [
       'a boolean for an integer',
-      { ...deductionType, cycleType: false },
+      { ...subsidyType, cycleType: false },
       'cycleType: expected integer',
     ],
-    ['a number for text', { ...deductionType, name: 5 }, 'name: expected text, got number'],
+    ['a number for text', { ...subsidyType, name: 5 }, 'name: expected text, got number'],
     ['a missing text', { id: 5, cycleType: 0 }, 'name: expected text, got nothing'],
   ])('rejects %s', (_, json, message) => {
-    const decode = () => WagesDeductionTypeVO.fromJson(json);
+    const decode = () => WagesSubsidyTypeVO.fromJson(json);
     expect(decode).toThrow(WireDecodeError);
-    expect(decode).toThrow(`WagesDeductionTypeVO.${message}`);
+    expect(decode).toThrow(`WagesSubsidyTypeVO.${message}`);
   });
 
   it.each([
-    ['an array', [deductionType]],
+    ['an array', [subsidyType]],
     ['null', null],
     ['text', '{"id":5}'],
   ])('rejects %s where a record is expected', (_, json) => {
-    expect(() => WagesDeductionTypeVO.fromJson(json)).toThrow(
-      'WagesDeductionTypeVO: expected object, got',
+    expect(() => WagesSubsidyTypeVO.fromJson(json)).toThrow(
+      'WagesSubsidyTypeVO: expected object, got',
     );
   });
 
   it('ignores unknown keys and keeps none of them', () => {
-    const decoded = WagesDeductionTypeVO.fromJson({ ...deductionType, colour: 'red', id: 5 });
-    expect(decoded).toEqual(deductionType);
+    const decoded = WagesSubsidyTypeVO.fromJson({ ...subsidyType, colour: 'red', id: 5 });
+    expect(decoded).toEqual(subsidyType);
     expect(Object.keys(decoded)).toEqual(['id', 'name', 'cycleType']);
   });
 
   it('accepts the largest safe integer and negative integers', () => {
     const json = { id: Number.MAX_SAFE_INTEGER, name: '', cycleType: -1 };
-    expect(WagesDeductionTypeVO.fromJson(json)).toEqual(json);
+    expect(WagesSubsidyTypeVO.fromJson(json)).toEqual(json);
   });
 
   it('does not read a field from the prototype chain', () => {
     const json = Object.create({ id: 5 }) as Record<string, unknown>;
     Object.assign(json, { name: '社保', cycleType: 0 });
-    expect(() => WagesDeductionTypeVO.fromJson(json)).toThrow('id: expected integer, got nothing');
+    expect(() => WagesSubsidyTypeVO.fromJson(json)).toThrow('id: expected integer, got nothing');
   });
 });
 

@@ -51,6 +51,14 @@ export const dailyRecord = {
 
 export const dailyRecordGroup = { date: 20240315, records: [dailyRecord] };
 
+export const dailyRecordChange = {
+  recordId: 901,
+  action: 'update',
+  at: 1710500000000,
+  before: dailyRecord,
+  after: { ...dailyRecord, exts: { wages_rate_type: '1', duration: '150' } },
+};
+
 export const scrollPage = {
   companyName: '未设置',
   accountType: 'NORMAL',
@@ -181,6 +189,18 @@ export const vivoUpload = {
   ],
 };
 
+/** A base of 10,000 at 8 / 2 / 0.5% and 5% housing fund: 1,550.00 a month. */
+export const socialInsuranceOf10000 = {
+  startMonth: 202401,
+  base: '10000.00',
+  pensionRate: '8.00',
+  medicalRate: '2.00',
+  medicalFixed: '0.00',
+  unemploymentRate: '0.50',
+  housingFundBase: '10000.00',
+  housingFundRate: '5.00',
+};
+
 export const socialInsuranceSettingSave = {
   companyId: 3,
   startMonth: 202407,
@@ -234,6 +254,7 @@ export const takeHome = {
   cumulativeTax: '73.50',
   taxAmount: '73.50',
   netAmount: '8376.50',
+  recordedCategories: [],
   notes: ['大病医疗'],
 };
 

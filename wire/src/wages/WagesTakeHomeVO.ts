@@ -1,5 +1,6 @@
-import { arrayOf, int, text } from '../common/decode';
+import { arrayOf, int, oneOf, text } from '../common/decode';
 import { recordCodec } from '../common/recordCodec';
+import { RECORDED_CATEGORIES, type RecordedCategory } from './DeductionCategory';
 
 /** A whole attendance cycle whose pay is taxed in the month, with its statistics total. */
 export interface WagesTakeHomeCycleVO {
@@ -31,6 +32,11 @@ export interface WagesTakeHomeVO {
   cumulativeTax: string;
   taxAmount: string;
   netAmount: string;
+  /**
+   * The lines taken from the cycles' deduction types of those categories instead of computed:
+   * a recorded social insurance is carried in `pensionAmount`, medical and unemployment 0.00.
+   */
+  recordedCategories: RecordedCategory[];
   notes: string[];
 }
 
@@ -55,5 +61,6 @@ export const WagesTakeHomeVO = recordCodec<WagesTakeHomeVO>('WagesTakeHomeVO', {
   cumulativeTax: text,
   taxAmount: text,
   netAmount: text,
+  recordedCategories: arrayOf(oneOf(RECORDED_CATEGORIES)),
   notes: arrayOf(text),
 });

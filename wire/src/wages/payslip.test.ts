@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { changed, payslip, payslipComparison } from '../testing/sampleReplies';
 import { WagesPayslipComparisonVO } from './WagesPayslipComparisonVO';
 import { WagesPayslipVO } from './WagesPayslipVO';
-import { payslipTotalText } from './payslipRules';
+import { payslipTabText, payslipTotalText } from './payslipRules';
 
 describe('payslip line kinds', () => {
   it.each([
@@ -36,5 +36,16 @@ describe('the total line of a comparison', () => {
     ['-0.00', '一致'],
   ])('%s reads "%s"', (difference, text) => {
     expect(payslipTotalText(difference)).toBe(text);
+  });
+});
+
+describe("the statistics tab's payslip line", () => {
+  it.each([
+    ['-51.72', '工资条：少发 ¥51.72'],
+    ['120.00', '工资条：多发 ¥120.00'],
+    ['-0.00', '工资条：一致'],
+    [null, '工资条：已录入'],
+  ])('%s reads "%s"', (difference, text) => {
+    expect(payslipTabText(difference)).toBe(text);
   });
 });

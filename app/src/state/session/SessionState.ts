@@ -1,3 +1,5 @@
+import { UserApi } from '../../api/UserApi';
+import { appStore } from '../../platform/storage/storeAccess';
 import { SessionUserState } from './SessionUserState';
 import { SessionWagesState } from './SessionWagesState';
 
@@ -7,7 +9,7 @@ export class SessionState {
   private static wagesState: SessionWagesState | undefined;
 
   static get user(): SessionUserState {
-    return (SessionState.userState ??= new SessionUserState());
+    return (SessionState.userState ??= new SessionUserState(UserApi.getSessionUser, appStore()));
   }
 
   static get wages(): SessionWagesState {

@@ -246,3 +246,21 @@ describe('the refresh event', () => {
     expect(pages.requests).toHaveLength(0);
   });
 });
+
+describe('the range last shown, until the settings answer', () => {
+  it('shows it with the setting then in force, quietly, and keeps showing a setting while the settings reload', async () => {
+    const state = newState();
+    pages.answer = () => page([setting(3, 20240101, 20241231, 16)]);
+    await state.goDateRange(20240310, true);
+    events.length = 0;
+
+    state.showLastRange({ startDate: 20240316, endDate: 20240415 }, 9);
+    expect([...rangeOf(state), state.settingList, events]).toEqual([20240316, 20240415, 9, [], []]);
+    pages.answer = undefined;
+    const reload = state.goDateRange(20240320, true);
+    expect(state.currSettingId).toBe(9);
+    await pages.reply(0, page([setting(4, 20240101, 20241231, 16)]));
+    await reload;
+    expect(state.currSettingId).toBe(4);
+  });
+});

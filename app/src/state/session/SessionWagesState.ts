@@ -5,6 +5,7 @@ import {
   lastDayOfMonth,
   type DateNumber,
 } from '@shuohe/wire/common/DateNumber';
+import type { DateRange } from '@shuohe/wire/common/DateRange';
 import type { ScrollPageReqVO } from '@shuohe/wire/common/ScrollPageReqVO';
 import type { ScrollPageRespVO } from '@shuohe/wire/common/ScrollPageRespVO';
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
@@ -73,6 +74,18 @@ export class SessionWagesState {
     return this.goDateRange(this.currDate, true);
   }
 
+  /**
+   * Shows `range` of the current company as this phone last showed it (with the setting then in
+   * force) until its settings are loaded again; those loaded before are forgotten.
+   */
+  showLastRange(range: DateRange, settingId: number): void {
+    this.forgetSettings();
+    this.currStartDate = range.startDate;
+    this.currEndDate = range.endDate;
+    this.currDate = DateUtil.getTodayDate();
+    this.currSettingId = settingId;
+  }
+
   getCurrSetting(): WagesSettingVO | undefined {
     return this.settingList.find((s) => s.settingId === this.currSettingId);
   }
@@ -107,6 +120,7 @@ export class SessionWagesState {
   private async loadSettingsCovering(date: DateNumber): Promise<void> {
     if (!this.user.isLogin) {
       if (this.settingList.length > 0) this.forgetSettings();
+      this.currSettingId = 0;
       return;
     }
     for (let requests = 0; requests < MAX_PAGE_REQUESTS; requests++) {
@@ -155,16 +169,18 @@ export class SessionWagesState {
   // Quietly: the pages see the new range through the observable fields only.
   private fallBackToCalendarMonth(date: DateNumber): void {
     this.forgetSettings();
+    this.currSettingId = 0;
     this.currStartDate = firstDayOfMonth(date);
     this.currEndDate = lastDayOfMonth(date);
     this.currDate = date;
   }
 
+  // the setting shown stays until the settings reloaded say which is in force: no screen
+  // asks for a setting meanwhile, as if none were
   private forgetSettings(): void {
     this.settingsGeneration++;
     this.settingList = [];
     this.prevScrollId = '';
     this.nextScrollId = '';
-    this.currSettingId = 0;
   }
 }

@@ -2,23 +2,13 @@ import { lazyPage } from '../navigation/lazyPage';
 
 /**
  * Every page that is not on the way to the first screen, fetched when it is first opened, so
- * the first start carries only the agreement gate and the entry page. Open one as any page:
+ * the first start carries only the agreement gate, the entry page and the home tabs. Open one as any page:
  * `pageRoute(<LazyPages.WebViewPage title="用户协议" url={address} />)`.
  */
 export const LazyPages = {
   LoginPage: lazyPage(() => import('./login/LoginPage').then((module) => module.LoginPage)),
   WorkTypePage: lazyPage(() =>
     import('./workRegime/WorkTypePage').then((module) => module.WorkTypePage),
-  ),
-  HomePage: lazyPage(() => import('./home/HomePage').then((module) => module.HomePage)),
-  WagesRecordPage: lazyPage(() =>
-    import('./record/WagesRecordPage').then((module) => module.WagesRecordPage),
-  ),
-  WagesStatisticsPage: lazyPage(() =>
-    import('./statistics/WagesStatisticsPage').then((module) => module.WagesStatisticsPage),
-  ),
-  SettingPage: lazyPage(() =>
-    import('./settings/SettingPage').then((module) => module.SettingPage),
   ),
   WebViewPage: lazyPage(() => import('./web/WebViewPage').then((module) => module.WebViewPage)),
   ClosedPage: lazyPage(() => import('./agreement/ClosedPage').then((module) => module.ClosedPage)),
@@ -54,6 +44,32 @@ export const LazyPages = {
   DeductionManagePage: lazyPage(() =>
     import('./wagesTypes/DeductionManagePage').then((module) => module.DeductionManagePage),
   ),
+  // take-home: the year the statistics tab's estimate opens, and what the estimate rests on
+  TakeHomeYearPage: lazyPage(() =>
+    import('./takeHome/TakeHomeYearPage').then((module) => module.TakeHomeYearPage),
+  ),
+  TakeHomeSettingsPage: lazyPage(() =>
+    import('./takeHome/TakeHomeSettingsPage').then((module) => module.TakeHomeSettingsPage),
+  ),
+  SocialInsuranceSettingPage: lazyPage(() =>
+    import('./takeHome/SocialInsuranceSettingPage').then(
+      (module) => module.SocialInsuranceSettingPage,
+    ),
+  ),
+  TaxSettingPage: lazyPage(() =>
+    import('./takeHome/TaxSettingPage').then((module) => module.TaxSettingPage),
+  ),
+  SpecialDeductionsPage: lazyPage(() =>
+    import('./takeHome/SpecialDeductionsPage').then((module) => module.SpecialDeductionsPage),
+  ),
+  // payslips: a cycle's comparison, its entry, and the list of the settings tab
+  PayslipPage: lazyPage(() => import('./payslip/PayslipPage').then((module) => module.PayslipPage)),
+  PayslipEntryPage: lazyPage(() =>
+    import('./payslip/PayslipEntryPage').then((module) => module.PayslipEntryPage),
+  ),
+  PayslipListPage: lazyPage(() =>
+    import('./payslip/PayslipListPage').then((module) => module.PayslipListPage),
+  ),
   // export: the printable record report the statistics tab's export opens
   WagesExportReportPage: lazyPage(() =>
     import('./export/WagesExportReportPage').then((module) => module.WagesExportReportPage),
@@ -61,17 +77,11 @@ export const LazyPages = {
 };
 
 /**
- * What the entry page may show next; fetched while it loads the user, so none of it waits. A
- * user who left a company chosen is taken home again, so the sign-in pages wait for their use.
+ * The sign-in pages the entry page may show next, fetched while it loads the user, so neither
+ * waits; a user who left a company chosen is taken home again (the home tabs come with the
+ * entry), so they wait for their use.
  */
 export function preloadEntryScreens(homeExpected: boolean): void {
-  const signIn = homeExpected ? [] : [LazyPages.LoginPage, LazyPages.WorkTypePage];
-  for (const page of [
-    ...signIn,
-    LazyPages.HomePage,
-    LazyPages.WagesRecordPage,
-    LazyPages.WagesStatisticsPage,
-    LazyPages.SettingPage,
-  ])
-    page.preload();
+  if (homeExpected) return;
+  for (const page of [LazyPages.LoginPage, LazyPages.WorkTypePage]) page.preload();
 }

@@ -47,8 +47,14 @@ export interface RecordedRange {
     saved: boolean;
   };
   subsidies: readonly { name: string; amount: string }[];
-  /** The range's deductions, other deductions included. */
+  /** The range's deductions, other deductions included, but not those of `takenAfterGross`. */
   deductions: readonly { name: string; amount: string }[];
+  /**
+   * The range's deductions of social insurance, housing fund and income tax types: a payslip
+   * takes them after 应发, so they are added back to the total.
+   */
+  takenAfterGross: string;
+  /** The statistics total with `takenAfterGross` added back: what the payslip's 应发 should be. */
   totalAmount: string;
 }
 

@@ -26,6 +26,7 @@ interface RangeFigures {
   leave?: Partial<RecordedRange['leave']>;
   subsidies?: RecordedRange['subsidies'];
   deductions?: RecordedRange['deductions'];
+  takenAfterGross?: string;
 }
 
 /** A range's figures as its statistics give them; its total is the sum of its shown parts. */
@@ -71,6 +72,7 @@ export function recordedRange(
     leave,
     subsidies,
     deductions,
+    takenAfterGross: figures.takenAfterGross ?? '0.00',
     totalAmount: amountText(income.minus(taken)),
   };
 }

@@ -87,7 +87,10 @@ export function grossExplanation(cycle: RecordedCycle): string {
   const parts = cycle.standardHours
     ? '基本工资 + 加班费 − 请假扣款 + 补贴 − 扣款'
     : '上班工资 + 补贴 − 扣款';
-  const text = `记录：统计页的预计到手收入，即${parts}`;
+  const addedBack = sumText(cycle.ranges.map((range) => range.takenAfterGross));
+  const text =
+    `记录：统计页的预计到手收入，即${parts}` +
+    (addedBack === '0.00' ? '' : `，加回记为社保、公积金、个税的扣款 ${addedBack} 元`);
   if (cycle.ranges.length < 2) return text;
   const sums = cycle.ranges.map(
     (range) => `${rangeText(range.startDate, range.endDate)} 的 ${range.totalAmount} 元`,

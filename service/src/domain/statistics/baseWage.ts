@@ -84,6 +84,21 @@ export function standardBaseWage(
   return sum.value();
 }
 
+/** The workdays of their attendance cycles that [start, end] holds, and all of those cycles' workdays. */
+export function standardBaseWorkdays(
+  timeline: SettingTimeline,
+  start: DateNumber,
+  end: DateNumber,
+): { countedWorkdays: number; cycleWorkdays: number } {
+  let countedWorkdays = 0;
+  let cycleWorkdays = 0;
+  for (const part of cycleParts(timeline, start, end)) {
+    countedWorkdays += part.workdays;
+    cycleWorkdays += workdaysIn(part.setting, part.cycleStart, part.cycleEnd);
+  }
+  return { countedWorkdays, cycleWorkdays };
+}
+
 /** Hourly work pays its minutes at the hourly wage of the setting in force on each day. */
 export function hourlyWorkWage(
   timeline: SettingTimeline,

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { amountText } from '../statistics/money';
 import { contributionTotal, employeeContributions } from './contributions';
 import { settingInForce } from './settingInForce';
-import { socialInsuranceRefusal } from './socialInsuranceRefusal';
 import { SOCIAL_INSURANCE_OF_10000 } from './taxFixtures';
 
 describe('employee contributions', () => {
@@ -48,28 +47,5 @@ describe('the setting in force', () => {
     [202503, 202501],
   ])('in %i is the one from %s', (month, startMonth) => {
     expect(settingInForce(settings, month)?.startMonth ?? null).toBe(startMonth);
-  });
-});
-
-describe('a social insurance setting refused', () => {
-  it.each([
-    ['pensionRate', '100.01', '养老保险个人缴费比例最多 100.00%'],
-    ['unemploymentRate', '150.00', '失业保险个人缴费比例最多 100.00%'],
-    ['housingFundRate', '4.99', '住房公积金缴存比例应在 5.00% 至 12.00% 之间，不缴存填 0.00'],
-    ['housingFundRate', '12.01', '住房公积金缴存比例应在 5.00% 至 12.00% 之间，不缴存填 0.00'],
-  ])('%s at %s', (field, rate, message) => {
-    expect(socialInsuranceRefusal({ ...SOCIAL_INSURANCE_OF_10000, [field]: rate })).toEqual({
-      field,
-      message,
-    });
-  });
-
-  it.each([
-    ['housingFundRate', '0.00'],
-    ['housingFundRate', '5.00'],
-    ['housingFundRate', '12.00'],
-    ['medicalRate', '100.00'],
-  ])('accepts %s at %s', (field, rate) => {
-    expect(socialInsuranceRefusal({ ...SOCIAL_INSURANCE_OF_10000, [field]: rate })).toBeNull();
   });
 });

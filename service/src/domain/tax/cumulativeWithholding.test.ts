@@ -23,6 +23,7 @@ function monthsOf(
     grossAmount,
     contributionAmount,
     specialDeductionAmount,
+    recordedTaxAmount: null,
   }));
 }
 
@@ -111,6 +112,18 @@ describe('cumulative withholding', () => {
       ['330.00', '0.00', true],
       // 480 less the 450 withheld, not less the 330 due in February
       ['480.00', '30.00', false],
+    ]);
+  });
+
+  it('withholds a recorded tax as it stands and counts it in the months after', () => {
+    const months = monthsOf(1, 3, '10000', '1500', '1000');
+    months[1] = { ...months[1]!, recordedTaxAmount: '100.00' };
+    const withheld = withholdYear(months, noOption);
+    // March's cumulative 225.00 less the 75.00 and 100.00 withheld before it
+    expect(withheld.map((m) => [m.cumulativeTax, m.taxAmount])).toEqual([
+      ['75.00', '75.00'],
+      ['150.00', '100.00'],
+      ['225.00', '50.00'],
     ]);
   });
 

@@ -17,6 +17,8 @@ export interface WithholdingMonth {
   /** The employee's social insurance and housing fund of the month. */
   contributionAmount: string;
   specialDeductionAmount: string;
+  /** The tax the payslip shows withheld, recorded as a deduction; null to compute it. */
+  recordedTaxAmount: string | null;
 }
 
 export interface Withholding {
@@ -48,7 +50,8 @@ function basicDeduction(
 /**
  * Cumulative withholding over one employer's months of wages in a tax year, in month order:
  * each month withholds the tax on the year's cumulative taxable income less what the earlier
- * months withheld, and never less than nothing.
+ * months withheld, and never less than nothing. A month whose tax is recorded withheld that,
+ * and the later months count it.
  */
 export function withholdYear(
   months: readonly WithholdingMonth[],
@@ -68,7 +71,8 @@ export function withholdYear(
     const taxable = Money.max(income.minus(deduction), ZERO);
     const cumulativeTax = taxOnCumulativeTaxable(taxable);
     const due = amountOf(cumulativeTax).minus(withheld);
-    const taxAmount = Money.max(due, ZERO);
+    const recorded = month.recordedTaxAmount;
+    const taxAmount = recorded === null ? Money.max(due, ZERO) : amountOf(recorded);
     withheld = withheld.plus(taxAmount);
     return {
       cumulativeIncome: amountText(income),
@@ -76,7 +80,7 @@ export function withholdYear(
       cumulativeTaxableIncome: amountText(taxable),
       cumulativeTax,
       taxAmount: amountText(taxAmount),
-      overWithheld: due.lessThan(0),
+      overWithheld: recorded === null && due.lessThan(0),
     };
   });
 }

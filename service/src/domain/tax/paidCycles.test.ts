@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PayMonth } from '@shuohe/wire/wages/WagesTaxSettingVO';
-import { cyclesPaidIn, type PaidCycle, taxMonthOfCycle } from './paidCycles';
+import { cyclesPaidIn, NOTHING_RECORDED, type PaidCycle, taxMonthOfCycle } from './paidCycles';
 import type { TaxSetting } from './taxSettings';
 
 function payMonths(byYear: Record<number, PayMonth>): TaxSetting[] {
@@ -20,7 +20,9 @@ const cyclesEnding = (...ends: [number, number][]): PaidCycle[] =>
     return {
       startDate: startYear * 10000 + startMonth * 100 + 26,
       endDate: year * 10000 + month * 100 + 25,
+      cycleEndDate: year * 10000 + month * 100 + 25,
       grossAmount: '5000.00',
+      recorded: NOTHING_RECORDED,
     };
   });
 
@@ -43,7 +45,13 @@ describe('the month a cycle is paid in', () => {
       202501,
     ],
   ])('%s', (_, endDate, settings, taxMonth) => {
-    expect(taxMonthOfCycle({ endDate }, settings)).toBe(taxMonth);
+    expect(taxMonthOfCycle({ cycleEndDate: endDate }, settings)).toBe(taxMonth);
+  });
+
+  it('pays a cycle a setting cut short by the end of its uncut cycle, not by its last day', () => {
+    const [cut] = cyclesEnding([2024, 3]).map((c) => ({ ...c, endDate: 20240228 }));
+    expect(cyclesPaidIn([cut!], [], 202403)).toEqual([]);
+    expect(cyclesPaidIn([cut!], [], 202404)).toEqual([cut]);
   });
 
   it('gives a month two cycles when the next year pays in the month a cycle ends', () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { NO_SPECIAL_DEDUCTIONS } from '@shuohe/wire/wages/specialDeductionRules';
 import type { PayMonth } from '@shuohe/wire/wages/WagesTaxSettingVO';
-import type { PaidCycle } from './paidCycles';
-import { NO_SPECIAL_DEDUCTIONS, SOCIAL_INSURANCE_OF_10000 } from './taxFixtures';
+import { NOTHING_RECORDED, type PaidCycle } from './paidCycles';
+import { SOCIAL_INSURANCE_OF_10000 } from './taxFixtures';
 import { TAKE_HOME_NOTES } from './takeHomeNotes';
 import { type TakeHomeInput, takeHomeOfMonth, takeHomeYear } from './takeHomeYear';
 import type { TaxSetting } from './taxSettings';
@@ -28,7 +29,9 @@ const calendarCycles: PaidCycle[] = Array.from({ length: 13 }, (_, i) => {
   return {
     startDate: year * 10000 + month * 100 + 1,
     endDate: year * 10000 + month * 100 + days,
+    cycleEndDate: year * 10000 + month * 100 + days,
     grossAmount: '10000.00',
+    recorded: NOTHING_RECORDED,
   };
 });
 
@@ -159,5 +162,37 @@ describe("a year's take-home", () => {
     const february = takeHomeYear({ ...input, cycles: withJanuaryCycleOf('6000.00') }).months[1];
     expect(february).toMatchObject({ cumulativeTax: '27.00', taxAmount: '0.00' });
     expect(february?.notes).toContain(TAKE_HOME_NOTES.overWithheld);
+  });
+
+  it('takes recorded social insurance, housing fund and tax in place of the computed lines', () => {
+    // January's cycle, paid in February: the payslip's three deductions recorded as types
+    const recorded = { socialInsurance: '1100.00', housingFund: '600.00', incomeTax: '20.00' };
+    const cycles = calendarCycles.map((cycle, i) => (i === 1 ? { ...cycle, recorded } : cycle));
+    const year = takeHomeYear({ ...input, cycles });
+    expect(year.months[1]).toMatchObject({
+      grossAmount: '10000.00',
+      pensionAmount: '1100.00',
+      medicalAmount: '0.00',
+      unemploymentAmount: '0.00',
+      housingFundAmount: '600.00',
+      taxAmount: '20.00',
+      netAmount: '8280.00',
+      recordedCategories: ['socialInsurance', 'housingFund', 'incomeTax'],
+    });
+    expect(year.months[1]?.notes).toEqual([
+      TAKE_HOME_NOTES.recordedSocialInsurance,
+      TAKE_HOME_NOTES.recordedHousingFund,
+      TAKE_HOME_NOTES.recordedIncomeTax,
+      TAKE_HOME_NOTES.annualReconciliation,
+    ]);
+    // February's recorded 1,700 deducted: 30,000 − (15,000 + 1,550 + 1,700 + 1,550 + 3,000);
+    // its recorded 20.00 withheld, so March withholds 216.00 − 73.50 − 20.00
+    expect(year.months[2]).toMatchObject({
+      cumulativeDeduction: '22800.00',
+      cumulativeTaxableIncome: '7200.00',
+      cumulativeTax: '216.00',
+      taxAmount: '122.50',
+      recordedCategories: [],
+    });
   });
 });

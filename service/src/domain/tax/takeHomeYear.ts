@@ -15,6 +15,11 @@ import {
 } from './contributions';
 import { type Withholding, withholdYear } from './cumulativeWithholding';
 import { cyclesPaidIn, type PaidCycle } from './paidCycles';
+import {
+  recordedCategoriesOf,
+  recordedInMonth,
+  withRecordedContributions,
+} from './recordedDeductions';
 import { settingInForce } from './settingInForce';
 import { monthlySpecialDeduction, type SpecialDeductions } from './specialDeductions';
 import { takeHomeNotes } from './takeHomeNotes';
@@ -47,13 +52,18 @@ function payOfMonth(input: TakeHomeInput, taxSetting: TaxSetting, taxMonth: Mont
   const setting = settingInForce(input.socialInsuranceSettings, taxMonth);
   const special = input.specialDeductions ? monthlySpecialDeduction(input.specialDeductions) : ZERO;
   const claimedHere = hasWages && taxSetting.specialDeductionsHere;
+  const computed = hasWages && setting ? employeeContributions(setting) : NO_CONTRIBUTIONS;
+  const recorded = recordedInMonth(cycles);
+  const recordedCategories = recordedCategoriesOf(recorded);
   return {
     taxMonth,
     cycles,
     grossAmount,
     hasWages,
-    hasSocialInsuranceSetting: setting !== null,
-    contributions: hasWages && setting ? employeeContributions(setting) : NO_CONTRIBUTIONS,
+    hasSocialInsuranceSetting: setting !== null || recordedCategories.includes('socialInsurance'),
+    contributions: withRecordedContributions(computed, recorded, recordedCategories),
+    recordedCategories,
+    recordedTaxAmount: recordedCategories.includes('incomeTax') ? recorded.incomeTax : null,
     specialDeductionAmount: amountText(claimedHere ? special : ZERO),
     deductionsElsewhere: !taxSetting.specialDeductionsHere && special.greaterThan(0),
   };
@@ -82,6 +92,7 @@ function takeHomeMonth(pay: PayOfMonth, withholding: Withholding): WagesTakeHome
     cumulativeTax: withholding.cumulativeTax,
     taxAmount: withholding.taxAmount,
     netAmount: amountText(net),
+    recordedCategories: pay.recordedCategories,
     notes: takeHomeNotes({ ...pay, cycleCount: pay.cycles.length, ...withholding }),
   };
 }
@@ -102,6 +113,7 @@ export function takeHomeYear(input: TakeHomeInput): WagesTakeHomeYearVO {
       grossAmount: pay.grossAmount,
       contributionAmount: amountText(contributionTotal(pay.contributions)),
       specialDeductionAmount: pay.specialDeductionAmount,
+      recordedTaxAmount: pay.recordedTaxAmount,
     })),
     taxSetting,
   );

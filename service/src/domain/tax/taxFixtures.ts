@@ -1,26 +1,8 @@
+import { socialInsuranceOf10000 } from '@shuohe/wire/testing/sampleReplies';
 import type { SocialInsuranceSetting } from './contributions';
-import type { SpecialDeductions } from './specialDeductions';
 
-/** A base of 10,000 at 8 / 2 / 0.5% and 5% housing fund: 1,550.00 a month. */
+/** A base of 10,000 at 8 / 2 / 0.5% and 5% housing fund, from 2023: 1,550.00 a month. */
 export const SOCIAL_INSURANCE_OF_10000: SocialInsuranceSetting = {
+  ...socialInsuranceOf10000,
   startMonth: 202301,
-  base: '10000.00',
-  pensionRate: '8.00',
-  medicalRate: '2.00',
-  medicalFixed: '0.00',
-  unemploymentRate: '0.50',
-  housingFundBase: '10000.00',
-  housingFundRate: '5.00',
-};
-
-export const NO_SPECIAL_DEDUCTIONS: SpecialDeductions = {
-  childEducation: '0.00',
-  childEducationChildren: 0,
-  infantCare: '0.00',
-  infantCareChildren: 0,
-  elderlySupport: '0.00',
-  elderlyOnlyChild: false,
-  housingLoanInterest: '0.00',
-  housingRent: '0.00',
-  continuingEducation: '0.00',
 };

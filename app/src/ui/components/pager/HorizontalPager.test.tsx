@@ -22,16 +22,31 @@ class FakeCarousel {
   selectedScrollSnap = () => this.selected;
   scrollSnapList = () => Array.from({ length: this.pages }, (_, index) => index);
   scrollProgress = () => this.selected / (this.pages - 1);
-  scrollTo = (page: number) => this.restOn(page);
+  scrollTo = (page: number) => {
+    this.selected = page;
+    this.emit('select');
+    this.restOn(page);
+  };
 
   /** The user's finger carries the pager to `page`. */
   swipeTo(page: number) {
+    this.lift(page);
     act(() => this.restOn(page));
+  }
+
+  /** The finger lifts and the pager sets off for `page`. */
+  lift(page: number) {
+    this.selected = page;
+    act(() => this.emit('select'));
   }
 
   private restOn(page: number) {
     this.selected = page;
-    for (const event of ['scroll', 'settle']) this.handlers.get(event)?.forEach((run) => run());
+    for (const event of ['scroll', 'settle']) this.emit(event);
+  }
+
+  private emit(event: string) {
+    this.handlers.get(event)?.forEach((run) => run());
   }
 }
 
@@ -44,7 +59,7 @@ beforeEach(() => {
   carousel = new FakeCarousel(3);
 });
 
-function pagerReportingTo(reported: number[]) {
+function pagerReportingTo(reported: number[], chosen: number[] = []) {
   const controller = new PageController(0);
   render(
     <HorizontalPager
@@ -52,6 +67,7 @@ function pagerReportingTo(reported: number[]) {
       pageCount={3}
       renderPage={(index) => `第${index}页`}
       onPageChanged={(page) => reported.push(page)}
+      onPageChosen={(page) => chosen.push(page)}
     />,
   );
   return controller;
@@ -70,6 +86,18 @@ describe('HorizontalPager', () => {
     carousel.swipeTo(1);
     expect(reported).toEqual([2, 1]);
     expect(controller.page).toBe(1);
+  });
+
+  it('tells the page a lifted finger sends it to before it rests there, and not of a page asked for', () => {
+    const reported: number[] = [];
+    const chosen: number[] = [];
+    const controller = pagerReportingTo(reported, chosen);
+    carousel.lift(1);
+    expect([reported, chosen]).toEqual([[], [1]]);
+    carousel.swipeTo(1);
+    expect([reported, chosen]).toEqual([[1], [1, 1]]);
+    act(() => controller.animateToPage(0));
+    expect(chosen).toEqual([1, 1]);
   });
 
   it('tells of a swipe that overtook the page asked for', () => {

@@ -15,6 +15,8 @@ interface HorizontalPagerProps {
    * page, or a new width that ended a slide early.
    */
   onPageChanged?(index: number): void;
+  /** A finger lifted and the pager goes to `index` (its own page too, after a swipe back). */
+  onPageChosen?(index: number): void;
 }
 
 /**
@@ -33,12 +35,15 @@ export function HorizontalPager({
   pageCount,
   renderPage,
   onPageChanged,
+  onPageChosen,
 }: HorizontalPagerProps) {
   const [startPage] = useState(() => Math.round(controller.page));
   const [viewportRef, embla] = useEmblaCarousel({ startIndex: startPage, skipSnaps: false });
   const [nearest, setNearest] = useState(startPage);
   const latestOnPageChanged = useRef(onPageChanged);
   latestOnPageChanged.current = onPageChanged;
+  const latestOnPageChosen = useRef(onPageChosen);
+  latestOnPageChosen.current = onPageChosen;
 
   useEffect(() => {
     if (!embla) return;
@@ -57,13 +62,22 @@ export function HorizontalPager({
       restingPage = page;
       if (page !== believed) latestOnPageChanged.current?.(page);
     };
+    // at the lift, long before the slide ends: the owner may show the page's own at once
+    const onSelect = () => {
+      if (askedFor === null) latestOnPageChosen.current?.(embla.selectedScrollSnap());
+    };
     // a new measure, or the focus moved into another page, puts the pager on its page at once,
     // without a settle that knows the page
     const onJump = () => {
       follow();
       onRest();
     };
-    embla.on('scroll', follow).on('settle', onRest).on('reInit', onJump).on('slideFocus', onJump);
+    embla
+      .on('scroll', follow)
+      .on('select', onSelect)
+      .on('settle', onRest)
+      .on('reInit', onJump)
+      .on('slideFocus', onJump);
     follow();
     const detach = controller.attach({
       animateTo: (page) => {
@@ -74,6 +88,7 @@ export function HorizontalPager({
     return () => {
       embla
         .off('scroll', follow)
+        .off('select', onSelect)
         .off('settle', onRest)
         .off('reInit', onJump)
         .off('slideFocus', onJump);

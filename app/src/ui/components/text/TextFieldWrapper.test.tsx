@@ -65,6 +65,23 @@ describe('TextFieldWrapper', () => {
     await waitFor(() => expect([input.selectionStart, input.selectionEnd]).toEqual([8, 8]));
   });
 
+  it('keeps a selection made right after the focus, so select-all then a key replaces the text', async () => {
+    vi.useFakeTimers();
+    try {
+      const { input } = renderField('401.50', {
+        focusCursor: FocusCursor.right,
+        inputFormatters: money,
+      });
+      fireEvent.focus(input);
+      // selected before the caret of the focusing tap is put back at the end
+      input.setSelectionRange(0, 6);
+      vi.runAllTimers();
+      expect([input.selectionStart, input.selectionEnd]).toEqual([0, 6]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows a new text from its owner, discarding what was typed, unless the owner holds the controller', async () => {
     const user = userEvent.setup();
     const plain = renderField('100.00');

@@ -63,8 +63,11 @@ export const TextFieldWrapper = observer(function TextFieldWrapper(props: TextFi
     const input = field.ref.current;
     if (!input) return;
     placeCursor(input, focusCursor);
-    // the tap that focused the field places its caret after this; put it back once it has
-    setTimeout(() => placeCursor(input, focusCursor), 0);
+    // the tap that focused the field places its caret after this; put it back once it has,
+    // unless text was selected meanwhile (select all), which the next key is meant to replace
+    setTimeout(() => {
+      if (input.selectionStart === input.selectionEnd) placeCursor(input, focusCursor);
+    }, 0);
   };
   const onBlur = () => {
     focusNode.setHasFocus(false);

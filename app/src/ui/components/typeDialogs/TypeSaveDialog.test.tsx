@@ -1,4 +1,4 @@
-import type { WagesTypeSaveVO } from '@shuohe/wire/wages/WagesTypeVO';
+import type { WagesDeductionTypeSaveVO } from '@shuohe/wire/wages/WagesTypeVO';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -11,6 +11,7 @@ import { pageRoute } from '../../navigation/Route';
 import { renderInNavigator } from '../../testing/renderInNavigator';
 import { showTypeSaveDialog } from './showTypeSaveDialog';
 import {
+  DeductionSaveDialog,
   SubsidySaveDialog,
   SubsidySaveQuickDialog,
   type TypeSaveDialogSpec,
@@ -31,9 +32,9 @@ afterEach(() => {
 
 /** The service's side of the save: every call waits until the test answers it. */
 function heldService() {
-  const sent: WagesTypeSaveVO[] = [];
+  const sent: WagesDeductionTypeSaveVO[] = [];
   const answers: (() => void)[] = [];
-  const addType = (save: WagesTypeSaveVO) => {
+  const addType = (save: WagesDeductionTypeSaveVO) => {
     sent.push(save);
     return new Promise<number>((resolve) => answers.push(() => resolve(sent.length)));
   };
@@ -62,6 +63,8 @@ describe('TypeSaveDialog', () => {
     const daily = '日补贴(补贴类型会显示在键盘上)';
     const ticked = () => [checkbox(monthly), checkbox(daily)].map((box) => box.ariaChecked);
     expect(ticked()).toEqual(['true', 'false']);
+    // a subsidy stands for nothing the take-home estimate computes
+    expect(screen.queryByRole('radiogroup')).not.toBeInTheDocument();
 
     const user = userEvent.setup();
     await user.click(checkbox(daily));
@@ -93,10 +96,30 @@ describe('TypeSaveDialog', () => {
     act(() => service.answerAll());
 
     await expect(closed()).resolves.toBe(true);
-    expect(service.sent).toEqual([{ companyId: 7, name: ' 早班 ', cycleType: 1 }]);
+    expect(service.sent).toEqual([
+      { companyId: 7, name: ' 早班 ', cycleType: 1, deductionCategory: 'ordinary' },
+    ]);
     expect(heard).toEqual(['refresh-page-subsidy-manage-page', 'refresh-page-wages-statistics']);
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('offers a deduction what it stands for, ordinary until another is chosen', async () => {
+    const service = heldService();
+    openDialog({ ...DeductionSaveDialog, addType: service.addType });
+    const group = screen.getByRole('radiogroup', { name: '扣款类别' });
+    const chosen = () =>
+      [...group.querySelectorAll('[aria-checked="true"]')].map((radio) => radio.textContent);
+    expect(chosen()).toEqual(['普通扣款']);
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: '扣款类型名称' }), '个人所得税');
+    await user.click(screen.getByRole('radio', { name: '个税' }));
+    expect(chosen()).toEqual(['个税']);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    act(() => service.answerAll());
+    expect(service.sent).toEqual([
+      { companyId: 7, name: '个人所得税', cycleType: 2, deductionCategory: 'incomeTax' },
+    ]);
   });
 
   it('takes no name past the 20 characters the service stores, typed or committed by an input method', async () => {
@@ -116,7 +139,7 @@ describe('TypeSaveDialog', () => {
     fireEvent.compositionEnd(field);
     expect(field).toHaveValue(sixteen + '早班补午');
     await user.click(screen.getByRole('button', { name: '确定' }));
-    expect(service.sent).toEqual([{ companyId: 7, name: sixteen + '早班补午', cycleType: 1 }]);
+    expect(service.sent.map((save) => save.name)).toEqual([sixteen + '早班补午']);
   });
 
   it('a save that ends after the dialog was closed by a tap outside leaves the page beneath open', async () => {

@@ -73,6 +73,22 @@ export const TypeSaveDialog = observer(function TypeSaveDialog({
           <span>{option.label}</span>
         </label>
       ))}
+      {spec.categoryOptions.length > 0 ? (
+        <div className={styles.categories} role="radiogroup" aria-label="扣款类别">
+          {spec.categoryOptions.map((option) => (
+            <button
+              key={option.value}
+              type="button"
+              role="radio"
+              aria-checked={option.value === viewState.deductionCategory}
+              className={styles.category}
+              onClick={() => viewState.chooseCategory(option.value)}
+            >
+              {option.label}
+            </button>
+          ))}
+        </div>
+      ) : null}
       <div className={styles.divider} />
       <button
         type="button"

@@ -1,4 +1,4 @@
-import type { WagesTypeSaveVO } from '@shuohe/wire/wages/WagesTypeVO';
+import type { WagesDeductionTypeSaveVO } from '@shuohe/wire/wages/WagesTypeVO';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../common/exception/ApiException';
 import {
@@ -12,9 +12,12 @@ import {
 import { TypeSaveDialogViewState } from './TypeSaveDialogViewState';
 
 /** A dialog whose service call and effects write one log, so that their order shows. */
-function dialogOf(spec: TypeSaveDialogSpec, addType?: (save: WagesTypeSaveVO) => Promise<unknown>) {
+function dialogOf(
+  spec: TypeSaveDialogSpec,
+  addType?: (save: WagesDeductionTypeSaveVO) => Promise<unknown>,
+) {
   const log: string[] = [];
-  const sent: WagesTypeSaveVO[] = [];
+  const sent: WagesDeductionTypeSaveVO[] = [];
   let companyId = 7;
   const viewState = new TypeSaveDialogViewState(
     {
@@ -50,7 +53,9 @@ describe('TypeSaveDialogViewState', () => {
       // the company is the one current when "确定" is pressed, not when the dialog opened
       switchCompany(12);
       await viewState.save();
-      expect(sent).toEqual([{ companyId: 12, name: ' 夜班 补贴  ', cycleType }]);
+      expect(sent).toEqual([
+        { companyId: 12, name: ' 夜班 补贴  ', cycleType, deductionCategory: 'ordinary' },
+      ]);
       expect(log).toEqual([
         'call',
         `emit ${pageEvent}`,
@@ -87,6 +92,15 @@ describe('TypeSaveDialogViewState', () => {
     expect(sent.map((save) => save.cycleType)).toEqual([CycleType.daily]);
   });
 
+  it('sends the category chosen for a deduction', async () => {
+    const { viewState, sent, type } = dialogOf(DeductionSaveDialog);
+    type('个人所得税');
+    viewState.chooseCategory('socialInsurance');
+    viewState.chooseCategory('incomeTax');
+    await viewState.save();
+    expect(sent.map((save) => save.deductionCategory)).toEqual(['incomeTax']);
+  });
+
   it('a failed call keeps the name and cycle, emits nothing, and the next press sends again', async () => {
     let fail = true;
     const { viewState, log, sent, type } = dialogOf(DeductionSaveDialog, async () => {
@@ -103,10 +117,8 @@ describe('TypeSaveDialogViewState', () => {
 
     fail = false;
     await viewState.save();
-    expect(sent).toEqual([
-      { companyId: 7, name: '罚款', cycleType: 1 },
-      { companyId: 7, name: '罚款', cycleType: 1 },
-    ]);
+    const fine = { companyId: 7, name: '罚款', cycleType: 1, deductionCategory: 'ordinary' };
+    expect(sent).toEqual([fine, fine]);
     expect(log.at(-1)).toBe('close');
   });
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { DeductionCategory } from '@shuohe/wire/wages/DeductionCategory';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { CheckButtonController } from '../CheckButtonController';
 import { TextEditingController } from '../text/TextEditingController';
@@ -14,9 +15,10 @@ export interface TypeSaveDialogEffects {
   closeSaved(): void;
 }
 
-/** The state of an open type save dialog: the name, the chosen cycle and the save. */
+/** The state of an open type save dialog: the name, the chosen cycle and category, the save. */
 export class TypeSaveDialogViewState {
   cycleType: CycleType;
+  deductionCategory: DeductionCategory = 'ordinary';
   isSaving = false;
   readonly nameController = new TextEditingController();
   /** One per option of the radio pair, so that a tap on the chosen one can tick it again. */
@@ -45,6 +47,10 @@ export class TypeSaveDialogViewState {
     }
   }
 
+  chooseCategory(category: DeductionCategory): void {
+    this.deductionCategory = category;
+  }
+
   /** "确定": a press while a save runs is dropped; a failure keeps the dialog as it is. */
   async save(): Promise<void> {
     if (this.isSaving) return;
@@ -57,7 +63,8 @@ export class TypeSaveDialogViewState {
     try {
       const companyId = this.effects.currentCompanyId();
       // the name goes as typed; only the emptiness check looks past its spaces
-      await this.spec.addType({ companyId, name, cycleType: this.cycleType });
+      const { cycleType, deductionCategory } = this;
+      await this.spec.addType({ companyId, name, cycleType, deductionCategory });
       this.effects.emit(this.spec.pageEvent);
       this.effects.emit(RefreshEvents.pageWagesStatistics);
       this.effects.toast('保存成功');

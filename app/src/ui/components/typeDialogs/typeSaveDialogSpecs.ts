@@ -1,4 +1,5 @@
-import type { WagesTypeSaveVO } from '@shuohe/wire/wages/WagesTypeVO';
+import type { DeductionCategory } from '@shuohe/wire/wages/DeductionCategory';
+import type { WagesDeductionTypeSaveVO } from '@shuohe/wire/wages/WagesTypeVO';
 import { WagesApi } from '../../../api/WagesApi';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 
@@ -11,6 +12,19 @@ export interface CycleOption {
   value: CycleType;
 }
 
+export interface CategoryOption {
+  label: string;
+  value: DeductionCategory;
+}
+
+/** What a deduction type may stand for, ordinary first: the take-home estimate reads it. */
+export const DEDUCTION_CATEGORY_OPTIONS: readonly CategoryOption[] = [
+  { label: '普通扣款', value: 'ordinary' },
+  { label: '社保', value: 'socialInsurance' },
+  { label: '公积金', value: 'housingFund' },
+  { label: '个税', value: 'incomeTax' },
+];
+
 /** What sets one of the four type save dialogs apart from the others. */
 export interface TypeSaveDialogSpec {
   /** The name field's hint. */
@@ -22,22 +36,30 @@ export interface TypeSaveDialogSpec {
   cycleType: CycleType;
   /** The radio pair of a full dialog, monthly first; none in a quick dialog. */
   cycleOptions: readonly CycleOption[];
-  addType(save: WagesTypeSaveVO): Promise<unknown>;
+  /** A deduction's choices of what it stands for; none for a subsidy. */
+  categoryOptions: readonly CategoryOption[];
+  addType(save: WagesDeductionTypeSaveVO): Promise<unknown>;
 }
 
-type KindSpec = Pick<TypeSaveDialogSpec, 'hintText' | 'emptyNameToast' | 'pageEvent' | 'addType'>;
+type KindSpec = Pick<
+  TypeSaveDialogSpec,
+  'hintText' | 'emptyNameToast' | 'pageEvent' | 'categoryOptions' | 'addType'
+>;
 
 const subsidy: KindSpec = {
   hintText: '补贴类型名称',
   emptyNameToast: '补贴名称不能为空',
   pageEvent: RefreshEvents.pageSubsidyManage,
-  addType: (save) => WagesApi.addSubsidyType(save),
+  categoryOptions: [],
+  addType: ({ companyId, name, cycleType }) =>
+    WagesApi.addSubsidyType({ companyId, name, cycleType }),
 };
 
 const deduction: KindSpec = {
   hintText: '扣款类型名称',
   emptyNameToast: '扣款名称不能为空',
   pageEvent: RefreshEvents.pageDeductionManage,
+  categoryOptions: DEDUCTION_CATEGORY_OPTIONS,
   addType: (save) => WagesApi.addDeductionType(save),
 };
 

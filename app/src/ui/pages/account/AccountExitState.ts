@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isSessionExpired } from '../../../common/exception/ApiException';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
+import type { RecordMirror } from '../../../state/mirror/RecordMirror';
 import type { SessionUserState } from '../../../state/session/SessionUserState';
 
 export interface AccountExitSources {
@@ -9,24 +10,25 @@ export interface AccountExitSources {
   exit(): Promise<void>;
   /** The service's cancellation of the account. */
   logout(): Promise<void>;
-  user: Pick<SessionUserState, 'exit' | 'logout'>;
+  user: Pick<SessionUserState, 'exit' | 'logout' | 'userId'>;
   store: KeyValueStore;
   /** The signed-in user's writes kept on the phone, which signing out gives up. */
   unsent: { count(): number; erase(): Promise<void> };
   /** Asks the question; true to go on. */
   confirm(question: string): Promise<boolean>;
+  /** What the tabs showed the user, which goes with the store. */
+  mirror: Pick<RecordMirror, 'eraseUser'>;
   /** Empties the page stack and opens the entry page alone on it. */
   openEntryAlone(): void;
 }
 
 export const unsentLossQuestion = (count: number) => `有${count}条记录尚未同步，退出将丢失`;
 
-// what a cancelled account leaves behind that a new user must not see
+// what a cancelled account leaves behind that a new user must not see (and its mirror)
 const ACCOUNT_COMPANY_KEYS = [
   StoreKeys.currentCompanyId,
   StoreKeys.currentCompany,
   StoreKeys.allCompanyList,
-  StoreKeys.lastRecordSummary,
 ] as const;
 
 /**
@@ -47,7 +49,7 @@ export class AccountExitState {
    */
   signOut(): Promise<void> {
     return this.whileBusy(async () => {
-      const { exit, user, store, unsent, confirm, openEntryAlone } = this.sources;
+      const { exit, user, store, mirror, unsent, confirm, openEntryAlone } = this.sources;
       const count = unsent.count();
       if (count > 0 && !(await confirm(unsentLossQuestion(count)))) return;
       // a session the service no longer knows is signed out already: the rest still has to go
@@ -55,7 +57,9 @@ export class AccountExitState {
         if (!isSessionExpired(error)) throw error;
       });
       await unsent.erase();
+      const { userId } = user;
       user.exit();
+      await mirror.eraseUser(userId);
       await store.erase();
       openEntryAlone();
     });
@@ -64,11 +68,13 @@ export class AccountExitState {
   /** The confirmed cancellation: the agreement answer stays, the account's companies go. */
   cancelAccount(): Promise<void> {
     return this.whileBusy(async () => {
-      const { logout, user, store, unsent, openEntryAlone } = this.sources;
+      const { logout, user, store, mirror, unsent, openEntryAlone } = this.sources;
       await logout();
       // the account and its records are gone: so is what was to be sent to it
       await unsent.erase();
+      const { userId } = user;
       user.logout();
+      await mirror.eraseUser(userId);
       for (const key of ACCOUNT_COMPANY_KEYS) await store.remove(key);
       openEntryAlone();
     });

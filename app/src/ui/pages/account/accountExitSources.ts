@@ -1,6 +1,7 @@
 import { UserApi } from '../../../api/UserApi';
 import { appStore } from '../../../platform/storage/storeAccess';
 import { appOutbox } from '../../../state/outbox/appOutbox';
+import { appRecordMirror } from '../../../state/mirror/recordMirrorAccess';
 import { SessionState } from '../../../state/session/SessionState';
 import { askConfirmation } from '../../components/askConfirmation';
 import type { Navigator } from '../../navigation/Navigator';
@@ -22,6 +23,7 @@ export function accountExitSources(navigator: Navigator): AccountExitSources {
       },
     },
     confirm: (question) => askConfirmation(navigator, question),
+    mirror: appRecordMirror(),
     openEntryAlone: () => openNewEntry(navigator),
   };
 }

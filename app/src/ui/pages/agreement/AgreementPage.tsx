@@ -17,18 +17,21 @@ import {
   type ConfirmChoice,
 } from './AgreementPageViewState';
 import { EntryPage } from '../entry/EntryPage';
-import { LazyPages } from '../LazyPages';
+import { LazyPages, preloadEntryScreens } from '../LazyPages';
 import { centredPage } from '../../common/pageLayouts';
 
 function gateEffects(navigator: Navigator): AgreementGateEffects {
   return {
-    showAgreementDialog: () =>
-      DialogHelper.showModalDialog<AgreementChoice>(navigator, () => (
+    showAgreementDialog: () => {
+      // what the gate leads to is there by the time it is accepted
+      preloadEntryScreens(false);
+      return DialogHelper.showModalDialog<AgreementChoice>(navigator, () => (
         <AgreementDialog
           onAgree={() => navigator.pop('agree')}
           onDisagree={() => navigator.pop('disagree')}
         />
-      )),
+      ));
+    },
     showConfirmDialog: () =>
       DialogHelper.showModalDialog<ConfirmChoice>(navigator, () => (
         <AgreementConfirmDialog

@@ -1,5 +1,4 @@
 import { Button } from 'antd-mobile';
-import { useEffect } from 'react';
 import { Colors } from '../../common/Colors';
 import { Spinner } from '../../common/Spinner';
 import { centredPage } from '../../common/pageLayouts';
@@ -7,7 +6,7 @@ import { centredPage } from '../../common/pageLayouts';
 const NETWORK_DOWN_TEXT = '网络不可用，请检查网络后重试';
 
 interface EntryFailedProps {
-  /** No reply came at all: the page waits for the network and goes on by itself. */
+  /** No reply came at all: the entry waits for the network and goes on by itself. */
   isNetworkDown: boolean;
   retry(): void;
 }
@@ -16,11 +15,6 @@ const centred = centredPage(Colors.pageGround);
 
 /** The entry's steps failed: what went wrong, and the retry. */
 export function EntryFailed({ isNetworkDown, retry }: EntryFailedProps) {
-  useEffect(() => {
-    if (!isNetworkDown) return;
-    window.addEventListener('online', retry, { once: true });
-    return () => window.removeEventListener('online', retry);
-  }, [isNetworkDown, retry]);
   return (
     <div style={centred}>
       {isNetworkDown ? <Spinner /> : null}

@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { AdvertConfigApi } from '../../../api/AdvertConfigApi';
 import { CompanyApi } from '../../../api/CompanyApi';
+import { DateUtil } from '../../../common/utils/DateUtil';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { UmengConfig } from '../../../constants/UmengConfig';
 import { WechatConfig } from '../../../constants/WechatConfig';
 import { appStore } from '../../../platform/storage/storeAccess';
+import { appRecordMirror } from '../../../state/mirror/recordMirrorAccess';
 import { SessionState } from '../../../state/session/SessionState';
 import { pageViewStates } from '../../../state/SharedViewStates';
 import { FEED_OFF_AT_ENTRY_ORDER, feedListsIn } from '../../../state/FeedListLookup';
@@ -16,7 +18,9 @@ import { EntryFailed } from './EntryFailed';
 import { EntryPageViewState, type EntrySources } from './EntryPageViewState';
 import { removeFirstScreenFrame } from './firstScreenFrame';
 import { PageLoading } from '../../common/PageLoading';
+import { HomePage } from '../home/HomePage';
 import { LazyPages, preloadEntryScreens } from '../LazyPages';
+import { mirrorPlaceOf } from '../record/rangeMirror';
 
 function entrySources(): EntrySources {
   return {
@@ -25,8 +29,19 @@ function entrySources(): EntrySources {
     getCommonAdvertConfig: AdvertConfigApi.getCommonAdvertConfig,
     getCompanyList: CompanyApi.getCompanyList,
     goTodayDateRange: () => SessionState.wages.goTodayDateRange(),
+    resumeLastRange,
     feedListsOffAtEntry: () => feedListsIn(pageViewStates, FEED_OFF_AT_ENTRY_ORDER),
   };
+}
+
+/** The range of the current company this phone last showed for today, until its settings answer. */
+async function resumeLastRange(): Promise<void> {
+  const place = mirrorPlaceOf(
+    SessionState.user.userId,
+    appStore().read(StoreKeys.currentCompanyId),
+  );
+  const shown = place && (await appRecordMirror().readHolding(place, DateUtil.getTodayDate()));
+  if (shown) SessionState.wages.showLastRange(shown, shown.setting?.settingId ?? 0);
 }
 
 /** After a sign-in, a sign-out or a cancelled account: a fresh entry page alone on the stack decides again. */
@@ -50,16 +65,17 @@ export const EntryPage = observer(function EntryPage() {
     if (viewState.screen !== 'loading' && viewState.screen !== 'home') removeFirstScreenFrame();
   }, [viewState.screen]);
   const retry = useCallback(() => void viewState.initUserAndTodayWages(), [viewState]);
-  // home without the network: the steps run again once it is back
-  const { isOffline } = viewState;
+  // no reply came at all: the steps go on by themselves once the network is back, also under
+  // the home tabs a resumed start drew
   useEffect(() => {
-    if (!isOffline) return;
+    if (!viewState.isNetworkDown) return;
     window.addEventListener('online', retry, { once: true });
     return () => window.removeEventListener('online', retry);
-  }, [isOffline, retry]);
+  }, [viewState.isNetworkDown, retry]);
   switch (viewState.screen) {
     case 'home':
-      return <LazyPages.HomePage />;
+      // other companies than those a resumed start drew: the tabs start again on them
+      return <HomePage key={viewState.homeVersion} />;
     case 'workType':
       return <LazyPages.WorkTypePage />;
     case 'login':

@@ -42,6 +42,7 @@ function entryWith(
     getCommonAdvertConfig: vi.fn(async () => SWITCHES_ON),
     getCompanyList: vi.fn(async () => []),
     goTodayDateRange: vi.fn(async () => {}),
+    resumeLastRange: vi.fn(async () => {}),
     feedListsOffAtEntry: () => [],
     ...rest,
   };
@@ -156,52 +157,89 @@ describe('EntryPageViewState decisions', () => {
   });
 });
 
-describe('EntryPageViewState without the network', () => {
-  const offline = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-  const HOME = { [StoreKeys.allCompanyList]: JSON.stringify([company(3)]) };
-
-  test('goes home as the user the phone kept, with the kept companies, and back on the service once it answers', async () => {
-    const first = entryWith({ getCompanyList: async () => [company(3)] });
-    await first.viewState.initUserAndTodayWages();
-    const stored = first.sources.store.read(StoreKeys.sessionUser);
-    expect(stored).toMatchObject({ userId: 1, nickName: '张三' });
-
-    const load = vi.fn<() => Promise<SessionUserVO | null>>().mockRejectedValueOnce(offline());
-    load.mockResolvedValue(SIGNED_IN);
-    const { viewState, sources } = entryWith({
-      user: new SessionUserState(load),
-      stored: { ...HOME, [StoreKeys.sessionUser]: stored! },
-      getCompanyList: async () => [company(3)],
+describe('EntryPageViewState of a phone signed in at its last start', () => {
+  /** A phone whose last start showed user 1 the home tabs on companies 3 and 4, the second current. */
+  function resumedEntry(overrides: Partial<EntrySources> & { session?: () => Promise<unknown> }) {
+    const { session = async () => SIGNED_IN, ...rest } = overrides;
+    const store = new MemoryKeyValueStore({
+      [StoreKeys.sessionUser]: { ...SIGNED_IN },
+      [StoreKeys.allCompanyList]: JSON.stringify([company(3), company(4)]),
+      [StoreKeys.currentCompanyId]: 4,
     });
-    await expect(viewState.initUserAndTodayWages()).rejects.toBeInstanceOf(AxiosError);
-    expect(viewState.screen).toBe('home');
-    expect(viewState.isOffline).toBe(true);
-    expect(sources.user).toMatchObject({ isLogin: true, userId: 1, nickName: '张三' });
-    expect(sources.goTodayDateRange).toHaveBeenCalledOnce();
+    const calls: string[] = [];
+    const user = new SessionUserState(() => {
+      calls.push('user');
+      return session() as Promise<SessionUserVO | null>;
+    }, store);
+    const noted =
+      <T>(name: string, answer: () => Promise<T>) =>
+      () => {
+        calls.push(name);
+        return answer();
+      };
+    const entry = entryWith({
+      user,
+      store,
+      getCommonAdvertConfig: noted('adverts', async () => SWITCHES_ON),
+      getCompanyList: noted('companies', async () => [company(3), company(4)]),
+      goTodayDateRange: noted('range', async () => {}),
+      resumeLastRange: noted('last range', async () => {}),
+      ...rest,
+    });
+    return { ...entry, calls, store };
+  }
 
-    await viewState.initUserAndTodayWages();
-    expect(viewState).toMatchObject({ screen: 'home', isOffline: false });
+  test('draws the home tabs at once, the first company current and its last range, and asks for everything along with the user', async () => {
+    let answer: (user: SessionUserVO) => void = () => {};
+    const { viewState, calls, store } = resumedEntry({
+      session: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const loading = viewState.initUserAndTodayWages();
+    await vi.waitFor(() => expect(viewState.screen).toBe('home'));
+    expect(calls).toEqual(['adverts', 'companies', 'user', 'last range', 'range']);
+    expect(store.read(StoreKeys.currentCompanyId)).toBe(3);
+
+    answer(SIGNED_IN);
+    await loading;
+    expect([viewState.screen, viewState.isLoaded, viewState.homeVersion]).toEqual([
+      'home',
+      true,
+      0,
+    ]);
+    // the companies stayed, so the range asked for ahead was the one
+    expect(calls.filter((call) => call === 'range')).toHaveLength(1);
   });
 
   test.each([
-    ['no user kept', HOME],
-    ['no company kept', { [StoreKeys.sessionUser]: { ...SIGNED_IN } }],
-  ])('with %s says the network is down', async (_case, stored) => {
-    const { viewState } = entryWith({
-      user: new SessionUserState(() => Promise.reject(offline())),
-      stored,
-    });
-    await expect(viewState.initUserAndTodayWages()).rejects.toBeInstanceOf(AxiosError);
-    expect(viewState).toMatchObject({ screen: 'failed', isNetworkDown: true, isOffline: false });
-  });
-
-  test('a user the service signed out is forgotten', async () => {
-    const { viewState, sources } = entryWith({
-      sessionUser: null,
-      stored: { [StoreKeys.sessionUser]: { ...SIGNED_IN } },
+    ['no user in the reply', async () => null],
+    ['an expired session', () => Promise.reject(new ApiException(401, '登录已过期'))],
+  ])('goes to the login page on %s, dropping what it asked for ahead', async (_case, session) => {
+    const expired = () => Promise.reject(new ApiException(401, '登录已过期'));
+    const { viewState, store } = resumedEntry({
+      session,
+      getCommonAdvertConfig: expired,
+      getCompanyList: expired,
     });
     await viewState.initUserAndTodayWages();
-    expect(sources.store.read(StoreKeys.sessionUser)).toBeUndefined();
+    expect(viewState.screen).toBe('login');
+    expect(store.read(StoreKeys.sessionUser)).toBeUndefined();
+  });
+
+  test('starts the tabs again on other home companies the service names, and asks for the range of the new first one', async () => {
+    const { viewState, calls, store } = resumedEntry({
+      getCompanyList: async () => [company(5), company(3)],
+    });
+    await viewState.initUserAndTodayWages();
+    expect([viewState.screen, viewState.homeVersion]).toEqual(['home', 1]);
+    expect(store.read(StoreKeys.currentCompanyId)).toBe(5);
+    expect(calls.filter((call) => call === 'range')).toHaveLength(2);
+  });
+
+  test('keeps the home tabs drawn when the service cannot be reached, and passes the failure on', async () => {
+    const down = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    const { viewState } = resumedEntry({ session: () => Promise.reject(down) });
+    await expect(viewState.initUserAndTodayWages()).rejects.toBe(down);
+    expect([viewState.screen, viewState.isNetworkDown]).toEqual(['home', true]);
   });
 });
 

@@ -1,15 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
-import type { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
 import { isNetworkUnreachable } from '../../../common/exception/isNetworkUnreachable';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import type { KeyValueStore, StoreValue } from '../../../platform/storage/KeyValueStore';
 import type { SessionUserState } from '../../../state/session/SessionUserState';
 import { clearFirstFilledFeedList } from '../../../state/FeedListLookup';
 import type { FeedList } from '../../../state/SharedViewStates';
-import { forgetUser, rememberedUser, rememberUser } from '../../../state/session/rememberedUser';
-import { hasHomeCompanies, rememberHomeCompanies } from './rememberHomeCompanies';
+import { storedHomeCompanies } from '../record/title/storedCompanies';
+import {
+  hasHomeCompanies,
+  keepHomeCompanies,
+  rememberHomeCompanies,
+} from './rememberHomeCompanies';
 
 /** What the entry page shows in its place. */
 export type EntryScreen = 'loading' | 'failed' | 'login' | 'workType' | 'home';
@@ -20,6 +23,8 @@ export interface EntrySources {
   getCommonAdvertConfig(): Promise<CommonAdvertConfigVO | null>;
   getCompanyList(): Promise<CompanyTypeVO[]>;
   goTodayDateRange(): Promise<void>;
+  /** Puts the range this phone last showed for today in place, before the tabs are drawn. */
+  resumeLastRange(): Promise<void>;
   /** The feed lists emptied when the service switches feed adverts off, in their order. */
   feedListsOffAtEntry(): FeedList[];
 }
@@ -34,10 +39,12 @@ export class EntryPageViewState {
   /** The failure had no reply at all: the retry goes on by itself once the network is back. */
   isNetworkDown = false;
   /**
-   * No network at the start, and the phone knew who is signed in: the home tabs work with what
-   * the phone keeps, and the steps run again once the network is back.
+   * The phone was signed in with home companies at its last start: the home tabs are drawn as
+   * they were then while the service answers, and follow its answers.
    */
-  isOffline = false;
+  isResumed = false;
+  /** Counts the times the service named other home companies than a resumed start drew. */
+  homeVersion = 0;
 
   constructor(private readonly sources: EntrySources) {
     makeAutoObservable<this, 'sources'>(this, { sources: false }, { autoBind: true });
@@ -45,7 +52,7 @@ export class EntryPageViewState {
 
   get screen(): EntryScreen {
     const { user, store } = this.sources;
-    if (user.isLogin && this.isAdvertLoaded && this.isLoaded) {
+    if (user.isLogin && (this.isResumed || (this.isAdvertLoaded && this.isLoaded))) {
       return hasHomeCompanies(store) ? 'home' : 'workType';
     }
     if (this.isLoading) return 'loading';
@@ -54,59 +61,69 @@ export class EntryPageViewState {
     return user.isLogin ? 'loading' : 'login';
   }
 
-  /** Loads the user, then for a signed-in one the advert switches, companies and today's range. */
+  /**
+   * Loads the user, then for a signed-in one the advert switches, companies and today's range.
+   * A user this phone knows signed in is asked about along with the switches and companies (and,
+   * drawn as at the last start, today's range), each rule still waiting for the answer it
+   * follows; a 401 on any of them is the answer that the user is signed out.
+   */
   async initUserAndTodayWages(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.isLoadFailed = false;
     this.isNetworkDown = false;
     const { user, store } = this.sources;
-    let userAnswered = false;
+    const ahead = user.isLogin ? this.askAhead() : null;
+    // the user's own read goes out with them: nothing it answers is needed to draw a resumed start
+    const loaded = user.load(true);
+    loaded.catch(() => {});
     try {
-      await user.load(true);
-      userAnswered = true;
-      const signedIn = user.sessionUser;
-      if (signedIn) {
-        await rememberUser(store, signedIn);
-        await this.getCommonAdvertConfig();
-        await rememberHomeCompanies(store, await this.sources.getCompanyList());
-        await this.sources.goTodayDateRange();
-        runInAction(() => {
-          this.isLoaded = true;
-          this.isOffline = false;
-        });
-      } else await forgetUser(store);
-    } catch (error) {
-      // no answer to who is signed in: the kept user goes on; a later step's failure shows
-      const unreachable = !userAnswered && isNetworkUnreachable(error);
-      const remembered = unreachable ? rememberedUser(store) : null;
-      if (remembered && hasHomeCompanies(store)) {
-        await this.goHomeOffline(remembered);
-      } else {
-        runInAction(() => {
-          this.isLoadFailed = true;
-          this.isNetworkDown = isNetworkUnreachable(error);
-        });
+      const resumed = ahead !== null && !this.isLoaded && hasHomeCompanies(store);
+      let range: Promise<void> | null = null;
+      if (resumed) {
+        await keepHomeCompanies(store, storedHomeCompanies(store));
+        await this.sources.resumeLastRange();
+        range = this.sources.goTodayDateRange();
+        runInAction(() => (this.isResumed = true));
       }
+      await loaded;
+      if (!user.isLogin) {
+        runInAction(() => (this.isResumed = false));
+        return;
+      }
+      await this.getCommonAdvertConfig(ahead?.adverts);
+      const drawn = [store.read(StoreKeys.allCompanyList), store.read(StoreKeys.currentCompanyId)];
+      await rememberHomeCompanies(store, await (ahead?.companies ?? this.sources.getCompanyList()));
+      const [companies, current] = [
+        store.read(StoreKeys.allCompanyList),
+        store.read(StoreKeys.currentCompanyId),
+      ];
+      if (resumed && companies !== drawn[0]) runInAction(() => this.homeVersion++);
+      await (range && current === drawn[1] ? range : this.sources.goTodayDateRange());
+      runInAction(() => (this.isLoaded = true));
+    } catch (error) {
+      runInAction(() => {
+        this.isLoadFailed = true;
+        this.isNetworkDown = isNetworkUnreachable(error);
+      });
       throw error;
     } finally {
       runInAction(() => (this.isLoading = false));
     }
   }
 
-  /** The kept user and companies, today's calendar month (the settings need the service). */
-  private async goHomeOffline(remembered: SessionUserVO): Promise<void> {
-    this.sources.user.resume(remembered);
-    await this.sources.goTodayDateRange();
-    runInAction(() => {
-      this.isAdvertLoaded = true;
-      this.isLoaded = true;
-      this.isOffline = true;
-    });
+  /** The reads that need only a signed-in user, asked for before the service has said so. */
+  private askAhead() {
+    const adverts = this.sources.getCommonAdvertConfig();
+    const companies = this.sources.getCompanyList();
+    // read below only for a user still signed in; a signed-out one drops them
+    for (const read of [adverts, companies]) read.catch(() => {});
+    return { adverts, companies };
   }
 
-  async getCommonAdvertConfig(): Promise<void> {
-    const config = await this.sources.getCommonAdvertConfig();
+  /** `asked`: the switches already asked for, else they are asked for now. */
+  async getCommonAdvertConfig(asked?: Promise<CommonAdvertConfigVO | null>): Promise<void> {
+    const config = await (asked ?? this.sources.getCommonAdvertConfig());
     const stored = config ? (CommonAdvertConfigVO.toJson(config) as StoreValue) : null;
     this.sources.store
       .write(StoreKeys.commonAdvert, stored)

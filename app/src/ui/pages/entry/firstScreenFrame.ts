@@ -1,10 +1,11 @@
 /**
- * Removes the record tab's frame that the page draws before the app has arrived (index.html),
- * once the app shows a screen of its own.
+ * Removes what the page draws before the app has arrived (index.html: the record tab's frame or
+ * the agreement gate), once the app shows a screen of its own.
  */
 export function removeFirstScreenFrame(): void {
   document.getElementById('first-screen')?.remove();
-  document.documentElement.classList.remove('home-expected');
+  document.getElementById('first-gate')?.remove();
+  document.documentElement.classList.remove('home-expected', 'gate-expected');
 }
 
 /**

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wagesStatistics, workOtStatistics } from '@shuohe/wire/testing/sampleReplies';
+import { sessionUser, wagesStatistics, workOtStatistics } from '@shuohe/wire/testing/sampleReplies';
 import { SessionUtil } from '../../../common/utils/SessionUtil';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { LocalStorageKeyValueStore } from '../../../platform/storage/LocalStorageKeyValueStore';
 import { LocalStoragePreferenceStore } from '../../../platform/storage/LocalStoragePreferenceStore';
-import { keepLastRecordSummary } from '../record/summary/lastRecordSummary';
+import { MemoryLocalTables } from '../../../platform/storage/MemoryLocalTables';
+import { RecordMirror } from '../../../state/mirror/RecordMirror';
+import { SessionUserState } from '../../../state/session/SessionUserState';
 import source from './first-screen.js?raw';
+import { AGREEMENT_GATE_TEXTS } from '../agreement/agreementGateTexts';
 import { firstScreenScript } from './firstScreenScript';
 import { keepHomeCompanies } from './rememberHomeCompanies';
 import indexPage from '../../../../index.html?raw';
@@ -14,12 +17,24 @@ const COMPANY = { companyId: 3, companyName: '一厂', accountType: 'NORMAL', is
 const MARCH = { startDate: 20240301, endDate: 20240331 };
 
 /** A device as the app leaves it: agreed, a home company, its March summary, maybe a session. */
-async function deviceLeftByTheApp({ signedIn }: { signedIn: boolean }) {
+async function deviceLeftByTheApp({
+  signedIn,
+  userId = 1,
+}: {
+  signedIn: boolean;
+  userId?: number;
+}) {
   const store = new LocalStorageKeyValueStore(localStorage);
   await store.init();
   await store.write(StoreKeys.agreedToProtocol, true);
+  await new SessionUserState(async () => ({ ...sessionUser, userId }), store).load(true);
   await keepHomeCompanies(store, [COMPANY]);
-  keepLastRecordSummary(store, [COMPANY], 3, MARCH, wagesStatistics, workOtStatistics);
+  const tab = { holidays: [], holidayVacations: [], makeUpWorkdays: [], dailyRecords: [] };
+  await new RecordMirror(new MemoryLocalTables(), store).put(
+    { userId: 1, companyId: 3 },
+    { ...MARCH, tab: { ...tab, statistics: wagesStatistics, workOtStatistics }, setting: null },
+    COMPANY,
+  );
   if (signedIn) {
     const key = SessionUtil.getHttpSessionKey('https', 'shuohe.example', 443);
     await new LocalStoragePreferenceStore(localStorage).setString(key, '{"token":"t"}');
@@ -29,7 +44,10 @@ async function deviceLeftByTheApp({ signedIn }: { signedIn: boolean }) {
 /** The page's first screen as index.html holds it, then its script run as the page loads it. */
 function loadPage(): void {
   const page = new DOMParser().parseFromString(indexPage, 'text/html');
-  document.body.replaceChildren(page.getElementById('first-screen')!);
+  document.body.replaceChildren(
+    page.getElementById('first-screen')!,
+    page.getElementById('first-gate')!,
+  );
   new Function(firstScreenScript(source))();
 }
 
@@ -44,7 +62,7 @@ describe('the first-screen script', () => {
   afterEach(() => {
     vi.useRealTimers();
     localStorage.clear();
-    document.documentElement.classList.remove('home-expected');
+    document.documentElement.classList.remove('home-expected', 'gate-expected');
   });
 
   it('reads what the app stored under its own keys and draws the kept summary', async () => {
@@ -56,6 +74,31 @@ describe('the first-screen script', () => {
       '86.20',
       '2.00',
     ]);
+  });
+
+  it("draws the frame without the summary another user's tab left", async () => {
+    await deviceLeftByTheApp({ signedIn: true, userId: 2 });
+    loadPage();
+    expect(document.documentElement.classList.contains('home-expected')).toBe(true);
+    expect(figure('wagesAmount')).toBe('');
+  });
+
+  it('draws the agreement gate with the dialog’s own words on a device that has not agreed', async () => {
+    loadPage();
+    expect(document.documentElement.classList.contains('gate-expected')).toBe(true);
+    expect(document.documentElement.classList.contains('home-expected')).toBe(false);
+    const gate = document.getElementById('first-gate')!;
+    const { title, lead, userAgreement, and, privacyAgreement, tail, agree, disagree } =
+      AGREEMENT_GATE_TEXTS;
+    expect(gate.querySelector('h2')?.textContent).toBe(title);
+    expect(gate.querySelector('.body')?.textContent).toBe(
+      lead + userAgreement + and + privacyAgreement + tail,
+    );
+    expect([...gate.querySelectorAll('.link')].map((link) => link.textContent)).toEqual([
+      userAgreement,
+      privacyAgreement,
+    ]);
+    expect(gate.querySelector('.actions')?.textContent?.trim()).toBe(agree + disagree);
   });
 
   it('draws nothing for a device without a session', async () => {

@@ -2,6 +2,7 @@ import { SESSION_HEADERS_KEY_PREFIX } from '../../../common/utils/SessionUtil';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { CONTAINER_KEY } from '../../../platform/storage/LocalStorageKeyValueStore';
 import { PREFERENCES_NAMESPACE } from '../../../platform/storage/LocalStoragePreferenceStore';
+import { AGREEMENT_GATE_TEXTS } from '../agreement/agreementGateTexts';
 
 /** Where the page's first-screen script finds what the app left on this device. */
 export const FIRST_SCREEN_KEYS = {
@@ -11,12 +12,21 @@ export const FIRST_SCREEN_KEYS = {
   currentCompanyId: StoreKeys.currentCompanyId,
   companies: StoreKeys.allCompanyList,
   summary: StoreKeys.lastRecordSummary,
+  user: StoreKeys.sessionUser,
 } as const;
 
-const KEYS_PLACE = '/* first-screen keys */ null';
+/** The words the page draws before the app: the agreement gate's, the app's own. */
+export const FIRST_SCREEN_TEXTS = { gate: AGREEMENT_GATE_TEXTS } as const;
 
-/** `first-screen.js` as the page loads it: its source with the app's keys put in. */
+const PLACES = [
+  ['/* first-screen keys */ null', FIRST_SCREEN_KEYS],
+  ['/* first-screen texts */ null', FIRST_SCREEN_TEXTS],
+] as const;
+
+/** `first-screen.js` as the page loads it: its source with the app's keys and texts put in. */
 export function firstScreenScript(source: string): string {
-  if (!source.includes(KEYS_PLACE)) throw new Error('first-screen.js has no place for its keys');
-  return source.replace(KEYS_PLACE, JSON.stringify(FIRST_SCREEN_KEYS));
+  return PLACES.reduce((script, [place, value]) => {
+    if (!script.includes(place)) throw new Error(`first-screen.js has no place for ${place}`);
+    return script.replace(place, JSON.stringify(value));
+  }, source);
 }

@@ -2,7 +2,7 @@ import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import { useRef } from 'react';
 import { currentCompanyId } from '../../../api/currentCompanyId';
 import { useNavigator } from '../../navigation/NavigationContext';
-import styles from './exportPages.module.css';
+import styles from '../../components/frame/barButton.module.css';
 
 interface ExportButtonProps {
   companyName: string | null;

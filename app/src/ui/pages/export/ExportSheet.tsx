@@ -1,8 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
-import { useSheetSwipeArea } from '../../navigation/SheetSwipe';
+import { TitledSheet } from '../../components/sheet/TitledSheet';
 import { EXPORT_CHOICES, WECHAT_NOTICE, type ExportChoice } from './exportChoices';
 import type { ExportSheetViewState } from './ExportSheetViewState';
 import { LinkToCopyBox } from './LinkToCopyBox';
@@ -54,34 +53,21 @@ export const ExportSheet = observer(function ExportSheet({
   caption,
   onCancel,
 }: ExportSheetProps) {
-  const swipeArea = useSheetSwipeArea();
-  const titleId = useId();
   return (
-    <section className={styles.sheet} aria-labelledby={titleId}>
-      <header className={styles.header} {...swipeArea}>
-        <h2 id={titleId} className={styles.title}>
-          导出记录
-        </h2>
-        <p className={styles.caption}>{caption}</p>
-      </header>
-      <div className={styles.body}>
-        {viewState.insideWechat ? (
-          <p className={styles.notice} role="note">
-            {WECHAT_NOTICE}
-          </p>
-        ) : null}
-        <ul className={styles.choices}>
-          {EXPORT_CHOICES.map((choice) => (
-            <ChoiceButton key={choice.format} choice={choice} viewState={viewState} />
-          ))}
-        </ul>
-        {viewState.linkToCopy ? (
-          <LinkToCopyBox link={viewState.linkToCopy} onCopy={viewState.copyLinkAgain} />
-        ) : null}
-      </div>
-      <button type="button" className={styles.cancel} onClick={onCancel}>
-        取消
-      </button>
-    </section>
+    <TitledSheet title="导出记录" caption={caption} closeLabel="取消" onClose={onCancel}>
+      {viewState.insideWechat ? (
+        <p className={styles.notice} role="note">
+          {WECHAT_NOTICE}
+        </p>
+      ) : null}
+      <ul className={styles.choices}>
+        {EXPORT_CHOICES.map((choice) => (
+          <ChoiceButton key={choice.format} choice={choice} viewState={viewState} />
+        ))}
+      </ul>
+      {viewState.linkToCopy ? (
+        <LinkToCopyBox link={viewState.linkToCopy} onCopy={viewState.copyLinkAgain} />
+      ) : null}
+    </TitledSheet>
   );
 });

@@ -4,6 +4,7 @@ import { NavBar } from '../../components/frame/NavBar';
 import { PageLoading } from '../../common/PageLoading';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { PAGE_BACK_RESULT } from '../../navigation/Navigator';
+import bar from '../../components/frame/barButton.module.css';
 import styles from './exportPages.module.css';
 
 interface WagesExportReportPageProps {
@@ -31,7 +32,7 @@ export function WagesExportReportPage({ report }: WagesExportReportPageProps) {
   const print = (
     <button
       type="button"
-      className={styles.barButton}
+      className={bar.barButton}
       disabled={!loaded}
       onClick={() => frame.current?.contentWindow?.print()}
     >

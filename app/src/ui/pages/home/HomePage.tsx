@@ -6,24 +6,35 @@ import { platform } from '../../../platform/PlatformServices';
 import { appStore } from '../../../platform/storage/storeAccess';
 import { pageViewStates } from '../../../state/SharedViewStates';
 import { assetImage } from '../../common/Assets';
+import { whenIdle } from '../../helpers/whenIdle';
 import { Colors } from '../../common/Colors';
 import { FEED_AD_CLOSED_ORDER, feedListsIn } from '../../../state/FeedListLookup';
 import { HOME_TABS, _HomeState } from './HomeState';
 import { HomeTabVisibleContext } from './HomeTabVisibility';
 import styles from './homeTabs.module.css';
 import { storedAdvertSwitches } from './storedAdvertSwitches';
-import { LazyPages } from '../LazyPages';
 import { appOutbox } from '../../../state/outbox/appOutbox';
 import { UnsentIndicator } from '../../components/outbox/UnsentIndicator';
+import { WagesRecordPage } from '../record/WagesRecordPage';
+import { SettingPage } from '../settings/SettingPage';
+import { WagesStatisticsPage } from '../statistics/WagesStatisticsPage';
 
 // where the writes kept on the phone are listed
 const SETTINGS_TAB = 2;
 
-const TAB_PAGES: readonly ComponentType[] = [
-  LazyPages.WagesRecordPage,
-  LazyPages.WagesStatisticsPage,
-  LazyPages.SettingPage,
-];
+// in the home page's own file: the three are drawn together, so they come together
+const TAB_PAGES: readonly ComponentType[] = [WagesRecordPage, WagesStatisticsPage, SettingPage];
+
+/**
+ * The tabs built so far: the one shown at once, the others once the page is idle (or when
+ * chosen first), so a start draws its own tab before the hidden ones. Each stays built.
+ */
+function useBuiltTabs(current: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!built.has(current)) setBuilt(new Set([...built, current]));
+  useEffect(() => whenIdle(() => setBuilt(new Set(TAB_PAGES.keys()))), []);
+  return built;
+}
 
 /** The three home tabs; all are built once and stay mounted, only the chosen one is visible. */
 export const HomePage = observer(function HomePage() {
@@ -40,6 +51,7 @@ export const HomePage = observer(function HomePage() {
     state.initListener();
     return () => state.dispose();
   }, [state]);
+  const built = useBuiltTabs(state.currentIndex);
   return (
     <div
       style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Colors.pageGround }}
@@ -56,7 +68,7 @@ export const HomePage = observer(function HomePage() {
               aria-hidden={hidden || undefined}
             >
               <HomeTabVisibleContext.Provider value={!hidden}>
-                <TabPage />
+                {built.has(index) ? <TabPage /> : null}
               </HomeTabVisibleContext.Provider>
             </div>
           );

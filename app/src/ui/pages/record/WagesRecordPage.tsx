@@ -28,6 +28,8 @@ import { NoCompanyView } from './NoCompanyView';
 import styles from './recordPage.module.css';
 import { SummaryBand } from './summary/SummaryBand';
 import { RecordTitle } from './title/RecordTitle';
+import { RangesAhead } from './rangesAhead';
+import { rangesAheadSources } from './recordPageSources';
 import { wagesRecordPageSlot } from './wagesRecordPageSlot';
 import { _WagesRecordPageState } from './WagesRecordPageState';
 import type { DayRowKey } from './dayList/dayTaps';
@@ -96,7 +98,23 @@ function useRecordPageState(viewState: WagesRecordPageViewState): _WagesRecordPa
   // the editor is what a user opens next: its code comes once the first range is on screen
   const loaded = viewState.loadedStartDate > 0;
   useEffect(() => (loaded ? whenIdle(preloadRecordEditor) : undefined), [loaded]);
+  // the tab shows figures of its own now, the mirror's or the service's
+  useEffect(() => (loaded ? removeFirstScreenFrame() : undefined), [loaded]);
+  useRangesAhead(viewState);
   return state;
+}
+
+/** Once the service has answered, what a swipe or the left arrow shows next is fetched ahead. */
+function useRangesAhead(viewState: WagesRecordPageViewState): void {
+  const [ahead] = useState(() => new RangesAhead(rangesAheadSources()));
+  const { loadedCompanyId, loadedStartDate, isInitLoading, isRefreshing } = viewState;
+  const answered = loadedStartDate > 0 && !isInitLoading && !isRefreshing;
+  useEffect(() => {
+    if (!answered) return undefined;
+    return whenIdle(
+      () => void ahead.fetch(viewState.companyList, viewState.companyIndex, viewState.gridRange),
+    );
+  }, [ahead, viewState, answered, loadedCompanyId, loadedStartDate]);
 }
 
 /** The record tab: the current company's range as a calendar of daily records. */
@@ -144,13 +162,14 @@ export const WagesRecordPage = observer(function WagesRecordPage() {
         pageController={state.pageController}
         onPickCompany={onPickCompany}
       />
-      {viewState.isInitLoading ? (
+      {viewState.isInitLoading && viewState.loadedStartDate === 0 ? (
         <PageLoading />
       ) : (
         <HorizontalPager
           controller={state.pageController}
           pageCount={companies}
           onPageChanged={(index) => state.onPageSettled(index).catch(report)}
+          onPageChosen={(index) => void viewState.previewCompany(index)}
           renderPage={() => (
             <RecordContent
               state={state}

@@ -3,7 +3,7 @@ import { wagesStatistics } from '@shuohe/wire/testing/sampleReplies';
 import { ApiException } from '../../../common/exception/ApiException';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { PAGE_BACK_RESULT } from '../../navigation/Navigator';
-import { company, recordFixture, setting } from './testing/recordPageFixture';
+import { company, recordFixture, recordTab, setting } from './testing/recordPageFixture';
 import { _WagesRecordPageState } from './WagesRecordPageState';
 
 const COMPANY_CHANGED = [
@@ -66,9 +66,7 @@ describe('the record page', () => {
     const state = new _WagesRecordPageState(viewState, { wages, bus, ads, report: () => {} });
     state.initState();
     expect(viewState.isInitLoading).toBe(true);
-    expect(api.calls[0]).toBe(
-      `listCalendarMakeUpWorkdays ${wages.currStartDate} ${wages.currEndDate}`,
-    );
+    expect(api.calls[0]).toBe(`getRecordTab ${wages.currStartDate} ${wages.currEndDate}`);
     expect(viewState.currentCompany).toEqual(company(7));
     await vi.waitFor(() => expect(store.read(StoreKeys.isPhoneStateOK)).toBe(true));
     expect(ads.calls).toEqual([
@@ -122,12 +120,12 @@ describe('the record page', () => {
     api.calls.length = 0;
     let settle = pullThatWaits(state);
     await state.onRecordRefreshEvent();
-    expect(api.calls[1]).toBe(`getWagesStatistics ${wages.currStartDate} ${wages.currEndDate}`);
+    expect(api.calls[0]).toBe(`getRecordTab ${wages.currStartDate} ${wages.currEndDate}`);
     expect(state.refreshController.isRefreshing).toBe(false);
     settle();
 
     const failure = new ApiException(500, '出错了');
-    api.answers.getWagesStatistics = () => Promise.reject(failure);
+    api.answers.getRecordTab = () => Promise.reject(failure);
     settle = pullThatWaits(state);
     await state.onRecordRefreshEvent();
     expect(state.refreshController.isRefreshing).toBe(false);
@@ -136,11 +134,11 @@ describe('the record page', () => {
   });
 
   it.each([
-    ['loaded', () => ({ ...wagesStatistics })],
+    ['loaded', () => recordTab({ statistics: wagesStatistics })],
     ['failed', () => Promise.reject(new ApiException(500, '出错了'))],
   ])('tells when its first load has %s, after the failure is reported', async (_case, answer) => {
     const { viewState, api, ads, wages, bus } = recordFixture();
-    api.answers.getWagesStatistics = answer;
+    api.answers.getRecordTab = answer;
     const told: string[] = [];
     const state = new _WagesRecordPageState(viewState, {
       wages,

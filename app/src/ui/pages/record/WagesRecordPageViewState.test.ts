@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { wagesStatistics, workOtStatistics } from '@shuohe/wire/testing/sampleReplies';
 import { ApiException } from '../../../common/exception/ApiException';
 import { StoreKeys } from '../../../constants/StoreKeys';
+import { RecordMirror } from '../../../state/mirror/RecordMirror';
 import { company, record, recordFixture, setting } from './testing/recordPageFixture';
 
 const MARCH = [20240301, 20240331] as const;
@@ -10,26 +11,25 @@ const holiday = (date: number, name: string) => ({ date, items: [{ holidayId: 1,
 const dayOff = (date: number) => ({ date, items: [{ holidayId: 1 }] });
 
 describe('loading a range', () => {
-  it('makes the five calls in order, with the make-up workdays started first and the schedule years asked after them, then replaces the whole cache', async () => {
+  it('asks for the range in one call and the schedule years after it, then replaces the whole cache', async () => {
     const { viewState, api } = recordFixture();
-    api.answers.listWagesDailyRecordGroup = () => [groupOf(20240305, record(1, 1, 11))];
-    api.answers.listCalendarHolidays = () => [holiday(20240308, '妇女节')];
+    api.tab.dailyRecords = [groupOf(20240305, record(1, 1, 11))];
+    api.tab.holidays = [holiday(20240308, '妇女节')];
+    api.tab.makeUpWorkdays = [{ date: 20240309, name: '春节' }];
     await viewState.initCalendarAndRecord(...MARCH);
-    expect(api.calls).toEqual([
-      'listCalendarMakeUpWorkdays 20240301 20240331',
-      'getWagesStatistics 20240301 20240331',
-      'getWagesWorkOtStatistics 20240301 20240331',
-      'listCalendarHolidays 20240301 20240331',
-      'listCalendarHolidayVacations 20240301 20240331',
-      'listWagesDailyRecordGroup 20240301 20240331',
-      'listScheduleYears',
-    ]);
+    expect(api.calls).toEqual(['getRecordTab 20240301 20240331', 'listScheduleYears']);
 
-    api.answers.listWagesDailyRecordGroup = () => [groupOf(20240306, record(2, 3, 31))];
-    api.answers.listCalendarHolidays = () => null;
+    api.tab.dailyRecords = [groupOf(20240306, record(2, 3, 31))];
+    api.tab.holidays = [];
+    api.tab.makeUpWorkdays = [];
     await viewState.refreshCalendarAndRecord(...MARCH);
     expect([...viewState.recordGroupMap.keys()]).toEqual([20240306]);
     expect(viewState.holidayMap.size).toBe(0);
+    expect(viewState.makeUpWorkdayMap.size).toBe(0);
+
+    api.answers.getRecordTab = () => null;
+    await viewState.refreshCalendarAndRecord(...MARCH);
+    expect([viewState.recordGroupMap.size, viewState.statistics]).toEqual([0, null]);
   });
 
   it.each([
@@ -72,54 +72,46 @@ describe('loading a range', () => {
 
   it('drops a load asked for while one runs, in either order, and clears its flag on failure too', async () => {
     const { viewState, api } = recordFixture();
-    api.hold('getWagesStatistics');
+    api.hold('getRecordTab');
     const first = viewState.initCalendarAndRecord(...MARCH);
     expect(viewState.isInitLoading).toBe(true);
     await viewState.refreshCalendarAndRecord(...MARCH);
     await viewState.initCalendarAndRecord(...MARCH);
-    api.release('getWagesStatistics');
+    api.release('getRecordTab');
     await first;
     expect(viewState.isInitLoading).toBe(false);
-    expect(api.calls.filter((call) => call.startsWith('getWagesStatistics'))).toHaveLength(1);
+    expect(api.calls.filter((call) => call.startsWith('getRecordTab'))).toHaveLength(1);
 
-    api.answers.listCalendarHolidays = () => Promise.reject(new ApiException(500, '出错了'));
+    api.answers.getRecordTab = () => Promise.reject(new ApiException(500, '出错了'));
     await expect(viewState.refreshCalendarAndRecord(...MARCH)).rejects.toThrow('出错了');
     expect(viewState.isRefreshing).toBe(false);
   });
 
-  it('keeps the previous data on screen when a call fails, and the make-up workdays when only they fail', async () => {
+  it('keeps the previous data on screen when the call fails', async () => {
     const { viewState, api } = recordFixture();
-    api.answers.getWagesStatistics = () => wagesStatistics;
-    api.answers.listWagesDailyRecordGroup = () => [groupOf(20240305, record(1, 1, 11))];
-    api.answers.listCalendarMakeUpWorkdays = () => [{ date: 20240309, name: '春节' }];
+    api.tab.statistics = wagesStatistics;
+    api.tab.dailyRecords = [groupOf(20240305, record(1, 1, 11))];
     await viewState.initCalendarAndRecord(...MARCH);
 
-    api.answers.listCalendarMakeUpWorkdays = () => Promise.reject(new Error('down'));
-    api.answers.listWagesDailyRecordGroup = () => [];
-    await viewState.refreshCalendarAndRecord(...MARCH);
-    expect(viewState.recordGroupMap.size).toBe(0);
-    expect([...viewState.makeUpWorkdayMap.keys()]).toEqual([20240309]);
-
-    api.answers.listWagesDailyRecordGroup = () => [groupOf(20240306, record(2, 3, 31))];
-    api.answers.listCalendarHolidayVacations = () => Promise.reject(new Error('down'));
+    api.answers.getRecordTab = () => Promise.reject(new Error('down'));
     await expect(viewState.refreshCalendarAndRecord(20240401, 20240430)).rejects.toThrow();
     expect(viewState.statistics).toEqual(wagesStatistics);
-    expect(viewState.recordGroupMap.size).toBe(0);
+    expect([...viewState.recordGroupMap.keys()]).toEqual([20240305]);
     expect(viewState.gridRange).toEqual({ startDate: 20240301, endDate: 20240331 });
   });
 
   it('loads the range the period moved to while a load ran, so the calendar shows that range', async () => {
     const { viewState, api, wages } = recordFixture();
     await wages.goDateRange(20240315, true);
-    api.hold('listWagesDailyRecordGroup');
+    api.hold('getRecordTab');
     const load = viewState.refreshCalendarAndRecord(wages.currStartDate, wages.currEndDate);
     await wages.goNextDateRange();
     await viewState.refreshCalendarAndRecord(wages.currStartDate, wages.currEndDate);
-    api.release('listWagesDailyRecordGroup');
+    api.release('getRecordTab');
     await load;
-    expect(api.calls.filter((call) => call.startsWith('listWagesDailyRecordGroup'))).toEqual([
-      'listWagesDailyRecordGroup 20240301 20240331',
-      'listWagesDailyRecordGroup 20240401 20240430',
+    expect(api.calls.filter((call) => call.startsWith('getRecordTab'))).toEqual([
+      'getRecordTab 20240301 20240331',
+      'getRecordTab 20240401 20240430',
     ]);
     expect(viewState.gridRange).toEqual({ startDate: 20240401, endDate: 20240430 });
   });
@@ -149,12 +141,12 @@ describe('the summary count-up', () => {
       viewState.workOtAmountText,
       viewState.workOtDuration,
     ];
-    api.answers.getWagesStatistics = () => ({ ...wagesStatistics, totalAmount: '5600.00' });
-    api.answers.getWagesWorkOtStatistics = () => ({
+    api.tab.statistics = { ...wagesStatistics, totalAmount: '5600.00' };
+    api.tab.workOtStatistics = {
       ...workOtStatistics,
       totalAmount: '86.21',
       totalDuration: 125,
-    });
+    };
     await viewState.initCalendarAndRecord(...MARCH);
     animations[0]!(0);
     expect(shown()).toEqual(['0.00', '0.00', 0]);
@@ -163,8 +155,8 @@ describe('the summary count-up', () => {
     animations[0]!(1);
     expect(shown()).toEqual(['5600.00', '86.21', 125]);
 
-    api.answers.getWagesStatistics = () => null;
-    api.answers.getWagesWorkOtStatistics = () => ({ ...workOtStatistics, totalAmount: '' });
+    api.tab.statistics = null;
+    api.tab.workOtStatistics = { ...workOtStatistics, totalAmount: '' };
     await viewState.refreshCalendarAndRecord(...MARCH);
     animations[1]!(0.25);
     expect(shown()).toEqual(['4200.00', '64.66', 123]);
@@ -172,68 +164,144 @@ describe('the summary count-up', () => {
     expect(shown()).toEqual(['0.00', '0.00', 120]);
     expect(viewState.statistics).toBeNull();
 
-    api.answers.getWagesStatistics = () => ({ ...wagesStatistics, totalAmount: '-12.50' });
+    api.tab.statistics = { ...wagesStatistics, totalAmount: '-12.50' };
     await viewState.refreshCalendarAndRecord(...MARCH);
     animations[2]!(0.5);
     expect(viewState.wagesAmountText).toBe('-6.25');
   });
 });
 
-describe('the summary kept for the next start', () => {
-  const kept = {
-    companyId: 7,
-    startDate: MARCH[0],
-    endDate: MARCH[1],
-    isNormal: true,
-    wagesAmount: '5600.00',
-    workOtAmount: '86.21',
-    workOtMinutes: 125,
-    hours: '2.08',
-  };
+describe('the mirror of what the tab showed', () => {
+  const figures = (totalAmount: string, totalDuration: number) => ({
+    statistics: { ...wagesStatistics, totalAmount },
+    workOtStatistics: { ...workOtStatistics, totalAmount: '86.21', totalDuration },
+  });
+  const shown = (viewState: ReturnType<typeof recordFixture>['viewState']) => [
+    viewState.wagesAmountText,
+    viewState.workOtAmountText,
+    viewState.workOtDuration,
+    [...viewState.recordGroupMap.keys()],
+  ];
 
-  it('keeps what a load shows, "--" figures as null, under the company the calls asked for', async () => {
-    const { viewState, api, store } = recordFixture();
-    await viewState._resetTitle();
-    api.answers.getWagesStatistics = () => ({ ...wagesStatistics, totalAmount: '5600' });
-    api.answers.getWagesWorkOtStatistics = () => ({
-      ...workOtStatistics,
-      totalAmount: '86.21',
-      totalDuration: 125,
+  /** The phone's tables after a start that showed March of company 7 to user 1. */
+  async function tablesAfterMarch() {
+    const earlier = recordFixture();
+    Object.assign(earlier.api.tab, figures('5600.00', 125), {
+      dailyRecords: [groupOf(20240305, record(1, 1, 11))],
     });
-    await viewState.initCalendarAndRecord(...MARCH);
-    expect(store.read(StoreKeys.lastRecordSummary)).toEqual(kept);
+    await earlier.viewState._resetTitle();
+    await earlier.viewState.initCalendarAndRecord(...MARCH);
+    return earlier.tables;
+  }
 
-    api.answers.getWagesWorkOtStatistics = () => null;
-    await viewState.refreshCalendarAndRecord(...MARCH);
-    expect(store.read(StoreKeys.lastRecordSummary)).toMatchObject({
-      wagesAmount: '5600.00',
-      workOtAmount: null,
-      workOtMinutes: null,
-      hours: null,
+  it('draws what the phone showed of the range while the service answers, counting nothing up, then counts up from it to the answer', async () => {
+    const { viewState, api, animations } = recordFixture({ tables: await tablesAfterMarch() });
+    Object.assign(api.tab, figures('5700.00', 130));
+    api.hold('getRecordTab');
+    const load = viewState.initCalendarAndRecord(...MARCH);
+    await vi.waitFor(() => expect(viewState.loadedStartDate).toBe(MARCH[0]));
+    expect(shown(viewState)).toEqual(['5600.00', '86.21', 125, [20240305]]);
+    expect([viewState.isInitLoading, animations.length]).toEqual([true, 0]);
+
+    api.release('getRecordTab');
+    await load;
+    expect(shown(viewState)).toEqual(['5600.00', '86.21', 125, []]);
+    animations[0]!(1);
+    expect(shown(viewState)).toEqual(['5700.00', '86.21', 130, []]);
+  });
+
+  it('keeps the calendar and the figures drawn from the mirror when the answer is the same', async () => {
+    const { viewState, api, animations } = recordFixture({ tables: await tablesAfterMarch() });
+    Object.assign(api.tab, figures('5600.00', 125), {
+      dailyRecords: [groupOf(20240305, record(1, 1, 11))],
     });
+    api.hold('getRecordTab');
+    const load = viewState.initCalendarAndRecord(...MARCH);
+    await vi.waitFor(() => expect(viewState.loadedStartDate).toBe(MARCH[0]));
+    const drawn = viewState.recordGroupMap.get(20240305);
+    api.release('getRecordTab');
+    await load;
+    expect(viewState.recordGroupMap.get(20240305)).toBe(drawn);
+    expect(animations).toHaveLength(0);
   });
 
   it.each([
-    ['the same company and range', kept, ['5600.00', '86.21', 125]],
-    ['another company', { ...kept, companyId: 8 }, ['0.00', '0.00', 0]],
-    ['another range', { ...kept, startDate: 20240201, endDate: 20240229 }, ['0.00', '0.00', 0]],
-    ['something unreadable', { ...kept, wagesAmount: '5,600' }, ['0.00', '0.00', 0]],
-  ])(
-    'the first load counts from figures kept for %s, else from 0',
-    async (_case, summary, from) => {
-      const { viewState, animations } = recordFixture({
-        store: { [StoreKeys.lastRecordSummary]: summary },
-      });
-      await viewState._resetTitle();
-      await viewState.initCalendarAndRecord(...MARCH);
-      animations[0]!(0);
-      expect([
-        viewState.wagesAmountText,
-        viewState.workOtAmountText,
-        viewState.workOtDuration,
-      ]).toEqual(from);
-    },
-  );
+    ['another user', { userId: 2 }],
+    ['another company', { store: { [StoreKeys.currentCompanyId]: 8 } }],
+    ['nobody signed in', { userId: 0 }],
+  ])('never draws what was shown to %s', async (_case, options) => {
+    const { viewState, api } = recordFixture({ tables: await tablesAfterMarch(), ...options });
+    api.hold('getRecordTab');
+    const load = viewState.initCalendarAndRecord(...MARCH);
+    await vi.waitFor(() => expect(api.calls).toHaveLength(1));
+    // the mirror has had every chance to answer
+    await new Promise((settled) => setTimeout(settled, 10));
+    expect([viewState.loadedStartDate, viewState.statistics]).toEqual([0, null]);
+    api.release('getRecordTab');
+    await load;
+  });
+
+  it("puts each answer in place with the setting in force, and the summary of the first home company's range of today for the next start's page", async () => {
+    const settings = [setting()];
+    const { viewState, api, wages, store, tables } = recordFixture({ settings });
+    await viewState._resetTitle();
+    await wages.goDateRange(20240315, true);
+    Object.assign(api.tab, figures('5600', 125));
+    await viewState.initCalendarAndRecord(...MARCH);
+    const mirror = new RecordMirror(tables, store);
+    const place = { userId: 1, companyId: 7 };
+    const range = { startDate: MARCH[0], endDate: MARCH[1] };
+    expect(await mirror.read(place, range)).toMatchObject({ setting: settings[0] });
+    expect(store.read(StoreKeys.lastRecordSummary)).toEqual({
+      userId: 1,
+      companyId: 7,
+      ...range,
+      isNormal: true,
+      wagesAmount: '5600.00',
+      workOtAmount: '86.21',
+      workOtMinutes: 125,
+      hours: '2.08',
+    });
+
+    // a range without today is mirrored, and leaves the page's summary as it was
+    Object.assign(api.tab, figures('1.00', 0));
+    await viewState.refreshCalendarAndRecord(20240401, 20240430);
+    const april = await mirror.read(place, { startDate: 20240401, endDate: 20240430 });
+    expect(april).toMatchObject({ setting: null, tab: { statistics: { totalAmount: '1.00' } } });
+    expect(store.read(StoreKeys.lastRecordSummary)).toMatchObject({ wagesAmount: '5600.00' });
+  });
+
+  it("a swipe shows the company's title at once and its range of today as last shown, or nothing of the company before", async () => {
+    const tables = await tablesAfterMarch();
+    const twoCompanies = { [StoreKeys.allCompanyList]: JSON.stringify([company(8), company(7)]) };
+    const { viewState, wages } = recordFixture({ tables, store: twoCompanies });
+    await viewState._resetTitle();
+    await viewState.initCalendarAndRecord(20240316, 20240415);
+    const swiped = viewState.previewCompany(1);
+    expect(viewState.currentCompany?.companyId).toBe(7);
+    await swiped;
+    expect(shown(viewState)).toEqual(['5600.00', '86.21', 125, [20240305]]);
+    expect([viewState.gridRange, wages.currStartDate, wages.currEndDate]).toEqual([
+      { startDate: MARCH[0], endDate: MARCH[1] },
+      ...MARCH,
+    ]);
+
+    await viewState.previewCompany(0);
+    expect([viewState.currentCompany?.companyId, viewState.statistics]).toEqual([8, null]);
+    expect(viewState.recordGroupMap.size).toBe(0);
+  });
+
+  it('leaves a refresh of the range on screen as it is until the answer, without the mirror over it', async () => {
+    const { viewState, api } = recordFixture({ tables: await tablesAfterMarch() });
+    await viewState.initCalendarAndRecord(...MARCH);
+    viewState.putRecordGroup(groupOf(20240320, record(9, 9, 91, {}, '刚写的')));
+    api.hold('getRecordTab');
+    const refresh = viewState.refreshCalendarAndRecord(...MARCH);
+    await new Promise((settled) => setTimeout(settled, 10));
+    expect(viewState.recordGroupMap.has(20240320)).toBe(true);
+    api.release('getRecordTab');
+    await refresh;
+  });
 });
 
 describe('the company list of the title', () => {
@@ -299,22 +367,15 @@ describe('kinds of day', () => {
   ])('isWeekend: %s', async (_case, settings, date, expected) => {
     const { viewState, api, wages } = recordFixture({ settings });
     await wages.goDateRange(20260210, true);
-    api.answers.listCalendarMakeUpWorkdays = () => [{ date: 20260214, name: '春节' }];
+    api.tab.makeUpWorkdays = [{ date: 20260214, name: '春节' }];
     await viewState.initCalendarAndRecord(wages.currStartDate, wages.currEndDate);
     expect(viewState.isWeekend(date)).toBe(expected);
   });
 
   it('tells an official day off and a named holiday by their items', async () => {
     const { viewState, api } = recordFixture();
-    api.answers.listCalendarHolidayVacations = () => [
-      dayOff(20260215),
-      dayOff(20260217),
-      { date: 20260216, items: [] },
-    ];
-    api.answers.listCalendarHolidays = () => [
-      holiday(20260217, '春节'),
-      { date: 20260218, items: [] },
-    ];
+    api.tab.holidayVacations = [dayOff(20260215), dayOff(20260217), { date: 20260216, items: [] }];
+    api.tab.holidays = [holiday(20260217, '春节'), { date: 20260218, items: [] }];
     await viewState.initCalendarAndRecord(20260201, 20260228);
     const kinds = (date: number) => [viewState.isVacation(date), viewState.isHoliday(date)];
     expect(kinds(20260215)).toEqual([true, false]);
@@ -336,11 +397,9 @@ describe('taps on the calendar and the day list', () => {
     const fixture = recordFixture({ settings: [setting()], store: advertsOn });
     const { viewState, api, wages } = fixture;
     await wages.goDateRange(20260210, true);
-    api.answers.listWagesDailyRecordGroup = () => [
-      groupOf(20260210, record(1, 1, 11), record(5, 9, 91, {}, '早班')),
-    ];
-    api.answers.listCalendarHolidays = () => [holiday(20260217, '春节')];
-    api.answers.listCalendarHolidayVacations = () => [dayOff(20260217), dayOff(20260221)];
+    api.tab.dailyRecords = [groupOf(20260210, record(1, 1, 11), record(5, 9, 91, {}, '早班'))];
+    api.tab.holidays = [holiday(20260217, '春节')];
+    api.tab.holidayVacations = [dayOff(20260217), dayOff(20260221)];
     await viewState.initCalendarAndRecord(wages.currStartDate, wages.currEndDate);
     await viewState._resetTitle();
     fixture.ads.calls.length = 0;

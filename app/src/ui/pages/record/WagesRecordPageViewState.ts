@@ -7,17 +7,18 @@ import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import type { DateRange } from '@shuohe/wire/common/DateRange';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
+import type { WagesRecordTabVO } from '@shuohe/wire/wages/WagesRecordTabVO';
 import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { StoreKeys } from '../../../constants/StoreKeys';
-import { guardedLoad } from '../../../state/guardedLoad';
+import type { LoadingFlags } from '../../../state/guardedLoad';
 import { QueuedWritesView } from '../../../state/outbox/QueuedWritesView';
 import type { RecordEditorOptions } from '../../components/editor/RecordEditorOptions';
 import { loadFeedList } from '../../components/feed/feedLists';
 import { requestPhoneState } from './phoneStatePermission';
 import type { FeedList } from '../../../state/SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
-import { dayMap, putByDate, type DayMap } from './calendar/dayMaps';
+import { dayMap, type DayMap } from './calendar/dayMaps';
 import { isDayOff, isNamedHoliday, isRestDayUnder } from './calendar/dayRules';
 import {
   editorOptionsOf,
@@ -27,10 +28,10 @@ import {
 } from './dayList/dayTaps';
 import { ScheduleYears } from './calendar/ScheduleYears';
 import { DayRemarks } from './dayList/DayRemarks';
-import { loadFollowingPeriod, loadRecordRange, type RecordRange } from './recordRangeLoad';
+import { guardedRangeLoad, recordTabOf } from './recordRangeLoad';
+import { isOnScreen, putRangeOnScreen } from './rangeOnScreen';
+import { TabMirror } from './tabMirror';
 import type { WagesRecordSources } from './recordPageSources';
-import { firstCountUpStart, keepLastRecordSummary } from './summary/lastRecordSummary';
-import { summaryFiguresOf, summaryTextsAt } from './summary/summaryFigures';
 import { summaryEstimateOf } from './summary/summaryEstimate';
 import { storeCurrentCompany, storedHomeCompanies } from './title/storedCompanies';
 
@@ -59,13 +60,15 @@ export class WagesRecordPageViewState {
   /** The range the maps were loaded for (0 before the first load): the grid shows its days. */
   loadedStartDate: DateNumber = 0;
   loadedEndDate: DateNumber = 0;
-  /** The company the maps were loaded for (0 before the first load). */
+  /** The company those maps are of (0 before the first load). */
   loadedCompanyId = 0;
+  shownDays = '';
   /** The remark popup's calls. */
   readonly remarks: DayRemarks;
   readonly scheduleYears: ScheduleYears;
   /** The writes kept on the phone, shown over the days, with their marks and figures. */
   readonly queued: QueuedWritesView;
+  private readonly mirror: TabMirror;
 
   constructor(private readonly sources: WagesRecordSources) {
     this.advertConfig = storedAdvertSwitches(sources.store);
@@ -76,13 +79,15 @@ export class WagesRecordPageViewState {
       companyId: () => this.loadedCompanyId || (this.currentCompany?.companyId ?? 0),
       range: () => this.gridRange,
     });
-    makeAutoObservable<this, 'sources'>(
+    this.mirror = new TabMirror(sources);
+    makeAutoObservable<this, 'sources' | 'mirror'>(
       this,
       {
         sources: false,
         remarks: false,
         scheduleYears: false,
         queued: false,
+        mirror: false,
         // plain getters: cheap, and read by handlers outside reactions
         currentCompany: false,
         gridRange: false,
@@ -120,49 +125,42 @@ export class WagesRecordPageViewState {
     return this.guardedLoad('isRefreshing', startDate, endDate);
   }
 
-  /** The five calls in order (the make-up workdays alongside), then the whole cache replaced. */
+  /**
+   * The range in one call; meanwhile what this phone last showed of it is drawn, unless the
+   * screen shows that range already. The answer then replaces the whole cache and the mirror.
+   */
   async loadCalendarAndRecord(startDate: DateNumber, endDate: DateNumber): Promise<void> {
     const { api, store } = this.sources;
-    // the company the calls ask for, as they read it
+    // the company the call asks for, as it reads it
     const companyId = store.read(StoreKeys.currentCompanyId);
-    const loadedFrom = this.queued.loadStarts();
-    const loaded = await loadRecordRange(api, startDate, endDate);
     const range = { startDate, endDate };
-    runInAction(() => this.showRange(loaded, range, companyId));
+    const place = this.mirror.placeOf(companyId);
+    const loadedFrom = this.queued.loadStarts();
+    const reply = api.getRecordTab(startDate, endDate);
+    if (place && !isOnScreen(this, place.companyId, range)) {
+      const shown = await this.mirror.meanwhile(place, range, reply);
+      if (shown) runInAction(() => this.showRange(shown, range, place.companyId, false));
+    }
+    const tab = recordTabOf(await reply);
+    runInAction(() => this.showRange(tab, range, companyId, true));
     this.queued.loaded(loadedFrom);
-    keepLastRecordSummary(
-      store,
-      this.companyList,
-      companyId,
-      range,
-      this.statistics,
-      this.workOtStatistics,
-    );
+    if (place) this.mirror.keep(place, range, tab, this.companyList);
     void this.scheduleYears.check(range);
   }
 
-  private showRange(loaded: RecordRange, range: DateRange, companyId: unknown): void {
-    this.holidayMap.clear();
-    this.holidayVacationMap.clear();
-    this.recordGroupMap.clear();
-    const from =
-      this.loadedStartDate > 0
-        ? summaryFiguresOf(this.statistics, this.workOtStatistics)
-        : firstCountUpStart(this.sources.store, companyId, range);
-    const to = summaryFiguresOf(loaded.statistics, loaded.workOtStatistics);
-    this.sources.animateNumbers((t) => this.showSummaryAt(summaryTextsAt(from, to, t)));
-    this.statistics = loaded.statistics;
-    this.workOtStatistics = loaded.workOtStatistics;
-    putByDate(this.holidayMap, loaded.holidays);
-    putByDate(this.holidayVacationMap, loaded.vacations);
-    putByDate(this.recordGroupMap, loaded.groups);
-    if (loaded.makeUpWorkdays !== undefined) {
-      this.makeUpWorkdayMap.clear();
-      putByDate(this.makeUpWorkdayMap, loaded.makeUpWorkdays);
-    }
-    this.loadedStartDate = range.startDate;
-    this.loadedEndDate = range.endDate;
-    this.loadedCompanyId = typeof companyId === 'number' ? companyId : 0;
+  /**
+   * Puts a range's records on screen, whatever filled them, with the writes kept on the phone
+   * over them; `countUp`: the summary counts from what it showed.
+   */
+  private showRange(tab: WagesRecordTabVO, range: DateRange, companyId: unknown, countUp: boolean) {
+    putRangeOnScreen(
+      this,
+      tab,
+      range,
+      companyId,
+      countUp ? this.sources.animateNumbers : undefined,
+    );
+    this.queued.show();
   }
 
   /** The summary's figures with the writes kept on the phone in: estimates, until they are sent. */
@@ -176,6 +174,24 @@ export class WagesRecordPageViewState {
     this.companyList = storedHomeCompanies(this.sources.store);
     const first = this.companyList[0];
     if (first) await storeCurrentCompany(this.sources.store, first);
+  }
+
+  /**
+   * A swipe is going to page `index`: its company's title at once, and its range of today as
+   * this phone last showed it (none: nothing of the company before). The service's answer
+   * follows once the page is current.
+   */
+  async previewCompany(index: number): Promise<void> {
+    const company = this.companyList[index];
+    if (!company || index === this.companyIndex) return;
+    this.companyIndex = index;
+    const shown = await this.mirror.shownToday(company.companyId);
+    if (this.companyIndex !== index) return;
+    const range = shown ?? this.periodRange();
+    runInAction(() =>
+      this.showRange(shown?.tab ?? recordTabOf(null), range, company.companyId, false),
+    );
+    if (shown) this.sources.wages.showLastRange(shown, shown.setting?.settingId ?? 0);
   }
 
   /** Makes the company of page `index` current, in this state and in the store. */
@@ -259,12 +275,14 @@ export class WagesRecordPageViewState {
     if (existing) return existing;
     const group: WagesDailyRecordGroupVO = { date, records: [] };
     this.recordGroupMap.set(date, group);
+    this.shownDays = '';
     return group;
   }
 
   /** Puts a changed day in place of the one held. */
   putRecordGroup(group: WagesDailyRecordGroupVO): void {
     this.recordGroupMap.set(group.date, group);
+    this.shownDays = '';
   }
 
   /** Drops the selection once the range has moved past it. */
@@ -272,34 +290,13 @@ export class WagesRecordPageViewState {
     if (this.selectedDate < startDate || this.selectedDate > endDate) this.selectedDate = 0;
   }
 
-  private showSummaryAt(texts: ReturnType<typeof summaryTextsAt>): void {
-    this.wagesAmountText = texts.wagesAmountText;
-    this.workOtAmountText = texts.workOtAmountText;
-    this.workOtDuration = texts.workOtDuration;
-  }
-
-  /**
-   * Runs a load unless one is running (dropped, not queued). When the period moved while it
-   * ran, its event was dropped, so the range it moved to is loaded next: the calendar never
-   * rests on another range's data.
-   */
-  private async guardedLoad(
-    flag: 'isInitLoading' | 'isRefreshing',
-    startDate: DateNumber,
-    endDate: DateNumber,
-  ): Promise<void> {
-    let last: DateRange | null = null;
-    try {
-      await guardedLoad(this, flag, () =>
-        loadFollowingPeriod({ startDate, endDate }, this.periodRange, (range) => {
-          last = range;
-          return this.loadCalendarAndRecord(range.startDate, range.endDate);
-        }),
-      );
-    } finally {
-      const loaded: DateRange | null = last;
-      if (loaded) runInAction(() => this.selectTodayOnce(loaded));
-    }
+  /** A guarded load of the range, and of the ranges the period moves to while it runs. */
+  private guardedLoad(flag: keyof LoadingFlags, startDate: DateNumber, endDate: DateNumber) {
+    const range = { startDate, endDate };
+    return guardedRangeLoad(this, flag, range, this.periodRange, {
+      load: (next) => this.loadCalendarAndRecord(next.startDate, next.endDate),
+      ended: (last) => runInAction(() => this.selectTodayOnce(last)),
+    });
   }
 
   private periodRange(): DateRange {

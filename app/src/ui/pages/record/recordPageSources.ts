@@ -1,11 +1,6 @@
-import type { CalendarHolidayVacationVO } from '@shuohe/wire/calendar/CalendarHolidayVacationVO';
-import type { CalendarHolidayVO } from '@shuohe/wire/calendar/CalendarHolidayVO';
-import type { CalendarMakeUpWorkdayVO } from '@shuohe/wire/calendar/CalendarMakeUpWorkdayVO';
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import type { WagesDailyRecordSaveVO } from '@shuohe/wire/wages/WagesDailyRecordSaveVO';
-import type { WagesDailyRecordGroupVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
-import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
-import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
+import type { WagesRecordTabVO } from '@shuohe/wire/wages/WagesRecordTabVO';
 import { CalendarApi } from '../../../api/CalendarApi';
 import { currentCompanyId } from '../../../api/currentCompanyId';
 import { WagesApi } from '../../../api/WagesApi';
@@ -22,30 +17,16 @@ import {
   queuedDailyRecordWrites,
   type ShownRecordLookup,
 } from '../../../state/outbox/queuedRecordWrites';
+import { appRecordMirror } from '../../../state/mirror/recordMirrorAccess';
+import type { RecordMirror } from '../../../state/mirror/RecordMirror';
 import { SessionState } from '../../../state/session/SessionState';
-import type { SessionWagesState } from '../../../state/session/SessionWagesState';
+import { SessionWagesState } from '../../../state/session/SessionWagesState';
 import { AnimationUtil } from '../../helpers/AnimationUtil';
+import type { RangesAheadSources } from './rangesAhead';
 
 /** The service calls of the record tab. */
 export interface RecordPageApi {
-  getWagesStatistics(start: DateNumber, end: DateNumber): Promise<WagesStatisticsVO | null>;
-  getWagesWorkOtStatistics(
-    start: DateNumber,
-    end: DateNumber,
-  ): Promise<WagesWorkOtStatisticsVO | null>;
-  listCalendarHolidays(start: DateNumber, end: DateNumber): Promise<CalendarHolidayVO[] | null>;
-  listCalendarHolidayVacations(
-    start: DateNumber,
-    end: DateNumber,
-  ): Promise<CalendarHolidayVacationVO[] | null>;
-  listCalendarMakeUpWorkdays(
-    start: DateNumber,
-    end: DateNumber,
-  ): Promise<CalendarMakeUpWorkdayVO[] | null>;
-  listWagesDailyRecordGroup(
-    start: DateNumber,
-    end: DateNumber,
-  ): Promise<WagesDailyRecordGroupVO[] | null>;
+  getRecordTab(start: DateNumber, end: DateNumber): Promise<WagesRecordTabVO | null>;
   listScheduleYears(): Promise<number[]>;
   addWagesDailyRecord(save: WagesDailyRecordSaveVO): Promise<number | null>;
   updateWagesDailyRecord(recordId: number, save: WagesDailyRecordSaveVO): Promise<void>;
@@ -66,6 +47,10 @@ export interface WagesRecordSources {
   /** Drives a progress from 0 to 1 for the summary's count-up. */
   animateNumbers(onProgress: (progress: number) => void): void;
   today(): DateNumber;
+  /** What this phone showed before, drawn until the service answers. */
+  mirror: Pick<RecordMirror, 'read' | 'readHolding' | 'put'>;
+  /** The signed-in user, whose mirror it is (0: nobody, no mirror). */
+  userId(): number;
 }
 
 /** The sources of the running app; `shownRecord` finds a record among the days on screen. */
@@ -74,12 +59,7 @@ export function recordPageSources(shownRecord: ShownRecordLookup): WagesRecordSo
   return {
     outbox,
     api: {
-      getWagesStatistics: WagesApi.getWagesStatistics,
-      getWagesWorkOtStatistics: WagesApi.getWagesWorkOtStatistics,
-      listCalendarHolidays: CalendarApi.listCalendarHolidays,
-      listCalendarHolidayVacations: CalendarApi.listCalendarHolidayVacations,
-      listCalendarMakeUpWorkdays: CalendarApi.listCalendarMakeUpWorkdays,
-      listWagesDailyRecordGroup: WagesApi.listWagesDailyRecordGroup,
+      getRecordTab: WagesApi.getRecordTab,
       listScheduleYears: CalendarApi.listScheduleYears,
       ...queuedDailyRecordWrites(outbox, shownRecord, currentCompanyId),
     },
@@ -100,6 +80,47 @@ export function recordPageSources(shownRecord: ShownRecordLookup): WagesRecordSo
       cellBottom: FeedPlacements.recordCellBottom,
     },
     animateNumbers: AnimationUtil.numberAnimationTo,
+    today: DateUtil.getTodayDate,
+    get mirror() {
+      return appRecordMirror();
+    },
+    userId: () => SessionState.user.userId,
+  };
+}
+
+/**
+ * The ranges fetched ahead, by the running app: a company's range of a day from its own wage
+ * settings (paged as the wage period state pages the current company's), without moving the
+ * range the tabs show.
+ */
+export function rangesAheadSources(): RangesAheadSources {
+  return {
+    getRecordTab: WagesApi.getRecordTab,
+    async rangeHolding(companyId, date) {
+      let failed: unknown = null;
+      const wages = new SessionWagesState(
+        SessionState.user,
+        (req) =>
+          WagesApi.listWagesSetting({ ...req, companyId }).catch((error: unknown) => {
+            failed = error;
+            throw error;
+          }),
+        new EventBus(),
+      );
+      try {
+        await wages.goDateRange(date, true);
+      } finally {
+        wages.stopListening();
+      }
+      // the calendar month it falls back to is no range of the company's
+      if (failed !== null) throw failed;
+      const range = { startDate: wages.currStartDate, endDate: wages.currEndDate };
+      return { range, setting: wages.getCurrSetting() ?? null };
+    },
+    get mirror() {
+      return appRecordMirror();
+    },
+    userId: () => SessionState.user.userId,
     today: DateUtil.getTodayDate,
   };
 }

@@ -91,6 +91,13 @@ export const SettingPage = observer(function SettingPage() {
                   void navigator.push(wagesSettingRoute(viewState.wagesSettingTarget()))
                 }
               />
+              <ArrowRow
+                label="社保与个税"
+                onClick={() =>
+                  open(<LazyPages.TakeHomeSettingsPage company={viewState.currentCompany()} />)
+                }
+              />
+              <ArrowRow label="工资条" onClick={() => open(<LazyPages.PayslipListPage />)} />
             </div>
             {user.isLogin ? (
               <SettingFeedAd

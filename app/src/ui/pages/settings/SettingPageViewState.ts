@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { CommonAdvertConfigVO } from '@shuohe/wire/advert/CommonAdvertConfigVO';
 import type { ScrollPageReqVO } from '@shuohe/wire/common/ScrollPageReqVO';
 import type { ScrollPageRespVO } from '@shuohe/wire/common/ScrollPageRespVO';
@@ -95,6 +96,11 @@ export class SettingPageViewState {
     const companyList = storedHomeCompanies(store);
     const position = companyList.findLastIndex((listed) => listed.companyId === company.companyId);
     return { page: 'list', companyList, initialIndex: Math.max(position, 0) };
+  }
+
+  /** The current company as stored, whose take-home settings the settings row opens. */
+  currentCompany(): CompanyTypeVO {
+    return storedCurrentCompany(this.sources.store);
   }
 
   async _loadSetting(): Promise<void> {

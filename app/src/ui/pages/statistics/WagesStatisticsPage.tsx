@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FeedPlacements } from '../../../constants/FeedPlacements';
 import { RefreshEvents } from '../../../state/RefreshEvents';
 import { SessionState } from '../../../state/session/SessionState';
@@ -14,14 +14,24 @@ import { pageRoute } from '../../navigation/Route';
 import { pageViewStates } from '../../../state/SharedViewStates';
 import { HomeTabVisibleContext } from '../home/HomeTabVisibility';
 import { ExportButton } from '../export/ExportButton';
+import { PayslipButton } from '../payslip/PayslipButton';
 import { LazyPages } from '../LazyPages';
 import { BaseSection, type AccountType } from './BaseSection';
 import { CompositionChart } from './chart/CompositionChart';
 import { compositionBars } from './chart/compositionBars';
 import { DEDUCTION_SECTION, ItemsSection, SUBSIDY_SECTION } from './ItemsSection';
+import { OvertimeLimitNotes } from './OvertimeLimitNotes';
 import { RangeNavigator } from './RangeNavigator';
 import styles from './statisticsLayout.module.css';
 import { wagesStatisticsPageSlot } from './wagesStatisticsPageSlot';
+
+// the estimate comes after the tab's own figures, in a file of its own
+const TakeHomeCard = lazy(() =>
+  import('../takeHome/TakeHomeCard').then((module) => ({ default: module.TakeHomeCard })),
+);
+const PayslipTabLine = lazy(() =>
+  import('../payslip/PayslipTabLine').then((module) => ({ default: module.PayslipTabLine })),
+);
 
 /** The statistics tab: what the current date range is worth, part by part. */
 export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
@@ -45,6 +55,9 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
   useEffect(() => {
     if (visible) void viewState.getCompanyList();
   }, [viewState, visible]);
+  // the estimate's code is fetched once the tab is first shown, not with the app's first start
+  const [shownOnce, setShownOnce] = useState(visible);
+  if (visible && !shownOnce) setShownOnce(true);
 
   const busy = viewState.loads.isLoading;
   useEffect(() => {
@@ -97,11 +110,17 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
     <div className={styles.page}>
       <NavBar
         right={
-          <ExportButton
-            companyName={viewState.company?.companyName ?? null}
-            startDate={currStartDate}
-            endDate={currEndDate}
-          />
+          <>
+            <PayslipButton
+              range={{ startDate: currStartDate, endDate: currEndDate }}
+              companyName={viewState.company?.companyName ?? null}
+            />
+            <ExportButton
+              companyName={viewState.company?.companyName ?? null}
+              startDate={currStartDate}
+              endDate={currEndDate}
+            />
+          </>
         }
       >
         <RangeNavigator
@@ -127,6 +146,22 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
               </p>
               {bars ? <CompositionChart bars={bars} /> : null}
             </section>
+            {shownOnce ? (
+              <Suspense fallback={null}>
+                <PayslipTabLine
+                  active={visible}
+                  range={{ startDate: currStartDate, endDate: currEndDate }}
+                  companyName={viewState.company?.companyName ?? null}
+                />
+                <TakeHomeCard
+                  active={visible}
+                  date={currStartDate}
+                  tabTotal={statistics?.totalAmount ?? null}
+                  company={viewState.company}
+                />
+              </Suspense>
+            ) : null}
+            <OvertimeLimitNotes startDate={currStartDate} endDate={currEndDate} />
             <FeedAdSpot
               list={viewState.topFeedList}
               placement={FeedPlacements.statisticsTop}

@@ -7,7 +7,7 @@ import { Colors } from '../../common/Colors';
 import { showToast } from '../../helpers/ToastHelper';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { pageRoute } from '../../navigation/Route';
-import { LazyPages } from '../LazyPages';
+import { HomePage } from '../home/HomePage';
 import { NOT_CHOSEN, _TypePageViewState } from './TypePageViewState';
 import { WorkTypeCard } from '../../components/WorkTypeCard';
 import { WORK_TYPE_OPTIONS } from './workTypeOptions';
@@ -24,7 +24,7 @@ export const WorkTypePage = observer(function WorkTypePage() {
         store: appStore(),
         toast: showToast,
         // in place of this page, so that going back does not offer the choice again
-        openHome: () => void navigator.replace(pageRoute(<LazyPages.HomePage />)),
+        openHome: () => void navigator.replace(pageRoute(<HomePage />)),
       }),
   );
   const chosen = viewState.selectedType !== NOT_CHOSEN;

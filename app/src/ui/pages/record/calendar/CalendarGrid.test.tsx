@@ -55,12 +55,12 @@ describe('the calendar grid', () => {
 
   it('stays on the loaded days until the new range is loaded, and taps report the day', async () => {
     const { viewState, api, onTapDay } = await gridOver(20240316, 20240319);
-    api.hold('listWagesDailyRecordGroup');
+    api.hold('getRecordTab');
     const load = viewState.refreshCalendarAndRecord(20240401, 20240430);
     await userEvent.setup().click(screen.getByRole('button', { name: '3月18日' }));
     expect(onTapDay).toHaveBeenCalledWith(20240318);
     expect(rowsShown()).toHaveLength(2);
-    api.release('listWagesDailyRecordGroup');
+    api.release('getRecordTab');
     await act(() => load);
     expect(rowsShown()).toHaveLength(5);
     expect(screen.queryByRole('button', { name: '3月18日' })).toBeNull();
@@ -71,16 +71,14 @@ describe('a day cell', () => {
   // 2026-02: 14th a make-up Saturday, 17th 春节 (a day off that is a holiday), 20th a day off
   async function february(...groups: { date: number; records: ReturnType<typeof record>[] }[]) {
     const fixture = recordFixture();
-    fixture.api.answers.listWagesDailyRecordGroup = () => groups;
-    fixture.api.answers.listCalendarHolidays = () => [
-      { date: 20260217, items: [{ holidayId: 1, name: '春节' }] },
-    ];
-    fixture.api.answers.listCalendarHolidayVacations = () => [
+    fixture.api.tab.dailyRecords = groups;
+    fixture.api.tab.holidays = [{ date: 20260217, items: [{ holidayId: 1, name: '春节' }] }];
+    fixture.api.tab.holidayVacations = [
       { date: 20260217, items: [{ holidayId: 1 }] },
       { date: 20260220, items: [{ holidayId: 1 }] },
       { date: 20260221, items: [] },
     ];
-    fixture.api.answers.listCalendarMakeUpWorkdays = () => [{ date: 20260214, name: '春节' }];
+    fixture.api.tab.makeUpWorkdays = [{ date: 20260214, name: '春节' }];
     await fixture.viewState.initCalendarAndRecord(20260201, 20260228);
     render(<CalendarGrid viewState={fixture.viewState} today={20260210} onTapDay={() => {}} />);
     return fixture;

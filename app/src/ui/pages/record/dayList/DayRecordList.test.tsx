@@ -1,14 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import type { WagesDailyRecordChangeVO } from '@shuohe/wire/wages/WagesDailyRecordChangeVO';
 import { StoreKeys } from '../../../../constants/StoreKeys';
+import { renderInNavigator } from '../../../testing/renderInNavigator';
+import { DayChangesApiContext } from '../dayChanges/dayChangesApiContext';
 import { company, record, recordFixture, setting } from '../testing/recordPageFixture';
 import { DayRecordList } from './DayRecordList';
 
 const DAY = 20240305;
 
 /** The list of DAY for a company of the regime, with a setting in force for March. */
-async function listOf(accountType: string, records: ReturnType<typeof record>[]) {
+async function listOf(
+  accountType: string,
+  records: ReturnType<typeof record>[],
+  changes: WagesDailyRecordChangeVO[] = [],
+) {
   const fixture = recordFixture({
     settings: [setting({ hourlyWages: '28.74' })],
     store: { [StoreKeys.allCompanyList]: JSON.stringify([company(7, accountType)]) },
@@ -16,26 +23,30 @@ async function listOf(accountType: string, records: ReturnType<typeof record>[])
   const { viewState, api, wages } = fixture;
   await wages.goDateRange(DAY, true);
   await viewState._resetTitle();
-  api.answers.listWagesDailyRecordGroup = () => [{ date: DAY, records }];
+  api.tab.dailyRecords = [{ date: DAY, records }];
   await viewState.initCalendarAndRecord(wages.currStartDate, wages.currEndDate);
   act(() => void viewState.tapDay(DAY));
   const onTapRow = vi.fn();
   const onRecordDay = vi.fn();
-  render(
-    <DayRecordList
-      viewState={viewState}
-      wages={wages}
-      onTapRow={onTapRow}
-      onRecordDay={onRecordDay}
-    />,
+  const changesApi = { listDailyRecordChanges: vi.fn(async () => changes) };
+  renderInNavigator(
+    <DayChangesApiContext.Provider value={changesApi}>
+      <DayRecordList
+        viewState={viewState}
+        wages={wages}
+        onTapRow={onTapRow}
+        onRecordDay={onRecordDay}
+      />
+    </DayChangesApiContext.Provider>,
   );
-  return { ...fixture, onTapRow, onRecordDay };
+  return { ...fixture, onTapRow, onRecordDay, changesApi };
 }
 
 /** Each row as it is read out: the kind's icon, then its texts. */
 const rows = () =>
   screen
     .queryAllByRole('button')
+    .filter((button) => button.textContent !== '修改记录')
     .map(
       (row) =>
         (row.querySelector('[role="img"]')?.getAttribute('aria-label') ?? '') + row.textContent,
@@ -107,4 +118,37 @@ describe('the selected day list', () => {
     await vi.waitFor(() => expect(viewState.selectedDate).toBe(0));
     expect(rows()).toEqual([]);
   });
+
+  it('offers "修改记录" under a day with records without asking the service', async () => {
+    const { changesApi } = await listOf('NORMAL', [record(1, 9, 91, {}, '备注')]);
+    expect(screen.getByRole('button', { name: '修改记录' })).toBeTruthy();
+    // a day with records has been made: nothing is asked until the sheet opens
+    expect(changesApi.listDailyRecordChanges).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['records were deleted', true, [deletedRemark]],
+    ['nothing was ever recorded', false, []],
+  ])('offers "修改记录" on an empty day where %s: %s', async (_, offered, changes) => {
+    const { changesApi } = await listOf('NORMAL', [], changes);
+    await vi.waitFor(() => expect(changesApi.listDailyRecordChanges).toHaveBeenCalledWith(DAY));
+    await vi.waitFor(() =>
+      expect(screen.queryByRole('button', { name: '修改记录' }) !== null).toBe(offered),
+    );
+  });
+
+  it('notes a workday of 3 h 01 min of overtime under the list', async () => {
+    await listOf('NORMAL', [record(1, 1, 11, { duration: '181', wages_rate_type: '1' })]);
+    expect(screen.getByRole('note').textContent).toBe(
+      '工作日加班 3.02 小时，超过每日 3 小时的法定上限',
+    );
+  });
 });
+
+const deletedRemark: WagesDailyRecordChangeVO = {
+  recordId: 9,
+  action: 'delete',
+  at: 1709640000000,
+  before: record(9, 9, 91, {}, '删掉的备注'),
+  after: null,
+};

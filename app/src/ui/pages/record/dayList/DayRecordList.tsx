@@ -3,10 +3,12 @@ import { useEffect } from 'react';
 import { FeedPlacements } from '../../../../constants/FeedPlacements';
 import type { SessionWagesState } from '../../../../state/session/SessionWagesState';
 import { FeedAdSpot } from '../../../components/feed/FeedAdSpot';
+import { DayChangesButton } from '../dayChanges/DayChangesButton';
 import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
 import styles from './dayList.module.css';
 import { DayRecordRow } from './DayRecordRow';
 import { dayListRows, type DayRow } from './dayListRows';
+import { dayOvertimeLimitNote } from './dayOvertimeLimit';
 
 // how long a selection the range has moved past stays listed
 const OUTSIDE_SELECTION_MS = 16;
@@ -41,14 +43,26 @@ export const DayRecordList = observer(function DayRecordList({
 
   if (selectedDate === 0) return <div className={styles.gap} />;
   const records = viewState.recordGroupMap.get(selectedDate)?.records ?? [];
+  const accountType = viewState.currentCompany?.accountType ?? '';
+  const changes = (hasRecords: boolean) => (
+    <DayChangesButton
+      key={`${viewState.currentCompany?.companyId}:${selectedDate}`}
+      date={selectedDate}
+      accountType={accountType}
+      hasRecords={hasRecords}
+    />
+  );
   if (records.length === 0) {
     return (
-      <button type="button" className={styles.recordButton} onClick={onRecordDay}>
-        记录
-      </button>
+      <>
+        <button type="button" className={styles.recordButton} onClick={onRecordDay}>
+          记录
+        </button>
+        {changes(false)}
+      </>
     );
   }
-  const accountType = viewState.currentCompany?.accountType ?? '';
+  const limitNote = dayOvertimeLimitNote(records, accountType);
   const setting = wages.settingList.find((s) => s.settingId === wages.currSettingId);
   return (
     <div className={styles.list}>
@@ -68,6 +82,12 @@ export const DayRecordList = observer(function DayRecordList({
           onTap={onTapRow}
         />
       ))}
+      {limitNote === null ? null : (
+        <p className={styles.limitNote} role="note">
+          {limitNote}
+        </p>
+      )}
+      {changes(true)}
       <FeedAdSpot
         list={viewState.cellBottomFeedList}
         placement={FeedPlacements.recordCellBottom}

@@ -13,7 +13,7 @@ async function withDay(...records: ReturnType<typeof record>[]) {
     store: { [StoreKeys.allCompanyList]: JSON.stringify([company(3)]) },
   });
   await fixture.viewState._resetTitle();
-  fixture.api.answers.listWagesDailyRecordGroup = () => [{ date: DAY, records }];
+  fixture.api.tab.dailyRecords = [{ date: DAY, records }];
   await fixture.viewState.initCalendarAndRecord(20240301, 20240331);
   fixture.events.length = 0;
   return fixture;

@@ -15,9 +15,7 @@ const DAY = 20240305;
 async function openPopup(existing: boolean) {
   const fixture = recordFixture();
   const remark = existing ? record(5, 9, 91, {}, '早班') : null;
-  fixture.api.answers.listWagesDailyRecordGroup = () => [
-    { date: DAY, records: remark ? [remark] : [] },
-  ];
+  fixture.api.tab.dailyRecords = [{ date: DAY, records: remark ? [remark] : [] }];
   await fixture.viewState.initCalendarAndRecord(20240301, 20240331);
   await fixture.viewState._resetTitle();
   fixture.events.length = 0;

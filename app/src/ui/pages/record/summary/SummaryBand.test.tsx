@@ -22,15 +22,16 @@ async function band(
   await viewState._resetTitle();
   await wages.goDateRange(20240315, true);
   if (statistics) {
-    api.answers.getWagesStatistics = () => ({ ...wagesStatistics, totalAmount: '5600.00' });
-    api.answers.getWagesWorkOtStatistics = () => ({
+    api.tab.statistics = { ...wagesStatistics, totalAmount: '5600.00' };
+    api.tab.workOtStatistics = {
       ...workOtStatistics,
       totalAmount: '86.20',
       totalDuration: 90,
-    });
+    };
   }
   await viewState.initCalendarAndRecord(wages.currStartDate, wages.currEndDate);
-  animations[0]!(1);
+  // no figures count up from nothing
+  animations[0]?.(1);
   const onSetWages = vi.fn();
   render(<SummaryBand viewState={viewState} wages={wages} onSetWages={onSetWages} />);
   return { onSetWages, text: () => screen.getByRole('region', { name: '工资汇总' }).textContent };

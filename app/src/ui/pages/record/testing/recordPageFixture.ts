@@ -2,21 +2,25 @@ import type { ScrollPageRespVO } from '@shuohe/wire/common/ScrollPageRespVO';
 import type { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import { wagesSetting } from '@shuohe/wire/testing/sampleReplies';
 import type { WagesDailyRecordVO } from '@shuohe/wire/wages/WagesDailyRecordVO';
+import type { WagesRecordTabVO } from '@shuohe/wire/wages/WagesRecordTabVO';
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import { FeedPlacements } from '../../../../constants/FeedPlacements';
 import { StoreKeys } from '../../../../constants/StoreKeys';
 import { RecordingAdNetwork } from '../../../../platform/ads/testing/RecordingAdNetwork';
 import type { StoreValue } from '../../../../platform/storage/KeyValueStore';
 import { MemoryKeyValueStore } from '../../../../platform/storage/MemoryKeyValueStore';
+import { MemoryLocalTables } from '../../../../platform/storage/MemoryLocalTables';
 import { installAppStore } from '../../../../platform/storage/storeAccess';
 import { EventBus } from '../../../../state/EventBus';
 import type { Outbox } from '../../../../state/outbox/Outbox';
 import { idleOutbox } from '../../../../state/outbox/testing/idleOutbox';
+import { RecordMirror } from '../../../../state/mirror/RecordMirror';
 import { RefreshEvents } from '../../../../state/RefreshEvents';
 import { SessionUserState } from '../../../../state/session/SessionUserState';
 import { SessionWagesState } from '../../../../state/session/SessionWagesState';
 import type { RecordPageApi, WagesRecordSources } from '../recordPageSources';
 import { WagesRecordPageViewState } from '../WagesRecordPageViewState';
+import { emptyRecordTab } from '../recordRangeLoad';
 
 type ApiName = keyof RecordPageApi;
 
@@ -31,6 +35,8 @@ type Answer = (...args: never[]) => unknown;
 export class FakeRecordApi implements RecordPageApi {
   readonly calls: string[] = [];
   readonly answers: Partial<Record<ApiName, Answer>> = {};
+  /** What `getRecordTab` answers unless the test answers it otherwise. */
+  readonly tab: WagesRecordTabVO = recordTab();
   private readonly held = new Map<ApiName, (() => void)[]>();
   private readonly holding = new Set<ApiName>();
 
@@ -57,16 +63,10 @@ export class FakeRecordApi implements RecordPageApi {
     return this.call(name, `${start} ${end}`, [start, end]);
   }
 
-  getWagesStatistics = (s: number, e: number) => this.range<never>('getWagesStatistics', s, e);
-  getWagesWorkOtStatistics = (s: number, e: number) =>
-    this.range<never>('getWagesWorkOtStatistics', s, e);
-  listCalendarHolidays = (s: number, e: number) => this.range<never>('listCalendarHolidays', s, e);
-  listCalendarHolidayVacations = (s: number, e: number) =>
-    this.range<never>('listCalendarHolidayVacations', s, e);
-  listCalendarMakeUpWorkdays = (s: number, e: number) =>
-    this.range<never>('listCalendarMakeUpWorkdays', s, e);
-  listWagesDailyRecordGroup = (s: number, e: number) =>
-    this.range<never>('listWagesDailyRecordGroup', s, e);
+  getRecordTab = async (s: number, e: number) => {
+    const answer = await this.range<WagesRecordTabVO | null | undefined>('getRecordTab', s, e);
+    return answer === undefined ? { ...this.tab } : answer;
+  };
   // unless a test answers otherwise, the service has the schedule of every year a test shows
   listScheduleYears = async () =>
     (await this.call<number[] | undefined>('listScheduleYears', '', [])) ?? EVERY_YEAR;
@@ -77,6 +77,12 @@ export class FakeRecordApi implements RecordPageApi {
   deleteWagesDailyRecord: RecordPageApi['deleteWagesDailyRecord'] = (id) =>
     this.call('deleteWagesDailyRecord', String(id), [id]);
 }
+
+/** The record tab's reply of a range: nothing in it but what the test gives. */
+export const recordTab = (patch: Partial<WagesRecordTabVO> = {}): WagesRecordTabVO => ({
+  ...emptyRecordTab(),
+  ...patch,
+});
 
 export const company = (companyId: number, accountType = 'NORMAL'): CompanyTypeVO => ({
   companyId,
@@ -126,6 +132,10 @@ export interface RecordFixtureOptions {
   today?: number;
   /** The writes kept on the phone; none unless given. */
   outbox?: Outbox;
+  /** The signed-in user, whose mirror the tab reads (0: none). */
+  userId?: number;
+  /** The phone's tables, as an earlier start left them. */
+  tables?: MemoryLocalTables;
 }
 
 /** A record view state on fakes of everything outside it, and a look at what it did. */
@@ -134,6 +144,8 @@ export function recordFixture({
   settings = [],
   today = 20240315,
   outbox = idleOutbox(),
+  userId = 1,
+  tables = new MemoryLocalTables(),
 }: RecordFixtureOptions = {}) {
   const memory = new MemoryKeyValueStore({
     [StoreKeys.currentCompanyId]: 7,
@@ -147,7 +159,7 @@ export function recordFixture({
   const events: string[] = [];
   for (const name of Object.values(RefreshEvents)) bus.on(name, () => events.push(name));
   const user = new SessionUserState(async () => null);
-  user.login('', false, '小禾');
+  user.login('', false, '小禾', userId);
   const wages = new SessionWagesState(
     user,
     async (req) => settingsPage(req.direction === 0 ? settings : []),
@@ -169,7 +181,9 @@ export function recordFixture({
     },
     animateNumbers: (onProgress) => animations.push(onProgress),
     today: () => today,
+    mirror: new RecordMirror(tables, memory),
+    userId: () => user.userId,
   };
   const viewState = new WagesRecordPageViewState(sources);
-  return { viewState, api, ads, bus, events, wages, store: memory, animations };
+  return { viewState, api, ads, bus, events, wages, user, store: memory, animations, tables };
 }
