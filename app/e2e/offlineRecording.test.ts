@@ -37,11 +37,17 @@ function recordWrites(page: Page): Request[] {
   return writes;
 }
 
-/** A new user's company with a wage setting for 2026, on the record tab of March, installed. */
+/**
+ * A new user's company with a wage setting for 2026, on the record tab of March, installed,
+ * the statistics tab's figures of March read (a hidden tab reads them only once built).
+ */
 async function installedMarch(phone: PhoneSession): Promise<Page> {
   const page = await signedInWithWageSetting(phone, TODAY);
   await expectVisible(page, '03.01-03.31');
   await shellInstalled(page);
+  await homeTab(page, '统计');
+  await expectVisible(page, '￥5000.00');
+  await homeTab(page, '记录');
   return page;
 }
 

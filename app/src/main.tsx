@@ -76,8 +76,9 @@ function main(): void {
       ...(await createPlatformLayers(platformChoiceFrom(import.meta.env))),
     });
     AdvertConfigApi.useDeviceId(() => platform().device.deviceId());
-    startOutbox(SessionState.user, context.report);
     await appStore().init();
+    // after the store: the session user starts as the one it remembers
+    startOutbox(SessionState.user, context.report);
     // after an earlier agreement: the ad SDKs, the report and the splash, capped in time
     await appAdvertising().getSplashAdvertConfig();
     AllControllerBinding.dependencies(pageViewStates);
