@@ -41,8 +41,12 @@ function recordWrites(page: Page): Request[] {
  * A new user's company with a wage setting for 2026, on the record tab of March, installed,
  * the statistics tab's figures of March read (a hidden tab reads them only once built).
  */
-async function installedMarch(phone: PhoneSession): Promise<Page> {
+async function installedMarch(phone: PhoneSession, recordedElsewhere?: object): Promise<Page> {
   const page = await signedInWithWageSetting(phone, TODAY);
+  if (recordedElsewhere) {
+    await recordElsewhere(page, recordedElsewhere);
+    await page.reload();
+  }
   await expectVisible(page, '03.01-03.31');
   await shellInstalled(page);
   await homeTab(page, '统计');
@@ -78,7 +82,14 @@ describe.skipIf(!browserAvailable)('recording without signal', () => {
   const phone = usePhone('offline-recording', { serviceWorkers: 'allow' });
 
   test('three days saved offline stay through a reload marked 待同步 and reach the service once each when it is back', async () => {
-    const page = await installedMarch(phone);
+    // a day the service gave the tab before the network went: the phone's mirror keeps it
+    const page = await installedMarch(phone, {
+      date: 20260306,
+      type: 1,
+      subType: 11,
+      exts: { duration: '60', wages_rate_type: '1' },
+    });
+    await expect.poll(() => dayCell(page, '3月6日').innerText()).toContain('1.00');
     const writes = recordWrites(page);
     await phone.context.setOffline(true);
     for (const { cell, hours } of DAYS) await recordOvertime(page, cell, hours);
@@ -102,6 +113,8 @@ describe.skipIf(!browserAvailable)('recording without signal', () => {
       await expect.poll(() => dayCell(page, cell).innerText()).toContain('待同步');
     }
     await expect.poll(() => dayCell(page, '3月3日').innerText()).toContain('3.00');
+    // the kept writes are drawn over the days the mirror gave
+    expect(await dayCell(page, '3月6日').innerText()).toContain('1.00');
     await phone.screenshot('02-reloaded-offline');
 
     await phone.context.setOffline(false);
