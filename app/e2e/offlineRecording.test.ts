@@ -3,6 +3,7 @@ import { describe, expect, inject, test } from 'vitest';
 import { browserAvailable, settle, usePhone, type PhoneSession } from './harness/browser';
 import { shellInstalled } from './harness/shellWorker';
 import { dayRecords, signedInWithWageSetting } from './support/editorSetup';
+import { tableKeys } from './support/phoneTables';
 import { openEditorBy, save } from './support/recordEditorSheet';
 import { dayCell, expectHidden, expectVisible, tap } from './support/screen';
 
@@ -191,17 +192,6 @@ describe.skipIf(!browserAvailable)('recording without signal', () => {
     await tap(page, '退出登录');
     await tap(page, '确定');
     await expectVisible(page, '微信登录');
-    const kept = await page.evaluate(
-      () =>
-        new Promise<number>((resolve, reject) => {
-          const opening = indexedDB.open('shuohe');
-          opening.onerror = () => reject(opening.error);
-          opening.onsuccess = () => {
-            const counting = opening.result.transaction('outbox').objectStore('outbox').count();
-            counting.onsuccess = () => resolve(counting.result);
-          };
-        }),
-    );
-    expect(kept).toBe(0);
+    expect(await tableKeys(page, 'outbox')).toEqual([]);
   });
 });
