@@ -1,9 +1,11 @@
 import { AxiosError } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IDEMPOTENCY_IN_FLIGHT_MESSAGE } from '@shuohe/wire/common/idempotency';
 import type { WagesDailyRecordSaveVO } from '@shuohe/wire/wages/WagesDailyRecordSaveVO';
 import type { RecordWrite } from '../../api/RecordWritesApi';
 import { ApiException } from '../../common/exception/ApiException';
+import type { LocalTable, LocalTables } from '../../platform/storage/LocalTables';
+import { MemoryLocalTables } from '../../platform/storage/MemoryLocalTables';
 import type { MadeWrite } from './Outbox';
 import { phone } from './testing/phoneOutbox';
 
@@ -22,6 +24,31 @@ const addRemark = (date: number, remark: string, companyId = 1): MadeWrite => ({
   write: { kind: 'addDailyRecord', save: { ...save(date, remark), companyId } },
   before: null,
 });
+
+/** Phone tables whose writes wait while `stall` is on, as a blocked or busy database's do. */
+function stallingTables() {
+  const memory = new MemoryLocalTables();
+  const held: (() => void)[] = [];
+  const state = { stall: false };
+  const gate = () => (state.stall ? new Promise<void>((go) => held.push(go)) : Promise.resolve());
+  const tables: LocalTables = {
+    table<T>(name: Parameters<LocalTables['table']>[0]): LocalTable<T> {
+      const table = memory.table<T>(name);
+      return {
+        get: (key) => table.get(key),
+        entries: (prefix) => table.entries(prefix),
+        put: async (key, value) => (await gate(), table.put(key, value)),
+        delete: async (key) => (await gate(), table.delete(key)),
+        clear: async (prefix) => (await gate(), table.clear(prefix)),
+      };
+    },
+  };
+  const release = () => {
+    state.stall = false;
+    for (const go of held.splice(0)) go();
+  };
+  return { tables, state, release };
+}
 
 const noAnswer = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
 const sentRemarks = (sent: { write: RecordWrite }[]) =>
@@ -82,6 +109,32 @@ describe('the outbox', () => {
     answers.push(31);
     expect(await outbox.submit(addRemark(20240301, '在线'))).toEqual({ kind: 'sent', id: 31 });
     expect(outbox.writes).toEqual([]);
+  });
+
+  it("hands a save its answer as it comes, whatever the phone's table is doing", async () => {
+    const phoneTables = stallingTables();
+    const { outbox, answers, timers, tables } = phone(phoneTables.tables);
+    await outbox.activate(7);
+    let answer: (id: number) => void = () => {};
+    answers.push(new Promise((resolve) => (answer = resolve)));
+    const submitted = outbox.submit(addRemark(20240301, '慢表'));
+    await vi.waitFor(() => expect(outbox.writes[0]?.tried).toBe(true));
+    // the table takes the answer slowly: the save does not wait for it
+    phoneTables.state.stall = true;
+    answer(31);
+    expect(await submitted).toEqual({ kind: 'sent', id: 31 });
+    phoneTables.release();
+    await vi.waitFor(async () => expect(await tables.table('outbox').entries('')).toEqual([]));
+
+    // a table that never answers holds a save back a moment only, then it goes from memory
+    phoneTables.state.stall = true;
+    answers.push(32);
+    const stuck = outbox.submit(addRemark(20240302, '表不应'));
+    for (let wait = 0; wait < 2; wait++) {
+      await vi.waitFor(() => expect(timers.some(({ ms }) => ms === 1000)).toBe(true));
+      timers.splice(timers.findIndex(({ ms }) => ms === 1000), 1)[0]!.run();
+    }
+    expect(await stuck).toEqual({ kind: 'sent', id: 32 });
   });
 
   it('shows a write on its first way out as kept only once that sending got no answer', async () => {

@@ -39,6 +39,10 @@ export type SubmitOutcome =
 
 // a write on a poor network is kept rather than waited for
 const SENDING_TIMEOUT_MS = 10_000;
+// a phone table that does not answer (a blocked or broken database) holds no save back longer
+const TABLE_WAIT_MS = 1_000;
+
+type Outcome = { id: number | null } | { error: unknown };
 
 const tableKey = (entry: QueuedWrite) =>
   `${entry.userId}/${entry.companyId}/${String(entry.seq).padStart(16, '0')}`;
@@ -70,7 +74,8 @@ export class Outbox {
   private draining: Promise<void> | null = null;
   private drainAgain = false;
   private cancelRetry: (() => void) | null = null;
-  private readonly outcomes = new Map<string, { id: number | null } | { error: unknown }>();
+  /** The screens waiting for the first answer to their write, by its key. */
+  private readonly awaitingAnswer = new Map<string, (outcome: Outcome) => void>();
   // the phone's table is written in the order the queue changed
   private persisting: Promise<void> = Promise.resolve();
 
@@ -78,7 +83,7 @@ export class Outbox {
     makeAutoObservable<
       this,
       | 'deps'
-      | 'outcomes'
+      | 'awaitingAnswer'
       | 'draining'
       | 'drainAgain'
       | 'cancelRetry'
@@ -90,7 +95,7 @@ export class Outbox {
       this,
       {
         deps: false,
-        outcomes: false,
+        awaitingAnswer: false,
         draining: false,
         drainAgain: false,
         cancelRetry: false,
@@ -187,7 +192,8 @@ export class Outbox {
   /**
    * Keeps a change and sends it when nothing made before it waits. A refusal of a change made
    * just now throws, as any failed save, and keeps nothing; one merged into a queued write
-   * throws too and stays marked.
+   * throws too and stays marked. The screen hears of its own write's answer as it comes: the
+   * rest of the pass and the table's note of the answer go on without it.
    */
   async submit(made: MadeWrite): Promise<SubmitOutcome> {
     const { userId } = this;
@@ -207,18 +213,28 @@ export class Outbox {
     const placed = next.find((queued) => queued.key === entry.key);
     // a new write waits for its first answer as any save; one merged into a kept write shows
     if (placed?.seq === seq) this.firstSendings.add(entry.key);
-    await this.update(next);
+    await this.kept(this.update(next));
     if (placed === undefined) return { kind: 'queued', localId: null };
+    const answered = new Promise<Outcome>((resolve) =>
+      this.awaitingAnswer.set(entry.key, resolve),
+    );
+    let outcome: Outcome | undefined;
     try {
-      await this.drain();
+      // a pass that ends without its answer (no network, the service busy) leaves it kept
+      outcome = await Promise.race([answered, this.drain().then(() => undefined)]);
+      if (outcome !== undefined && 'error' in outcome && placed.seq === seq) {
+        void this.update(discardWrite(this.writes, placed));
+      }
     } finally {
+      this.awaitingAnswer.delete(entry.key);
       runInAction(() => this.firstSendings.delete(entry.key));
     }
-    const outcome = this.outcomes.get(entry.key);
-    this.outcomes.delete(entry.key);
-    if (outcome === undefined) return { kind: 'queued', localId: placed.localId };
+    if (outcome === undefined) {
+      // shown as kept once the table has it
+      await this.kept(this.persisting);
+      return { kind: 'queued', localId: placed.localId };
+    }
     if ('id' in outcome) return { kind: 'sent', id: outcome.id };
-    if (placed.seq === seq) await this.update(discardWrite(this.writes, placed));
     throw outcome.error;
   }
 
@@ -283,7 +299,10 @@ export class Outbox {
 
   private async sendOne(entry: QueuedWrite): Promise<FailedSending | 'answered' | null> {
     const tried = { ...entry, tried: true };
-    await this.update(this.writes.map((queued) => (queued.seq === entry.seq ? tried : queued)));
+    // noted before it goes, so that after a restart no later change is merged into it
+    await this.kept(
+      this.update(this.writes.map((queued) => (queued.seq === entry.seq ? tried : queued))),
+    );
     const { key, madeAt } = entry;
     try {
       const id = await this.deps.send(entry.write, { key, madeAt, timeoutMs: SENDING_TIMEOUT_MS });
@@ -293,15 +312,17 @@ export class Outbox {
         if (localId !== null && id !== null) this.answeredIds.set(localId, id);
         this.answered = [...this.answered, { entry: tried, at: this.deps.now() }];
       });
-      await this.update(settleAnswer(this.writes, tried, id));
-      this.outcomes.set(key, { id });
+      const settled = this.update(settleAnswer(this.writes, tried, id));
+      this.awaitingAnswer.get(key)?.({ id });
+      await settled;
       return 'answered';
     } catch (error) {
       const failed = failedSendingOf(error);
       if (failed === 'refused' && this.userId === entry.userId) {
         const message = error instanceof ApiException ? apiExceptionText(error) : String(error);
-        await this.update(settleRefusal(this.writes, tried, message));
-        this.outcomes.set(key, { error });
+        const settled = this.update(settleRefusal(this.writes, tried, message));
+        this.awaitingAnswer.get(key)?.({ error });
+        await settled;
       }
       if (failed === 'signedOut') {
         this.paused = true;
@@ -320,6 +341,20 @@ export class Outbox {
   private stopRetry(): void {
     this.cancelRetry?.();
     this.cancelRetry = null;
+  }
+
+  /** Waits for the phone's table to take a change, but no longer than it should take. */
+  private kept(written: Promise<void>): Promise<void> {
+    return new Promise((resolve) => {
+      const stopWaiting = this.deps.later(() => {
+        console.warn('the phone table is slow to answer; the writes go on from memory');
+        resolve();
+      }, TABLE_WAIT_MS);
+      void written.then(() => {
+        stopWaiting();
+        resolve();
+      });
+    });
   }
 
   /** Puts the queue in place and keeps what changed in it on the phone. */

@@ -1,4 +1,5 @@
 import type { RecordWrite, RecordWriteSending } from '../../../api/RecordWritesApi';
+import type { LocalTables } from '../../../platform/storage/LocalTables';
 import { MemoryLocalTables } from '../../../platform/storage/MemoryLocalTables';
 import { Outbox } from '../Outbox';
 import type { QueuedWrite } from '../QueuedWrite';
@@ -6,7 +7,7 @@ import type { QueuedWrite } from '../QueuedWrite';
 export type Answer = number | null | Error | Promise<number | null | Error>;
 
 /** An outbox over a phone table, a service that answers as told, a clock and timers run by hand. */
-export function phone(tables = new MemoryLocalTables()) {
+export function phone(tables: LocalTables = new MemoryLocalTables()) {
   const sent: { write: RecordWrite; sending: RecordWriteSending }[] = [];
   const answers: Answer[] = [];
   const timers: { run: () => void; ms: number }[] = [];
