@@ -4,7 +4,7 @@ import { browserAvailable, usePhone, type PhoneSession } from './harness/browser
 import { signedInWithWageSetting } from './support/editorSetup';
 import { addDailyRecord } from './support/serviceWrites';
 import { holdRequests } from './support/heldRequests';
-import { forgetMirror } from './support/mirror';
+import { forgetMirror } from './support/phoneTables';
 import { signInWithCompany } from './support/signedIn';
 
 const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;

@@ -160,7 +160,11 @@ describe.skipIf(!browserAvailable)('the installable app', () => {
       page.on('response', (response) => {
         if (response.fromServiceWorker()) fromWorker.push(new URL(response.url()).pathname);
       });
-      // the home tabs are drawn as this phone left them, each loading what it has not kept
+      // the home tabs are drawn as this phone left them (the record tab from its mirror, at
+      // once or after a moment of loading), and a tab that keeps nothing loads
+      const statisticsTab = page.locator('.adm-tab-bar-item-title', { hasText: '统计' });
+      await expect.poll(() => statisticsTab.isVisible()).toBe(true);
+      await statisticsTab.tap();
       const busy = page.locator('[aria-busy="true"]').filter({ visible: true });
       await expect.poll(() => busy.count()).toBeGreaterThan(0);
       await expect
@@ -169,9 +173,7 @@ describe.skipIf(!browserAvailable)('the installable app', () => {
       expect(gate.waiting().filter((path) => !NOT_THE_SHELL.test(path))).toEqual([]);
 
       gate.release();
-      await expect
-        .poll(() => page.locator('.adm-tab-bar-item-title', { hasText: '统计' }).isVisible())
-        .toBe(true);
+      await expect.poll(() => busy.count()).toBe(0);
       expect(fromWorker.filter((path) => path.startsWith('/api/'))).toEqual([]);
     } finally {
       gate.release();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserAvailable, usePhone } from './harness/browser';
 import { shellInstalled } from './harness/shellWorker';
-import { expectHidden, expectVisible, text } from './support/screen';
+import { expectHidden, expectVisible, tap, text } from './support/screen';
 import { addDailyRecord } from './support/serviceWrites';
 import { serviceData, signInWithCompany } from './support/signedIn';
 
@@ -39,6 +39,34 @@ describe.skipIf(!browserAvailable)('a start without the network', () => {
 
     await context.setOffline(false);
     await expectVisible(page, '别处记的');
+    await expectHidden(page, NETWORK_DOWN);
+  });
+
+  test('a start offline on a phone that keeps no signed-in user says the network is down and goes on by itself once it is back', async () => {
+    const { page, context } = phone;
+    await phone.open('/');
+    await signInWithCompany(page);
+    await shellInstalled(page);
+    await page.evaluate(() => {
+      const store = JSON.parse(localStorage.getItem('shuohe.store') ?? '{}');
+      delete store.session_user;
+      localStorage.setItem('shuohe.store', JSON.stringify(store));
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expectVisible(page, NETWORK_DOWN);
+    await expect.poll(() => phone.toasts()).toContain('网络异常，请稍后重试');
+    expect(await text(page, '微信登录').count()).toBe(0);
+    await phone.screenshot('02-offline-start-unknown-user');
+
+    // a retry while the network is still down ends where it began
+    await tap(page, '重试');
+    await expect.poll(async () => (await phone.toasts()).length).toBe(2);
+    await expectVisible(page, NETWORK_DOWN);
+
+    await context.setOffline(false);
+    await expect.poll(() => homeTabShown(page)).toBe(true);
     await expectHidden(page, NETWORK_DOWN);
   });
 

@@ -12,7 +12,7 @@ import { addDailyRecord } from './support/serviceWrites';
 import { fixClock } from './harness/clock';
 import { swipeCompanies } from './support/companySwipe';
 import { holdRequests } from './support/heldRequests';
-import { mirrorKeys } from './support/mirror';
+import { tableKeys } from './support/phoneTables';
 
 // A February with the Spring Festival break: Saturday the 14th and 28th are worked in exchange,
 // the 16th to 19th are the statutory days, the 15th and the 20th to 23rd further days off.
@@ -284,7 +284,7 @@ describe.skipIf(!browserAvailable)('the record tab against the real service', ()
     await expect.poll(() => page.locator('[data-testid="dot"]').count()).toBe(2);
     // fetched ahead once the tab is idle: the second company's range of today
     await expect
-      .poll(() => mirrorKeys(page), { timeout: 15_000 })
+      .poll(() => tableKeys(page), { timeout: 15_000 })
       .toContainEqual(expect.stringMatching(new RegExp(`:c${second}:20260201-20260228$`)));
 
     const recordTab = await holdRequests(page, /\/wages\/record-tab\?/);

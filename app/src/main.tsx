@@ -12,6 +12,7 @@ import { SessionState } from './state/session/SessionState';
 import { appAdvertising } from './startup/appAdvertising';
 import { registerAppShellWorker } from './startup/appShellWorker';
 import { AllControllerBinding } from './composition/AllControllerBinding';
+import { startOutbox } from './composition/outboxWiring';
 import { BriselApp } from './ui/app/BriselApp';
 import { RootApp } from './ui/app/RootApp';
 import { pageViewStates } from './state/SharedViewStates';
@@ -76,6 +77,8 @@ function main(): void {
     });
     AdvertConfigApi.useDeviceId(() => platform().device.deviceId());
     await appStore().init();
+    // after the store: the session user starts as the one it remembers
+    startOutbox(SessionState.user, context.report);
     // after an earlier agreement: the ad SDKs, the report and the splash, capped in time
     await appAdvertising().getSplashAdvertConfig();
     AllControllerBinding.dependencies(pageViewStates);

@@ -1,12 +1,14 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
+import { IDEMPOTENCY_KEY_HEADER } from '@shuohe/wire/common/idempotency';
 import { type Clock, settableClock, systemClock } from './clock';
 import type { Db } from './db/database';
 import { errorHandlingPlugin, isApiPath } from './http/errorHandling';
 import { expirySweepPlugin } from './http/expirySweep';
 import { gracefulStopPlugin } from './http/gracefulStop';
 import { healthPlugin } from './http/health';
+import { idempotencyPlugin } from './http/idempotency';
 import { publicPagesPlugin } from './http/publicPages';
 import { databaseRateLimitStore } from './http/rateLimitStore';
 import { securityHeadersPlugin } from './http/securityHeaders';
@@ -49,13 +51,14 @@ export async function buildServer(
   await app.register(cors, {
     origin: settings.corsOrigins.length === 0 ? false : settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['content-type', SESSION_REQUEST_HEADER],
+    allowedHeaders: ['content-type', SESSION_REQUEST_HEADER, IDEMPOTENCY_KEY_HEADER.toLowerCase()],
     exposedHeaders: [SESSION_REPLY_HEADER],
   });
   const testClock = settings.testClock === null ? null : settableClock(settings.testClock.startAt);
   const now = deps.now ?? testClock?.now ?? systemClock;
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db, now) });
   await app.register(sessionPlugin, { db, idleMs: settings.sessionIdleMs, now });
+  await app.register(idempotencyPlugin, { db, now });
   await app.register(expirySweepPlugin, { db, idleMs: settings.sessionIdleMs, now });
 
   await app.register(healthPlugin, { db, now });

@@ -4,6 +4,7 @@ import { typeDigits } from '../support/wagesSettingDemo';
 import {
   back,
   expectClosed,
+  expectGone,
   expectShown,
   expectTitle,
   tab,
@@ -77,6 +78,8 @@ export async function setMonthlyAmount(page: Page, name: string, typed: string, 
   await field.tap();
   await field.clear();
   await typeDigits(page, typed);
+  // the toast of the save before (a type added, the other amount) is not this save's
+  await expectGone(page, '保存成功');
   await field.press('Enter');
   await expectShown(page, '保存成功');
   await expect.poll(() => field.inputValue()).toBe(saved);

@@ -1,6 +1,6 @@
 import type { Db } from './database';
 import type { DateRange } from './dateRange';
-import { appendHistory } from './history';
+import { appendHistory, type ChangeTimes } from './history';
 import { keepOwner } from './ownerLock';
 import type { DailyRecordRow, DailyRecordsTable } from './schema';
 import { isUniqueViolation } from './uniqueViolation';
@@ -67,17 +67,17 @@ export async function addDailyRecord(
   userId: number,
   companyId: number,
   values: DailyRecordValues,
-  now: number,
+  times: ChangeTimes,
 ): Promise<number | typeof SLOT_TAKEN> {
   return uniquely(() =>
     db.transaction().execute(async (trx) => {
       await keepOwnersOf(trx, companyId, values.dict_id);
       const row = await trx
         .insertInto('daily_records')
-        .values({ ...values, company_id: companyId, created_at: now, updated_at: now })
+        .values({ ...values, company_id: companyId, created_at: times.now, updated_at: times.now })
         .returningAll()
         .executeTakeFirstOrThrow();
-      await appendHistory(trx, userId, 'daily_record', { before: null, after: row }, now);
+      await appendHistory(trx, userId, 'daily_record', { before: null, after: row }, times);
       return row.id;
     }),
   );
@@ -88,19 +88,19 @@ export async function updateDailyRecord(
   userId: number,
   before: DailyRecordRow,
   values: DailyRecordValues,
-  now: number,
+  times: ChangeTimes,
 ): Promise<void | typeof SLOT_TAKEN | typeof RECORD_GONE> {
   return uniquely(() =>
     db.transaction().execute(async (trx) => {
       await keepOwnersOf(trx, before.company_id, values.dict_id);
       const after = await trx
         .updateTable('daily_records')
-        .set({ ...values, updated_at: now })
+        .set({ ...values, updated_at: times.now })
         .where('id', '=', before.id)
         .returningAll()
         .executeTakeFirst();
       if (after === undefined) return RECORD_GONE;
-      await appendHistory(trx, userId, 'daily_record', { before, after }, now);
+      await appendHistory(trx, userId, 'daily_record', { before, after }, times);
     }),
   );
 }
@@ -109,7 +109,7 @@ export async function deleteDailyRecord(
   db: Db,
   userId: number,
   row: DailyRecordRow,
-  now: number,
+  times: ChangeTimes,
 ): Promise<void | typeof RECORD_GONE> {
   return db.transaction().execute(async (trx) => {
     await keepOwner(trx, 'companies', row.company_id);
@@ -119,6 +119,6 @@ export async function deleteDailyRecord(
       .returning('id')
       .executeTakeFirst();
     if (deleted === undefined) return RECORD_GONE;
-    await appendHistory(trx, userId, 'daily_record', { before: row, after: null }, now);
+    await appendHistory(trx, userId, 'daily_record', { before: row, after: null }, times);
   });
 }

@@ -8,6 +8,12 @@ interface ChangedRow {
   date?: number;
 }
 
+/** When a change was made: by the service's clock, and by the phone's when it sent its own. */
+export interface ChangeTimes {
+  now: number;
+  clientRecordedAt?: number | null;
+}
+
 /**
  * Appends one change: no row before is an add, no row after a delete. Rows are never
  * updated, only removed with their company or user. A company's own deletion is kept
@@ -18,8 +24,9 @@ export async function appendHistory(
   userId: number,
   entity: HistoryEntity,
   change: { before: ChangedRow | null; after: ChangedRow } | { before: ChangedRow; after: null },
-  now: number,
+  at: number | ChangeTimes,
 ): Promise<void> {
+  const { now, clientRecordedAt = null } = typeof at === 'number' ? { now: at } : at;
   const { before, after } = change;
   const row = (after ?? before)!;
   const companyId = entity === 'company' ? (after?.id ?? null) : (row.company_id ?? null);
@@ -35,6 +42,7 @@ export async function appendHistory(
       after_json: after === null ? null : JSON.stringify(after),
       date: entity === 'daily_record' ? (row.date ?? null) : null,
       created_at: now,
+      client_recorded_at: clientRecordedAt,
     })
     .execute();
 }

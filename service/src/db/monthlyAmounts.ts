@@ -1,6 +1,6 @@
 import type { Db } from './database';
 import { type DateRange, savedForRange } from './dateRange';
-import { appendHistory } from './history';
+import { appendHistory, type ChangeTimes } from './history';
 import { keepOwner, lockOwner } from './ownerLock';
 
 export interface MonthlyAmount extends DateRange {
@@ -23,8 +23,9 @@ export async function saveMonthlyAmount(
   userId: number,
   companyId: number,
   value: MonthlyAmount,
-  now: number,
+  times: ChangeTimes,
 ): Promise<void> {
+  const { now } = times;
   await db.transaction().execute(async (trx) => {
     // A setting saved meanwhile may move the amounts of this company.
     await lockOwner(trx, 'companies', companyId);
@@ -41,6 +42,6 @@ export async function saveMonthlyAmount(
       )
       .returningAll()
       .executeTakeFirstOrThrow();
-    await appendHistory(trx, userId, 'monthly_record', { before: before ?? null, after }, now);
+    await appendHistory(trx, userId, 'monthly_record', { before: before ?? null, after }, times);
   });
 }

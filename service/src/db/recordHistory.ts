@@ -5,9 +5,14 @@ import type { DailyRecordRow, HistoryRow } from './schema';
 export interface RecordTimes {
   firstRecordedAt: number;
   lastChangedAt: number;
+  /** The phone's own time of the last change, when the phone sent one. */
+  lastChangedOnPhoneAt: number | null;
 }
 
-/** When each daily record of the range was first saved and last changed, by record id. */
+/**
+ * When each daily record of the range was first saved and last changed, by the service's
+ * clock, and when the last change was made by the phone's; by record id.
+ */
 export async function recordTimesOfRange(
   db: Db,
   companyId: number,
@@ -25,19 +30,19 @@ export async function recordTimesOfRange(
         .where('date', '>=', range.startDate)
         .where('date', '<=', range.endDate),
     )
-    .select((eb) => [
-      'entity_id',
-      eb.fn.min('created_at').as('first'),
-      eb.fn.max('created_at').as('last'),
-    ])
-    .groupBy('entity_id')
+    .select(['entity_id', 'created_at', 'client_recorded_at'])
+    .orderBy('id')
     .execute();
-  return new Map(
-    rows.map((row) => [
-      row.entity_id,
-      { firstRecordedAt: Number(row.first), lastChangedAt: Number(row.last) },
-    ]),
-  );
+  const times = new Map<number, RecordTimes>();
+  for (const row of rows) {
+    const known = times.get(row.entity_id);
+    times.set(row.entity_id, {
+      firstRecordedAt: known?.firstRecordedAt ?? row.created_at,
+      lastChangedAt: row.created_at,
+      lastChangedOnPhoneAt: row.client_recorded_at,
+    });
+  }
+  return times;
 }
 
 /**

@@ -19,6 +19,7 @@ export interface Database {
   history: HistoryTable;
   export_link_uses: ExportLinkUsesTable;
   rate_limits: RateLimitsTable;
+  idempotency_keys: IdempotencyKeysTable;
   reports: ReportsTable;
   social_insurance_settings: SocialInsuranceSettingsTable;
   tax_settings: TaxSettingsTable;
@@ -150,6 +151,8 @@ export interface HistoryTable {
   /** A daily record's date after the change (before it, for a delete); null for other rows. */
   date: number | null;
   created_at: number;
+  /** When the user made the change on the phone, by the phone's clock; null when not sent. */
+  client_recorded_at: number | null;
 }
 
 export interface ExportLinkUsesTable {
@@ -164,6 +167,18 @@ export interface RateLimitsTable {
   key: string;
   hits: number;
   window_ends_at: number;
+}
+
+export interface IdempotencyKeysTable {
+  user_id: number;
+  /** The client's key of the write ("Idempotency-Key"). */
+  key: string;
+  /** SHA-256 of the method, the address and the body, hex. */
+  fingerprint: string;
+  /** The reply's HTTP status and body; null while the first request runs. */
+  reply_status: number | null;
+  reply_body: string | null;
+  created_at: number;
 }
 
 /**

@@ -7,10 +7,7 @@ export const SHIFTS = [
   { value: 3, label: '夜班', iconText: '夜' },
 ] as const;
 
-/** Subsidies and deductions are kept once per type and day; every other kind once per day. */
-export function daySlot(type: number, dictId: number | null): string {
-  return dictId === null ? String(type) : `${type}:${dictId}`;
-}
+export { daySlot } from '@shuohe/wire/wages/dailyRecordKinds';
 
 /** What a second record of the same slot is told. */
 export function duplicateMessage(type: number): string {

@@ -26,6 +26,7 @@ const added: HistoryRow = {
   after_json: JSON.stringify(record),
   date: 20240305,
   created_at: 1709640000000,
+  client_recorded_at: null,
 };
 const evidence: RangeEvidence = {
   companyId: 3,

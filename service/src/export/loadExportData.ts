@@ -82,6 +82,7 @@ export async function loadExportData(
     dictName: row.dict_id === null ? null : (typeNames.get(row.dict_id) ?? ''),
     firstRecordedAt: times.get(row.id)?.firstRecordedAt ?? row.created_at,
     lastChangedAt: times.get(row.id)?.lastChangedAt ?? row.updated_at,
+    lastChangedOnPhoneAt: times.get(row.id)?.lastChangedOnPhoneAt ?? null,
   }));
   return {
     companyName: company.name,

@@ -61,11 +61,14 @@ function recordsHtml(data: ExportData): string {
   const { rows } = recordTable(data);
   if (rows.length === 0) return '<p class="empty">该时段没有记录。</p>';
   const time = timeWriter(data.timeZone);
+  const phoneTime = (at: number | null) => (at === null ? null : time(at));
   // The date and weekday stand once at the head of their day.
   const columns: Column<RecordRow>[] = [
     ...RECORD_COLUMNS.slice(2),
     { title: '首次记录', kind: 'text', value: (r) => time(r.record.firstRecordedAt) },
     { title: '最后修改', kind: 'text', value: (r) => time(r.record.lastChangedAt) },
+    // beside the service's times, never in their place: the phone's clock may be wrong
+    { title: '手机记录时间', kind: 'text', value: (r) => phoneTime(r.record.lastChangedOnPhoneAt) },
   ];
   const days = new Map<number, RecordRow[]>();
   for (const row of rows) {
@@ -136,7 +139,7 @@ ${payslipsHtml(data)}
 ${transposedHtml(settingTable(data), '该时段没有工资设置。')}
 </section>
 ${evidence === null ? '' : overLimitsHtml(data, evidence)}
-<p class="note">本记录由员工本人在朔禾中逐日记录，并非用人单位出具；记录人为上方所列的朔禾用户。记录及其修改历史保存在朔禾服务端，报告中的时间均为朔禾服务器保存每次改动的时间，不是手机上的时间。各项合计由朔禾服务端按上述方法逐个考勤周期计算后相加，与朔禾统计页各周期的数字一致。</p>
+<p class="note">本记录由员工本人在朔禾中逐日记录，并非用人单位出具；记录人为上方所列的朔禾用户。记录及其修改历史保存在朔禾服务端，报告中的首次记录与最后修改时间均为朔禾服务器保存每次改动的时间，不是手机上的时间；手机记录时间是最后一次修改在手机上做出的时间，按手机自己的时钟，仅供对照（无网络时做出的修改在联网后才送达服务端）。各项合计由朔禾服务端按上述方法逐个考勤周期计算后相加，与朔禾统计页各周期的数字一致。</p>
 ${employerEvidenceHtml()}
 </body>
 </html>

@@ -39,6 +39,7 @@ function exportOf(input: StatisticsInput, leaveDeductions: [number, number, stri
       dictName: null,
       firstRecordedAt: 0,
       lastChangedAt: 0,
+      lastChangedOnPhoneAt: null,
     })),
     inputs,
     statistics: wagesStatisticsOfRange(inputs),

@@ -1,5 +1,5 @@
 /** Envelope codes other than 0 that a route may answer with. */
-export type ErrorCode = 400 | 401 | 403 | 404 | 409 | 429 | 500;
+export type ErrorCode = 400 | 401 | 403 | 404 | 409 | 422 | 429 | 500;
 
 /**
  * A failure meant for the caller: answered as HTTP 200 with the envelope

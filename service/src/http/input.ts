@@ -42,6 +42,10 @@ export const bodyInt = z.number().int().refine(Number.isSafeInteger);
 export const positiveId = bodyInt.pipe(z.number().min(1));
 export const queryId = queryInt.pipe(z.number().min(1));
 
+/** The phone's own time of entry of a write, in ms, kept beside the service's: a write may be sent long after. */
+export const phoneTime = positiveId.nullish().transform((at) => at ?? null);
+export const queryPhoneTime = queryId.nullish().transform((at) => at ?? null);
+
 export const dateNumber = bodyInt.refine(isValidDateNumber);
 export const queryDate = queryInt.refine(isValidDateNumber);
 

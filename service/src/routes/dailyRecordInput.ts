@@ -7,7 +7,15 @@ import { normaliseExts } from '@shuohe/wire/wages/dailyRecordExts';
 import { isKnownKind, RecordType, SUB_TYPES_OF } from '@shuohe/wire/wages/dailyRecordKinds';
 import { daySlot } from '../domain/dailyRecordKinds';
 import { AppError, badInput } from '../http/errors';
-import { bodyInt, dateNumber, parseInput, positiveId } from '../http/input';
+import {
+  bodyInt,
+  companyQuery,
+  dateNumber,
+  parseInput,
+  phoneTime,
+  positiveId,
+  queryPhoneTime,
+} from '../http/input';
 
 const saveBody = z.object({
   companyId: positiveId,
@@ -21,6 +29,7 @@ const saveBody = z.object({
     // Tabs and line breaks are part of what a user writes; other controls never are.
     .refine((text) => Array.from(text).length <= 500 && !hasControlCharacter(text, '\t\n\r')),
   exts: z.record(z.string(), z.unknown()).nullish(),
+  clientRecordedAt: phoneTime,
 });
 
 export type DailyRecordSave = z.output<typeof saveBody>;
@@ -32,6 +41,11 @@ export function parseDailyRecordSave(body: unknown): DailyRecordSave {
   }
   return save;
 }
+
+/** The query of a delete: its company, and when the phone deleted it, when it says. */
+export const dailyRecordDeleteQuery = companyQuery.extend({
+  clientRecordedAt: queryPhoneTime,
+});
 
 /** The stored form of a save: its `exts` checked, a subsidy or deduction tied to its type. */
 export async function dailyRecordValues(

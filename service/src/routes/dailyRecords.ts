@@ -12,11 +12,15 @@ import { loadWagesTypes } from '../db/statisticsInputs';
 import { duplicateMessage } from '../domain/dailyRecordKinds';
 import { ok } from '../http/envelope';
 import { AppError, conflict, notFound } from '../http/errors';
-import { companyQuery, companyRangeQuery, parseInput, recordIdParam } from '../http/input';
+import { companyRangeQuery, parseInput, recordIdParam } from '../http/input';
 import { refusingGoneType } from '../http/ownerRefusals';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
-import { dailyRecordValues, parseDailyRecordSave } from './dailyRecordInput';
+import {
+  dailyRecordDeleteQuery,
+  dailyRecordValues,
+  parseDailyRecordSave,
+} from './dailyRecordInput';
 import { recordGroups } from './dailyRecordReply';
 import type { RouteDeps } from './deps';
 
@@ -37,9 +41,8 @@ export async function dailyRecordRoutes(app: FastifyInstance, { db, now }: Route
     const save = parseDailyRecordSave(request.body);
     const company = await requireOwnCompany(db, userId, save.companyId);
     const values = await dailyRecordValues(db, company.id, save);
-    const id = await addDailyRecord(db, userId, company.id, values, now().getTime()).catch(
-      goneType,
-    );
+    const times = { now: now().getTime(), clientRecordedAt: save.clientRecordedAt };
+    const id = await addDailyRecord(db, userId, company.id, values, times).catch(goneType);
     if (id === SLOT_TAKEN) throw conflict(duplicateMessage(save.type));
     return ok(id);
   });
@@ -53,9 +56,8 @@ export async function dailyRecordRoutes(app: FastifyInstance, { db, now }: Route
     if (before === undefined) throw notFound();
     if (before.type !== save.type) throw new AppError(400, '记录类型不支持修改');
     const values = await dailyRecordValues(db, company.id, save);
-    const outcome = await updateDailyRecord(db, userId, before, values, now().getTime()).catch(
-      goneType,
-    );
+    const times = { now: now().getTime(), clientRecordedAt: save.clientRecordedAt };
+    const outcome = await updateDailyRecord(db, userId, before, values, times).catch(goneType);
     if (outcome === RECORD_GONE) throw notFound();
     if (outcome === SLOT_TAKEN) throw conflict(duplicateMessage(save.type));
     return ok();
@@ -64,12 +66,12 @@ export async function dailyRecordRoutes(app: FastifyInstance, { db, now }: Route
   app.delete('/wages/daily-records/:id', async (request) => {
     const userId = userIdOf(request);
     const { id } = parseInput(recordIdParam, request.params);
-    const query = parseInput(companyQuery, request.query);
+    const query = parseInput(dailyRecordDeleteQuery, request.query);
     const company = await requireOwnCompany(db, userId, query.companyId);
     const row = await findDailyRecord(db, company.id, id);
     if (row === undefined) throw notFound();
-    if ((await deleteDailyRecord(db, userId, row, now().getTime())) === RECORD_GONE)
-      throw notFound();
+    const times = { now: now().getTime(), clientRecordedAt: query.clientRecordedAt };
+    if ((await deleteDailyRecord(db, userId, row, times)) === RECORD_GONE) throw notFound();
     return ok();
   });
 }

@@ -7,7 +7,14 @@ import { hasControlCharacter } from '../domain/controlCharacters';
 import { LEAVE_PERSONAL } from '../domain/statistics/dailyRecordReading';
 import { ok } from '../http/envelope';
 import { badInput } from '../http/errors';
-import { dateNumber, moneyAmount, orderedRange, parseInput, positiveId } from '../http/input';
+import {
+  dateNumber,
+  moneyAmount,
+  orderedRange,
+  parseInput,
+  phoneTime,
+  positiveId,
+} from '../http/input';
 import { refusingGoneType } from '../http/ownerRefusals';
 import { requireOwnCompany } from '../http/ownership';
 import { userIdOf } from '../http/session';
@@ -28,6 +35,7 @@ const monthlyBody = orderedRange(
       )
       .transform((exts) => JSON.stringify(exts ?? {}))
       .refine((json) => json.length <= 2000),
+    clientRecordedAt: phoneTime,
   }),
 );
 
@@ -49,9 +57,8 @@ export async function monthlyRecordRoutes(app: FastifyInstance, { db, now }: Rou
     const type = await findType(db, company.id, body.dictId);
     // A daily type is summed from its days; only the others take a figure for the range.
     if (type === undefined || type.cycle_type === 1) throw badInput('dictId');
-    await saveMonthlyAmount(db, userId, company.id, body, now().getTime()).catch(
-      refusingGoneType('dictId'),
-    );
+    const times = { now: now().getTime(), clientRecordedAt: body.clientRecordedAt };
+    await saveMonthlyAmount(db, userId, company.id, body, times).catch(refusingGoneType('dictId'));
     return ok();
   });
 

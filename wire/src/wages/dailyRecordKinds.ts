@@ -61,3 +61,12 @@ export const SUB_TYPE_NAMES: Readonly<Record<number, string>> = {
 export function isKnownKind(type: number, subType: number): boolean {
   return SUB_TYPES_OF[type]?.includes(subType) ?? false;
 }
+
+/**
+ * What a day may hold once: a subsidy or deduction once per type (`dictId`), every other kind
+ * once per day. The service keeps the rule; a screen asks it to tell which record a day holds
+ * in a kind's place.
+ */
+export function daySlot(type: number, dictId: number | null): string {
+  return dictId === null ? String(type) : `${type}:${dictId}`;
+}

@@ -22,7 +22,7 @@ const FIELD_FAULT = /^参数错误：[\x21-\x7e]+$/;
  * without a message, in English (a proxy's or a framework's default) or naming a request
  * field leaves the user nothing to go on.
  */
-function apiExceptionText({ code, message }: ApiException): string {
+export function apiExceptionText({ code, message }: ApiException): string {
   const text = message.trim();
   if (FIELD_FAULT.test(text)) return TEXT_BY_CODE[400]!;
   if (text !== UNKNOWN_API_ERROR && CHINESE.test(text)) return text;

@@ -79,6 +79,26 @@ export class ApiUtil {
     await this.request({ method: 'DELETE', url: path, params: query, headers });
   }
 
+  /**
+   * A change sent with headers of its own (its idempotency key) and, when given, a time-out
+   * of its own: the envelope's data.
+   */
+  async write(
+    method: 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    options: { data?: object; query?: Query; headers: Record<string, string>; timeoutMs?: number },
+  ): Promise<unknown> {
+    const { data, query, headers, timeoutMs } = options;
+    return this.request({
+      method,
+      url: path,
+      data,
+      params: query,
+      headers: { 'Content-Type': JSON_CONTENT_TYPE, ...headers },
+      ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }),
+    });
+  }
+
   /** GET of a file. A JSON reply is the envelope of a refusal and raises as any failed call. */
   async getFile(path: string, query?: Query): Promise<ApiFile> {
     const response = await this.client.request<ArrayBuffer>({

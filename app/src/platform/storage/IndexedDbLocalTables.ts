@@ -52,6 +52,13 @@ export class IndexedDbLocalTables implements LocalTables {
       upgrade(database) {
         for (const name of TABLES) database.createObjectStore(name);
       },
+      // a newer release in another tab waits for this connection: let it go, open again on use
+      blocking: (_current, _next, event) => {
+        (event.target as IDBDatabase).close();
+        this.opened = undefined;
+      },
+      // the browser closed it (storage cleared, a failure): the next use opens it again
+      terminated: () => (this.opened = undefined),
     });
     return this.opened;
   }

@@ -37,3 +37,18 @@ describe.each([
     expect(await mirror.get('k')).toEqual({ total: '1.00' });
   });
 });
+
+describe('the phone tables in IndexedDB beside a newer release', () => {
+  it('let a newer version of the database open in another tab, instead of holding it up', async () => {
+    const tables = new IndexedDbLocalTables();
+    await tables.table('mirror').put('k', { total: '1.00' });
+    const newer = await new Promise<IDBDatabase>((opened, failed) => {
+      const opening = indexedDB.open('shuohe', 2);
+      opening.onsuccess = () => opened(opening.result);
+      opening.onerror = () => failed(opening.error);
+    });
+    expect(newer.version).toBe(2);
+    newer.close();
+    await new Promise((deleted) => (indexedDB.deleteDatabase('shuohe').onsuccess = deleted));
+  });
+});

@@ -6,6 +6,7 @@ import * as dailyRecordsByDay from './0004_daily_records_by_day';
 import * as takeHome from './0005_take_home';
 import * as payslips from './0006_payslips';
 import * as evidence from './0007_evidence';
+import * as outbox from './0008_outbox';
 
 /** Every migration in the order it landed; a new schema change appends a new file here. */
 export const migrations: Record<string, Migration> = {
@@ -16,4 +17,5 @@ export const migrations: Record<string, Migration> = {
   '0005_take_home': takeHome,
   '0006_payslips': payslips,
   '0007_evidence': evidence,
+  '0008_outbox': outbox,
 };

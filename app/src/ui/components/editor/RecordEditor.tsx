@@ -3,6 +3,8 @@ import { currentCompanyId } from '../../../api/currentCompanyId';
 import { WagesApi } from '../../../api/WagesApi';
 import { DateUtil } from '../../../common/utils/DateUtil';
 import { EventBus } from '../../../state/EventBus';
+import { appOutbox } from '../../../state/outbox/appOutbox';
+import { queuedDailyRecordWrites, shownRecordIn } from '../../../state/outbox/queuedRecordWrites';
 import { showToast } from '../../helpers/ToastHelper';
 import { RouteContext, useNavigator } from '../../navigation/NavigationContext';
 import { useSheetSwipeArea } from '../../navigation/SheetSwipe';
@@ -18,13 +20,22 @@ import styles from './RecordEditor.module.css';
 
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
+/** The day's rates from the service; the writes through the outbox, so none is lost offline. */
+function editorSources(options: RecordEditorOptions) {
+  const shown = (recordId: number) => shownRecordIn([options.recordGroup], recordId);
+  return {
+    listWagesRateTypesItem: WagesApi.listWagesRateTypesItem,
+    ...queuedDailyRecordWrites(appOutbox(), shown, currentCompanyId),
+  };
+}
+
 /** The daily record editor: the day, its tabs and their panels, in a bottom sheet. */
 export function RecordEditor({ options }: { options: RecordEditorOptions }) {
   const navigator = useNavigator();
   const route = useContext(RouteContext);
   const [viewState] = useState(
     () =>
-      new _RecordEditorViewState(options, WagesApi, {
+      new _RecordEditorViewState(options, editorSources(options), {
         currentCompanyId,
         emit: (event) => EventBus.shareInstance.emit(event),
         toast: showToast,

@@ -171,7 +171,8 @@ export class _RecordEditorViewState {
       return;
     }
     await this.submit(async () => {
-      if (record.recordId < 1) {
+      // below 0 a record waits on the phone under a stand-in identifier: it is saved too
+      if (record.recordId === 0) {
         const companyId = this.options.company.companyId ?? 0;
         const id = await this.sources.addWagesDailyRecord(this.saveBody(kind, companyId, false));
         // without an identifier the record is not known to be saved: the editor stays

@@ -1,9 +1,12 @@
+import 'fake-indexeddb/auto';
 import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../../common/exception/ApiException';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { MemoryKeyValueStore } from '../../../platform/storage/MemoryKeyValueStore';
+import { IndexedDbLocalTables } from '../../../platform/storage/IndexedDbLocalTables';
 import { MemoryLocalTables } from '../../../platform/storage/MemoryLocalTables';
 import { RecordMirror } from '../../../state/mirror/RecordMirror';
+import { phone } from '../../../state/outbox/testing/phoneOutbox';
 import { SessionUserState } from '../../../state/session/SessionUserState';
 import { deferred } from '../../../test/deferred';
 import { AccountExitState, type AccountExitSources } from './AccountExitState';
@@ -35,6 +38,8 @@ async function account(overrides: Partial<AccountExitSources> = {}) {
     user,
     store,
     mirror,
+    unsent: { count: () => 0, erase: vi.fn(async () => {}) },
+    confirm: vi.fn(async () => true),
     openEntryAlone: vi.fn(),
     ...overrides,
   };
@@ -100,6 +105,33 @@ describe('AccountExitState', () => {
     expect(sources.openEntryAlone).toHaveBeenCalledOnce();
   });
 
+  test.each([
+    ['"确定" signs out and gives the writes up', true, 1, false],
+    ['"我再想想" leaves everything as it was', false, 0, true],
+  ])(
+    'signing out with writes not yet sent asks first: %s',
+    async (_case, confirmed, erased, signedIn) => {
+      const unsent = { count: () => 3, erase: vi.fn(async () => {}) };
+      const confirm = vi.fn(async () => confirmed);
+      const { state, sources, user, mirroredUsers } = await account({ unsent, confirm });
+      await state.signOut();
+      expect(confirm).toHaveBeenCalledWith('有3条记录尚未同步，退出将丢失');
+      expect(unsent.erase).toHaveBeenCalledTimes(erased);
+      expect(sources.exit).toHaveBeenCalledTimes(erased);
+      expect(user.isLogin).toBe(signedIn);
+      expect(await mirroredUsers()).toEqual(signedIn ? [5, 6] : [6]);
+    },
+  );
+
+  test('signing out with nothing unsent asks nothing; cancelling gives the unsent writes up', async () => {
+    const { state, sources } = await account();
+    await state.signOut();
+    expect(sources.confirm).not.toHaveBeenCalled();
+    const cancelling = await account({ unsent: { count: () => 2, erase: vi.fn(async () => {}) } });
+    await cancelling.state.cancelAccount();
+    expect(cancelling.sources.unsent.erase).toHaveBeenCalledOnce();
+  });
+
   test('a second tap while the service answers is dropped', async () => {
     const reply = deferred();
     const { state, sources } = await account({ logout: vi.fn(() => reply.promise) });
@@ -109,5 +141,60 @@ describe('AccountExitState', () => {
     await first;
     expect(sources.logout).toHaveBeenCalledOnce();
     expect(sources.openEntryAlone).toHaveBeenCalledOnce();
+  });
+});
+
+describe('AccountExitState on the phone database the mirror shares with the outbox', () => {
+  /** A write of `userId`'s made without the network, kept in the outbox table of `tables`. */
+  async function keptWrite(tables: IndexedDbLocalTables, userId: number) {
+    const device = phone(tables);
+    await device.outbox.activate(userId);
+    device.setOnline(false);
+    const save = { companyId: 7, date: 20240305, type: 9, subType: 91, remark: '', exts: {} };
+    const write = { kind: 'addDailyRecord', save } as const;
+    await device.outbox.submit({ companyId: 7, date: 20240305, write, before: null });
+    return device.outbox;
+  }
+
+  test("erasing the mirror leaves the unsent writes; signing out gives up the user's own only on 确定, another user's stay", async () => {
+    const tables = new IndexedDbLocalTables();
+    for (const name of ['mirror', 'outbox'] as const) await tables.table(name).clear('');
+    const store = new MemoryKeyValueStore(STORED);
+    const mirror = new RecordMirror(tables, store);
+    const place = (userId: number) => ({ userId, companyId: 7 });
+    const shown = { ...MARCH, tab: EMPTY_TAB, setting: null };
+    const outboxRows = async () => (await tables.table('outbox').entries('')).length;
+    const mirrorRows = async () => (await tables.table('mirror').entries('')).map(([key]) => key);
+    await keptWrite(tables, 6);
+    const outbox = await keptWrite(tables, 5);
+    await mirror.put(place(5), shown);
+    await mirror.eraseUser(5);
+    expect([await outboxRows(), outbox.unsentCount]).toEqual([2, 1]);
+
+    await mirror.put(place(5), shown);
+    await mirror.put(place(6), shown);
+    const user = new SessionUserState(async () => null);
+    user.login('', false, '小禾', 5);
+    let agreed = false;
+    const state = new AccountExitState({
+      exit: vi.fn(async () => {}),
+      logout: vi.fn(async () => {}),
+      user,
+      store,
+      mirror,
+      unsent: { count: () => outbox.unsentCount, erase: () => outbox.eraseUser(5) },
+      confirm: async () => agreed,
+      openEntryAlone: vi.fn(),
+    });
+    await state.signOut();
+    expect([await outboxRows(), (await mirrorRows()).length, user.isLogin]).toEqual([2, 2, true]);
+    agreed = true;
+    await state.signOut();
+    expect([await outboxRows(), await mirrorRows(), user.isLogin]).toEqual([
+      1,
+      [`u6:c7:${MARCH.startDate}-${MARCH.endDate}`],
+      false,
+    ]);
+    expect((await tables.table('outbox').entries('6/')).length).toBe(1);
   });
 });

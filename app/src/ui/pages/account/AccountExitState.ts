@@ -12,11 +12,17 @@ export interface AccountExitSources {
   logout(): Promise<void>;
   user: Pick<SessionUserState, 'exit' | 'logout' | 'userId'>;
   store: KeyValueStore;
+  /** The signed-in user's writes kept on the phone, which signing out gives up. */
+  unsent: { count(): number; erase(): Promise<void> };
+  /** Asks the question; true to go on. */
+  confirm(question: string): Promise<boolean>;
   /** What the tabs showed the user, which goes with the store. */
   mirror: Pick<RecordMirror, 'eraseUser'>;
   /** Empties the page stack and opens the entry page alone on it. */
   openEntryAlone(): void;
 }
+
+export const unsentLossQuestion = (count: number) => `有${count}条记录尚未同步，退出将丢失`;
 
 // what a cancelled account leaves behind that a new user must not see (and its mirror)
 const ACCOUNT_COMPANY_KEYS = [
@@ -37,14 +43,20 @@ export class AccountExitState {
     makeAutoObservable<this, 'sources'>(this, { sources: false }, { autoBind: true });
   }
 
-  /** "退出登录": the whole store goes, so the next start is a first start. */
+  /**
+   * "退出登录": the whole store goes, so the next start is a first start; writes not yet sent
+   * go too, once the user agreed to lose them.
+   */
   signOut(): Promise<void> {
     return this.whileBusy(async () => {
-      const { exit, user, store, mirror, openEntryAlone } = this.sources;
+      const { exit, user, store, mirror, unsent, confirm, openEntryAlone } = this.sources;
+      const count = unsent.count();
+      if (count > 0 && !(await confirm(unsentLossQuestion(count)))) return;
       // a session the service no longer knows is signed out already: the rest still has to go
       await exit().catch((error: unknown) => {
         if (!isSessionExpired(error)) throw error;
       });
+      await unsent.erase();
       const { userId } = user;
       user.exit();
       await mirror.eraseUser(userId);
@@ -56,8 +68,10 @@ export class AccountExitState {
   /** The confirmed cancellation: the agreement answer stays, the account's companies go. */
   cancelAccount(): Promise<void> {
     return this.whileBusy(async () => {
-      const { logout, user, store, mirror, openEntryAlone } = this.sources;
+      const { logout, user, store, mirror, unsent, openEntryAlone } = this.sources;
       await logout();
+      // the account and its records are gone: so is what was to be sent to it
+      await unsent.erase();
       const { userId } = user;
       user.logout();
       await mirror.eraseUser(userId);

@@ -13,9 +13,14 @@ import { HOME_TABS, _HomeState } from './HomeState';
 import { HomeTabVisibleContext } from './HomeTabVisibility';
 import styles from './homeTabs.module.css';
 import { storedAdvertSwitches } from './storedAdvertSwitches';
+import { appOutbox } from '../../../state/outbox/appOutbox';
+import { UnsentIndicator } from '../../components/outbox/UnsentIndicator';
 import { WagesRecordPage } from '../record/WagesRecordPage';
 import { SettingPage } from '../settings/SettingPage';
 import { WagesStatisticsPage } from '../statistics/WagesStatisticsPage';
+
+// where the writes kept on the phone are listed
+const SETTINGS_TAB = 2;
 
 // in the home page's own file: the three are drawn together, so they come together
 const TAB_PAGES: readonly ComponentType[] = [WagesRecordPage, WagesStatisticsPage, SettingPage];
@@ -69,6 +74,7 @@ export const HomePage = observer(function HomePage() {
           );
         })}
       </div>
+      <UnsentIndicator outbox={appOutbox()} onOpen={() => state.selectTab(SETTINGS_TAB)} />
       <TabBar
         className={styles.bar}
         safeArea={false}

@@ -85,6 +85,7 @@ function useRecordPageState(viewState: WagesRecordPageViewState): _WagesRecordPa
         report,
         // the page's own drawing of the tab stays until the tab can show its figures
         firstLoadEnded: removeFirstScreenFrame,
+        isOnline: () => window.navigator.onLine,
       }),
   );
   // before the first paint, so the company list is there when the page is first seen

@@ -16,6 +16,8 @@ export interface RecordPageDeps {
   report(error: unknown): void;
   /** The first load has ended, either way. */
   firstLoadEnded?(): void;
+  /** Whether the phone has a network; without, the service cannot be asked. */
+  isOnline?(): boolean;
 }
 
 /**
@@ -54,9 +56,13 @@ export class _WagesRecordPageState {
     releaseFeedLists(this.deps.ads, [viewState.cellFeedList, viewState.cellBottomFeedList]);
   }
 
-  /** "refresh-page-wages-record": reloads the current range, then ends a running pull. */
+  /**
+   * "refresh-page-wages-record": reloads the current range, then ends a running pull. Without
+   * a network a change was kept on the phone and is shown from there: the reload waits for
+   * the network, when the kept changes go out and announce themselves.
+   */
   async onRecordRefreshEvent(): Promise<void> {
-    if (this.isGone) return;
+    if (this.isGone || this.deps.isOnline?.() === false) return;
     try {
       await this.refreshCurrentRange();
     } catch (error) {

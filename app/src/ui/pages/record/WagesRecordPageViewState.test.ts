@@ -1,8 +1,10 @@
+import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { wagesStatistics, workOtStatistics } from '@shuohe/wire/testing/sampleReplies';
 import { ApiException } from '../../../common/exception/ApiException';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import { RecordMirror } from '../../../state/mirror/RecordMirror';
+import { phone } from '../../../state/outbox/testing/phoneOutbox';
 import { company, record, recordFixture, setting } from './testing/recordPageFixture';
 
 const MARCH = [20240301, 20240331] as const;
@@ -289,6 +291,24 @@ describe('the mirror of what the tab showed', () => {
     await viewState.previewCompany(0);
     expect([viewState.currentCompany?.companyId, viewState.statistics]).toEqual([8, null]);
     expect(viewState.recordGroupMap.size).toBe(0);
+  });
+
+  it('without the network draws the days the phone showed with the writes it keeps over them', async () => {
+    const device = phone();
+    await device.outbox.activate(1);
+    device.setOnline(false);
+    const save = { companyId: 7, date: 20240306, type: 9, subType: 91, remark: '没信号', exts: {} };
+    const write = { kind: 'addDailyRecord', save } as const;
+    await device.outbox.submit({ companyId: 7, date: 20240306, write, before: null });
+    const { viewState, api } = recordFixture({
+      tables: await tablesAfterMarch(),
+      outbox: device.outbox,
+    });
+    // no reply at all comes back at once: it is no answer, so the mirror is drawn
+    api.answers.getRecordTab = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+    await expect(viewState.initCalendarAndRecord(...MARCH)).rejects.toBeInstanceOf(AxiosError);
+    expect(shown(viewState)).toEqual(['5600.00', '86.21', 125, [20240305, 20240306]]);
+    expect(viewState.queued.markOfDay(20240306)).toBe('waiting');
   });
 
   it('leaves a refresh of the range on screen as it is until the answer, without the mirror over it', async () => {

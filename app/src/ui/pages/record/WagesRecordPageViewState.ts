@@ -12,6 +12,7 @@ import type { WagesStatisticsVO } from '@shuohe/wire/wages/WagesStatisticsVO';
 import type { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatisticsVO';
 import { StoreKeys } from '../../../constants/StoreKeys';
 import type { LoadingFlags } from '../../../state/guardedLoad';
+import { QueuedWritesView } from '../../../state/outbox/QueuedWritesView';
 import type { RecordEditorOptions } from '../../components/editor/RecordEditorOptions';
 import { loadFeedList } from '../../components/feed/feedLists';
 import { requestPhoneState } from './phoneStatePermission';
@@ -31,6 +32,7 @@ import { guardedRangeLoad, recordTabOf } from './recordRangeLoad';
 import { isOnScreen, putRangeOnScreen } from './rangeOnScreen';
 import { TabMirror } from './tabMirror';
 import type { WagesRecordSources } from './recordPageSources';
+import { summaryEstimateOf } from './summary/summaryEstimate';
 import { storeCurrentCompany, storedHomeCompanies } from './title/storedCompanies';
 
 /** The record tab's data: the range's figures, calendar, day records, companies and adverts. */
@@ -64,12 +66,19 @@ export class WagesRecordPageViewState {
   /** The remark popup's calls. */
   readonly remarks: DayRemarks;
   readonly scheduleYears: ScheduleYears;
+  /** The writes kept on the phone, shown over the days, with their marks and figures. */
+  readonly queued: QueuedWritesView;
   private readonly mirror: TabMirror;
 
   constructor(private readonly sources: WagesRecordSources) {
     this.advertConfig = storedAdvertSwitches(sources.store);
     this.remarks = new DayRemarks(this, sources.api, sources.bus);
     this.scheduleYears = new ScheduleYears(sources.api.listScheduleYears);
+    this.queued = new QueuedWritesView(sources.outbox, {
+      days: this.recordGroupMap,
+      companyId: () => this.loadedCompanyId || (this.currentCompany?.companyId ?? 0),
+      range: () => this.gridRange,
+    });
     this.mirror = new TabMirror(sources);
     makeAutoObservable<this, 'sources' | 'mirror'>(
       this,
@@ -77,6 +86,7 @@ export class WagesRecordPageViewState {
         sources: false,
         remarks: false,
         scheduleYears: false,
+        queued: false,
         mirror: false,
         // plain getters: cheap, and read by handlers outside reactions
         currentCompany: false,
@@ -93,6 +103,7 @@ export class WagesRecordPageViewState {
       },
       { autoBind: true },
     );
+    this.queued.follow();
   }
 
   get currentCompany(): CompanyTypeVO | undefined {
@@ -124,6 +135,7 @@ export class WagesRecordPageViewState {
     const companyId = store.read(StoreKeys.currentCompanyId);
     const range = { startDate, endDate };
     const place = this.mirror.placeOf(companyId);
+    const loadedFrom = this.queued.loadStarts();
     const reply = api.getRecordTab(startDate, endDate);
     if (place && !isOnScreen(this, place.companyId, range)) {
       const shown = await this.mirror.meanwhile(place, range, reply);
@@ -131,11 +143,15 @@ export class WagesRecordPageViewState {
     }
     const tab = recordTabOf(await reply);
     runInAction(() => this.showRange(tab, range, companyId, true));
+    this.queued.loaded(loadedFrom);
     if (place) this.mirror.keep(place, range, tab, this.companyList);
     void this.scheduleYears.check(range);
   }
 
-  /** Puts a range's records on screen; `countUp`: the summary counts from what it showed. */
+  /**
+   * Puts a range's records on screen, whatever filled them, with the writes kept on the phone
+   * over them; `countUp`: the summary counts from what it showed.
+   */
   private showRange(tab: WagesRecordTabVO, range: DateRange, companyId: unknown, countUp: boolean) {
     putRangeOnScreen(
       this,
@@ -144,6 +160,12 @@ export class WagesRecordPageViewState {
       companyId,
       countUp ? this.sources.animateNumbers : undefined,
     );
+    this.queued.show();
+  }
+
+  /** The summary's figures with the writes kept on the phone in: estimates, until they are sent. */
+  get summaryEstimate() {
+    return summaryEstimateOf(this, this.sources.wages.settingList);
   }
 
   /** Rebuilds the company list from the store and makes its first company current. */

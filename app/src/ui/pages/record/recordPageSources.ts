@@ -2,6 +2,7 @@ import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import type { WagesDailyRecordSaveVO } from '@shuohe/wire/wages/WagesDailyRecordSaveVO';
 import type { WagesRecordTabVO } from '@shuohe/wire/wages/WagesRecordTabVO';
 import { CalendarApi } from '../../../api/CalendarApi';
+import { currentCompanyId } from '../../../api/currentCompanyId';
 import { WagesApi } from '../../../api/WagesApi';
 import { DateUtil } from '../../../common/utils/DateUtil';
 import { FeedPlacements, type FeedPlacement } from '../../../constants/FeedPlacements';
@@ -10,6 +11,12 @@ import { platform } from '../../../platform/PlatformServices';
 import type { KeyValueStore } from '../../../platform/storage/KeyValueStore';
 import { appStore } from '../../../platform/storage/storeAccess';
 import { EventBus } from '../../../state/EventBus';
+import { appOutbox } from '../../../state/outbox/appOutbox';
+import type { Outbox } from '../../../state/outbox/Outbox';
+import {
+  queuedDailyRecordWrites,
+  type ShownRecordLookup,
+} from '../../../state/outbox/queuedRecordWrites';
 import { appRecordMirror } from '../../../state/mirror/recordMirrorAccess';
 import type { RecordMirror } from '../../../state/mirror/RecordMirror';
 import { SessionState } from '../../../state/session/SessionState';
@@ -29,6 +36,8 @@ export interface RecordPageApi {
 /** Everything the record tab's view state reads or drives outside itself. */
 export interface WagesRecordSources {
   api: RecordPageApi;
+  /** The writes kept on the phone until the service takes them. */
+  outbox: Outbox;
   store: KeyValueStore;
   ads: AdNetwork;
   bus: EventBus;
@@ -44,15 +53,15 @@ export interface WagesRecordSources {
   userId(): number;
 }
 
-/** The sources of the running app. */
-export function recordPageSources(): WagesRecordSources {
+/** The sources of the running app; `shownRecord` finds a record among the days on screen. */
+export function recordPageSources(shownRecord: ShownRecordLookup): WagesRecordSources {
+  const outbox = appOutbox();
   return {
+    outbox,
     api: {
       getRecordTab: WagesApi.getRecordTab,
       listScheduleYears: CalendarApi.listScheduleYears,
-      addWagesDailyRecord: WagesApi.addWagesDailyRecord,
-      updateWagesDailyRecord: WagesApi.updateWagesDailyRecord,
-      deleteWagesDailyRecord: WagesApi.deleteWagesDailyRecord,
+      ...queuedDailyRecordWrites(outbox, shownRecord, currentCompanyId),
     },
     // looked up at each use: the store, the platform and the session may be put in afresh
     get store() {

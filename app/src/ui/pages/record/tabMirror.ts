@@ -16,15 +16,20 @@ export class TabMirror {
     return mirrorPlaceOf(this.sources.userId(), companyId);
   }
 
-  /** What the mirror holds of the range, unless `reply` has come first. */
+  /**
+   * What the mirror holds of the range, unless `reply` has come first. A failed reply is no
+   * answer: without the network the mirror's days stay drawn.
+   */
   async meanwhile(
     place: MirrorPlace,
     range: DateRange,
     reply: Promise<unknown>,
   ): Promise<WagesRecordTabVO | undefined> {
     let answered = false;
-    const settled = () => (answered = true);
-    reply.then(settled, settled);
+    reply.then(
+      () => (answered = true),
+      () => {},
+    );
     const mirrored = await this.sources.mirror.read(place, range);
     return answered ? undefined : mirrored?.tab;
   }

@@ -11,6 +11,9 @@ import { SessionState } from '../../../state/session/SessionState';
 import { pageViewStates } from '../../../state/SharedViewStates';
 import { buttonLook } from '../../common/buttonLooks';
 import { ArrowRow } from '../../components/ArrowRow';
+import { askConfirmation } from '../../components/askConfirmation';
+import { DISCARD_QUESTION, UnsentWritesList } from '../../components/outbox/UnsentWritesList';
+import { appOutbox } from '../../../state/outbox/appOutbox';
 import { PageLoading } from '../../common/PageLoading';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
 import { RefreshController } from '../../components/refresh/RefreshController';
@@ -76,6 +79,10 @@ export const SettingPage = observer(function SettingPage() {
         >
           <div className={styles.list}>
             <UserRow isLogin={user.isLogin} nickName={user.nickName} avatar={user.avatar} />
+            <UnsentWritesList
+              outbox={appOutbox()}
+              confirmDiscard={() => askConfirmation(navigator, DISCARD_QUESTION)}
+            />
             <div className={styles.group}>
               <ArrowRow
                 label="工资设定"

@@ -3,7 +3,9 @@ import type {
   WagesStatisticsItemsVO,
   WagesStatisticsItemVO,
 } from '@shuohe/wire/wages/WagesStatisticsVO';
+import type { SyncMark as SyncMarkOf } from '../../../state/outbox/applyQueuedWrites';
 import { assetImage } from '../../common/Assets';
+import { SyncMark } from '../../components/SyncMark';
 import { AmountField } from './AmountField';
 import styles from './statisticsLayout.module.css';
 
@@ -33,20 +35,24 @@ interface ItemsSectionProps {
   texts: ItemsSectionTexts;
   /** The section's part of the range's figures; null while they are not loaded. */
   part: WagesStatisticsItemsVO | null;
+  /** Whether a type's amount for the range is kept on the phone, waiting or refused. */
+  syncMarkOf?(dictId: number): SyncMarkOf;
   openManagePage(): void;
   saveAmount(item: WagesStatisticsItemVO, text: string): void;
 }
 
 interface ItemLineProps {
   item: WagesStatisticsItemVO;
+  syncMark: SyncMarkOf;
   saveAmount(item: WagesStatisticsItemVO, text: string): void;
 }
 
 /** One type's amount; an observer of its own, as a save sets the amount in place. */
-const ItemLine = observer(function ItemLine({ item, saveAmount }: ItemLineProps) {
+const ItemLine = observer(function ItemLine({ item, syncMark, saveAmount }: ItemLineProps) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{item.dictName}</span>
+      <SyncMark mark={syncMark} />
       {item.cycleType === DAILY_CYCLE ? (
         <span className={styles.amount}>{item.amount}</span>
       ) : (
@@ -61,7 +67,13 @@ const ItemLine = observer(function ItemLine({ item, saveAmount }: ItemLineProps)
 });
 
 /** The range's subsidies or deductions, one line per type, and the way to manage the types. */
-export function ItemsSection({ texts, part, openManagePage, saveAmount }: ItemsSectionProps) {
+export function ItemsSection({
+  texts,
+  part,
+  syncMarkOf = () => null,
+  openManagePage,
+  saveAmount,
+}: ItemsSectionProps) {
   const items = part?.items ?? [];
   return (
     <section className={styles.card} aria-label={texts.heading}>
@@ -72,7 +84,14 @@ export function ItemsSection({ texts, part, openManagePage, saveAmount }: ItemsS
       {items.length === 0 ? (
         <div className={`${styles.row} ${styles.empty}`}>{texts.emptyLine}</div>
       ) : (
-        items.map((item) => <ItemLine key={item.dictId} item={item} saveAmount={saveAmount} />)
+        items.map((item) => (
+          <ItemLine
+            key={item.dictId}
+            item={item}
+            syncMark={syncMarkOf(item.dictId)}
+            saveAmount={saveAmount}
+          />
+        ))
       )}
       <div className={styles.manage}>
         <button type="button" className={styles.manageButton} onClick={openManagePage}>

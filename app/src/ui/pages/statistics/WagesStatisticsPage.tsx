@@ -65,6 +65,8 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
   }, [viewState, busy, currStartDate, currEndDate]);
 
   useEventBus(RefreshEvents.pageWagesStatistics, () => {
+    // without a network a change was kept on the phone, and announces itself once it goes out
+    if (!window.navigator.onLine) return;
     void (async () => {
       await viewState.getCompanyList();
       await viewState.refreshStatistics(wages.currStartDate, wages.currEndDate);
@@ -76,7 +78,9 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
     await viewState.refreshStatistics(wages.currStartDate, wages.currEndDate);
   };
 
-  const statistics = viewState.loads.of(currStartDate, currEndDate);
+  const { statistics, isEstimate } = viewState.shownStatistics(currStartDate, currEndDate);
+  const syncMarkOfItem = (dictId: number) =>
+    viewState.syncMarkOfItem(dictId, currStartDate, currEndDate);
   const isHourly = viewState.company?.accountType === 'HOURLY_WORK';
   const bars = useMemo(
     () => (statistics ? compositionBars(statistics, isHourly) : null),
@@ -136,7 +140,10 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
           <div className={styles.content}>
             <section className={styles.total} aria-label="预计到手收入">
               <p className={styles.totalAmount}>￥{statistics?.totalAmount ?? '--'}</p>
-              <p className={styles.totalCaption}>预计到手收入</p>
+              <p className={styles.totalCaption}>
+                预计到手收入
+                {isEstimate ? <span className={styles.estimate}>估算，待同步后更新</span> : null}
+              </p>
               {bars ? <CompositionChart bars={bars} /> : null}
             </section>
             {shownOnce ? (
@@ -169,12 +176,14 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
             <ItemsSection
               texts={SUBSIDY_SECTION}
               part={statistics?.subsidy ?? null}
+              syncMarkOf={syncMarkOfItem}
               openManagePage={() => open(<LazyPages.SubsidyManagePage />)}
               saveAmount={(item, text) => void viewState.saveItemAmount(item, text)}
             />
             <ItemsSection
               texts={DEDUCTION_SECTION}
               part={statistics?.deduction ?? null}
+              syncMarkOf={syncMarkOfItem}
               openManagePage={() => open(<LazyPages.DeductionManagePage />)}
               saveAmount={(item, text) => void viewState.saveItemAmount(item, text)}
             />

@@ -10,6 +10,8 @@ import { deferred } from '../../../test/deferred';
 import { ADVERTS_OFF } from '../home/storedAdvertSwitches';
 import { AMOUNT_REFUSED_MESSAGE } from './amountText';
 import { WagesStatisticsPageViewState } from './WagesStatisticsPageViewState';
+import { idleOutbox } from '../../../state/outbox/testing/idleOutbox';
+import { phone } from '../../../state/outbox/testing/phoneOutbox';
 
 const MARCH = [20240301, 20240331] as const;
 const APRIL = [20240401, 20240430] as const;
@@ -29,7 +31,7 @@ function statisticsWith(
   };
 }
 
-function setUp(stored: Record<string, StoreValue> = {}) {
+function setUp(stored: Record<string, StoreValue> = {}, outbox = idleOutbox()) {
   const store = new MemoryKeyValueStore({ [StoreKeys.currentCompanyId]: 3, ...stored });
   const ads = new RecordingAdNetwork();
   const events: string[] = [];
@@ -44,6 +46,8 @@ function setUp(stored: Record<string, StoreValue> = {}) {
       return saveReply();
     },
     currentRange: () => ({ startDate: MARCH[0], endDate: MARCH[1] }),
+    outbox,
+    settings: () => [],
     currentCompanyId: () => 3,
     store,
     ads,
@@ -189,6 +193,43 @@ describe('WagesStatisticsPageViewState monthly amounts', () => {
     await Promise.all([done, blur]);
     expect(saves).toHaveLength(1);
     expect(toasts).toEqual(['保存成功']);
+  });
+});
+
+describe('WagesStatisticsPageViewState with an amount kept on the phone', () => {
+  it('shows the kept amount and the totals it moves, marked as an estimate, for its range only', async () => {
+    const device = phone();
+    await device.outbox.activate(1);
+    device.setOnline(false);
+    const { viewState } = setUp({}, device.outbox);
+    await viewState.initStatistics(...MARCH);
+    const save = {
+      companyId: 3,
+      startDate: MARCH[0],
+      endDate: MARCH[1],
+      dictId: 7,
+      amount: '150.00',
+      exts: {},
+    };
+    const write = { kind: 'saveMonthlyRecord', save } as const;
+    await device.outbox.submit({ companyId: 3, date: 0, write, before: null });
+
+    const { statistics, isEstimate } = viewState.shownStatistics(...MARCH);
+    expect(isEstimate).toBe(true);
+    expect(statistics?.subsidy).toMatchObject({
+      totalAmount: '150.00',
+      items: [{ amount: '150.00' }],
+    });
+    const { base, subsidy, deduction, deductionOther, totalAmount } = statistics!;
+    const parts = [
+      base.totalAmount,
+      subsidy.totalAmount,
+      deduction.totalAmount,
+      deductionOther.totalAmount,
+    ].map(Number);
+    expect(Number(totalAmount)).toBeCloseTo(parts[0]! + parts[1]! - parts[2]! - parts[3]!);
+    expect(viewState.syncMarkOfItem(7, ...MARCH)).toBe('waiting');
+    expect(viewState.syncMarkOfItem(7, ...APRIL)).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import type { DateNumber } from '@shuohe/wire/common/DateNumber';
 import type { DateRange } from '@shuohe/wire/common/DateRange';
 import type { WagesMonthlyRecordSaveVO } from '@shuohe/wire/wages/WagesMonthlyRecordSaveVO';
+import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import type {
   WagesStatisticsItemVO,
   WagesStatisticsVO,
@@ -16,6 +17,9 @@ import { RefreshEvents } from '../../../state/RefreshEvents';
 import { loadFeedList, releaseFeedLists } from '../../components/feed/feedLists';
 import type { FeedList } from '../../../state/SharedViewStates';
 import { storedAdvertSwitches } from '../home/storedAdvertSwitches';
+import { syncMarkOf, type SyncMark } from '../../../state/outbox/applyQueuedWrites';
+import type { Outbox } from '../../../state/outbox/Outbox';
+import { estimatedStatistics, figureChangesOf } from '../../../state/outbox/queuedFigures';
 import { AMOUNT_REFUSED_MESSAGE, typedAmount } from './amountText';
 import { RangeFigures } from './RangeFigures';
 
@@ -24,6 +28,10 @@ export interface WagesStatisticsSources {
   saveMonthlyRecord(save: WagesMonthlyRecordSaveVO): Promise<void>;
   /** The current date range of the wage period state, read when a monthly amount is saved. */
   currentRange(): DateRange;
+  /** The writes kept on the phone until the service takes them. */
+  outbox: Outbox;
+  /** The current company's wage settings, which estimate what kept writes are worth. */
+  settings(): readonly WagesSettingVO[];
   currentCompanyId(): number;
   store: KeyValueStore;
   ads: AdNetwork;
@@ -99,6 +107,40 @@ export class WagesStatisticsPageViewState {
 
   releaseFeedLists(): void {
     releaseFeedLists(this.sources.ads, [this.topFeedList, this.bottomFeedList]);
+  }
+
+  /**
+   * The range's figures with the current company's writes kept on the phone in: estimates,
+   * marked so, until the service has them.
+   */
+  shownStatistics(startDate: DateNumber, endDate: DateNumber) {
+    const statistics = this.loads.of(startDate, endDate);
+    const writes = this.queuedWrites();
+    const isHourly = this.company?.accountType === 'HOURLY_WORK';
+    const settingOn = (date: DateNumber) =>
+      this.sources.settings().find((s) => s.startDate <= date && date <= s.endDate);
+    const range = { startDate, endDate };
+    const changes = statistics && figureChangesOf(writes, { range, isHourly, settingOn });
+    if (!statistics || !changes) return { statistics, isEstimate: false };
+    return { statistics: estimatedStatistics(statistics, changes, isHourly), isEstimate: true };
+  }
+
+  /** Whether a monthly item's amount for the range is kept on the phone, waiting or refused. */
+  syncMarkOfItem(dictId: number, startDate: DateNumber, endDate: DateNumber): SyncMark {
+    return syncMarkOf(
+      this.queuedWrites().filter(
+        ({ write }) =>
+          write.kind === 'saveMonthlyRecord' &&
+          write.save.dictId === dictId &&
+          write.save.startDate === startDate &&
+          write.save.endDate === endDate,
+      ),
+    );
+  }
+
+  private queuedWrites() {
+    const companyId = this.sources.store.read(StoreKeys.currentCompanyId);
+    return typeof companyId === 'number' ? this.sources.outbox.writesOf(companyId) : [];
   }
 
   /**

@@ -3,6 +3,8 @@ import { WagesApi } from '../../../api/WagesApi';
 import { platform } from '../../../platform/PlatformServices';
 import { appStore } from '../../../platform/storage/storeAccess';
 import { EventBus } from '../../../state/EventBus';
+import { appOutbox } from '../../../state/outbox/appOutbox';
+import { queuedMonthlyRecordSave } from '../../../state/outbox/queuedRecordWrites';
 import { SessionState } from '../../../state/session/SessionState';
 import { showToast } from '../../helpers/ToastHelper';
 import { viewStateSlot } from '../../../state/SharedViewStates';
@@ -13,7 +15,9 @@ export const wagesStatisticsPageSlot = viewStateSlot(
   () =>
     new WagesStatisticsPageViewState({
       getWagesStatistics: WagesApi.getWagesStatistics,
-      saveMonthlyRecord: WagesApi.saveMonthlyRecord,
+      saveMonthlyRecord: queuedMonthlyRecordSave(appOutbox()),
+      outbox: appOutbox(),
+      settings: () => SessionState.wages.settingList,
       currentRange: () => ({
         startDate: SessionState.wages.currStartDate,
         endDate: SessionState.wages.currEndDate,

@@ -11,7 +11,7 @@ export const RecordActions = observer(function RecordActions({
   viewState: _RecordEditorViewState;
   kind: EditorPanelKind;
 }) {
-  const saved = viewState.recordOf(kind).recordId >= 1;
+  const saved = viewState.recordOf(kind).recordId !== 0;
   const busy = viewState.isSubmitting;
   return (
     <div className={styles.actions}>

@@ -2,6 +2,7 @@ import { EditSOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { dayOf, type DateNumber } from '@shuohe/wire/common/DateNumber';
 import offscreen from '../../../common/offscreen.module.css';
+import { SYNC_MARK_TEXTS, SyncMark } from '../../../components/SyncMark';
 import type { WagesRecordPageViewState } from '../WagesRecordPageViewState';
 import styles from './calendar.module.css';
 import { dayCellName, dayMarksOf, type WorkMark } from './dayMarks';
@@ -47,6 +48,8 @@ export const DayCell = observer(function DayCell({
     makeUpWorkday: viewState.makeUpWorkdayMap.get(date),
   });
   const selected = viewState.selectedDate === date;
+  const syncMark = viewState.queued.markOfDay(date);
+  const name = dayCellName(date, marks);
   const classes = [styles.cell, isToday ? styles.today : '', selected ? styles.selected : ''];
   return (
     <button
@@ -56,9 +59,12 @@ export const DayCell = observer(function DayCell({
       aria-current={isToday ? 'date' : undefined}
       onClick={() => onTap(date)}
     >
-      <span className={offscreen.offscreen}>{dayCellName(date, marks)}</span>
+      <span className={offscreen.offscreen}>
+        {syncMark === null ? name : `${name} ${SYNC_MARK_TEXTS[syncMark]}`}
+      </span>
       <span className={styles.topStrip} aria-hidden="true">
         <span className={styles.editMark}>{marks.hasRemark ? <EditSOutline /> : null}</span>
+        <SyncMark mark={syncMark} className={styles.syncMark} />
         {marks.holidayName !== null ? (
           <span className={styles.holidayName}>{marks.holidayName}</span>
         ) : marks.corner === '休' ? (

@@ -76,6 +76,7 @@ export const DayRecordList = observer(function DayRecordList({
         <DayRecordRow
           key={`${row.type}:${row.subType}:${row.recordId}`}
           row={row}
+          syncMark={row.record ? viewState.queued.markOfRecord(row.recordId) : null}
           setting={setting}
           accountType={accountType}
           onTap={onTapRow}

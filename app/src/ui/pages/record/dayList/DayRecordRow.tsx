@@ -7,6 +7,8 @@ import {
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
+import type { SyncMark as SyncMarkOf } from '../../../../state/outbox/applyQueuedWrites';
+import { SyncMark } from '../../../components/SyncMark';
 import { RecordType } from '@shuohe/wire/wages/dailyRecordKinds';
 import styles from './dayList.module.css';
 import type { DayRow } from './dayListRows';
@@ -75,15 +77,18 @@ function rowContent(row: DayRow, { setting, accountType }: RowContext): ReactNod
 
 interface DayRecordRowProps extends RowContext {
   row: DayRow;
+  /** Whether the row's record is kept on the phone, waiting or refused. */
+  syncMark: SyncMarkOf;
   onTap(row: DayRow): void;
 }
 
 /** One row of the day's list: a full-width button that opens its record or kind. */
-export function DayRecordRow({ row, onTap, ...context }: DayRecordRowProps) {
+export function DayRecordRow({ row, syncMark, onTap, ...context }: DayRecordRowProps) {
   return (
     <button type="button" className={styles.row} onClick={() => onTap(row)}>
       <KindIcon type={row.type} />
       {rowContent(row, context)}
+      <SyncMark mark={syncMark} />
       <EditSOutline className={styles.editIcon} aria-hidden="true" />
     </button>
   );

@@ -4,12 +4,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { wagesStatistics, workOtStatistics } from '@shuohe/wire/testing/sampleReplies';
 import { StoreKeys } from '../../../../constants/StoreKeys';
 import { company, recordFixture, setting } from '../testing/recordPageFixture';
+import { idleOutbox } from '../../../../state/outbox/testing/idleOutbox';
+import { phone } from '../../../../state/outbox/testing/phoneOutbox';
 import { SummaryBand } from './SummaryBand';
 
 /** The band after a load, its count-up finished, for a company of the regime. */
-async function band(accountType: string, { settings = [setting()], statistics = true } = {}) {
+async function band(
+  accountType: string,
+  { settings = [setting()], statistics = true, outbox = idleOutbox() } = {},
+) {
   const fixture = recordFixture({
     settings,
+    outbox,
     store: { [StoreKeys.allCompanyList]: JSON.stringify([company(7, accountType)]) },
   });
   const { viewState, api, wages, animations } = fixture;
@@ -43,6 +49,25 @@ describe('the summary band', () => {
   it('shows "--" for figures the service did not send', async () => {
     const { text } = await band('NORMAL', { statistics: false });
     expect(text()).toBe('￥--加班工资--加班时长--');
+  });
+
+  it('shows the figures with a day kept on the phone in, marked as an estimate', async () => {
+    const device = phone();
+    await device.outbox.activate(1);
+    device.setOnline(false);
+    const save = {
+      companyId: 7,
+      date: 20240305,
+      type: 1,
+      subType: 11,
+      remark: '',
+      exts: { duration: '120', wages_rate_type: '1' },
+    };
+    const write = { kind: 'addDailyRecord', save } as const;
+    await device.outbox.submit({ companyId: 7, date: 20240305, write, before: null });
+    const { text } = await band('NORMAL', { outbox: device.outbox });
+    // two hours at the weekday overtime wage of 43.10
+    expect(text()).toBe('￥5686.20估算加班工资172.40加班时长3.50');
   });
 
   it('offers "设置工资" while no wage setting is in force, and only then', async () => {

@@ -17,18 +17,23 @@ export const SummaryBand = observer(function SummaryBand({
   onSetWages,
 }: SummaryBandProps) {
   const { statistics, workOtStatistics } = viewState;
+  // writes kept on the phone move the figures by estimate until the service has them
+  const estimate = viewState.summaryEstimate;
+  const shown = estimate ?? viewState;
   const isNormal = viewState.currentCompany?.accountType === 'NORMAL';
   const hours = workOtStatistics
-    ? DurationUtil.convertToHoursAsMinAndMax(viewState.workOtDuration)
+    ? DurationUtil.convertToHoursAsMinAndMax(shown.workOtDuration)
     : '--';
   return (
     <section className={styles.band} aria-label="工资汇总">
       <div className={styles.totalLine}>
         <span className={styles.total}>
           <span className={styles.currency}>￥</span>
-          {statistics ? viewState.wagesAmountText : '--'}
+          {statistics ? shown.wagesAmountText : '--'}
         </span>
-        {wages.currSettingId <= 0 ? (
+        {estimate ? <span className={styles.estimate}>估算</span> : null}
+        {/* without the service's figures (no network) it is not known whether one is set */}
+        {statistics && wages.currSettingId <= 0 ? (
           <button type="button" className={styles.setWages} onClick={onSetWages}>
             设置工资
           </button>
@@ -38,7 +43,7 @@ export const SummaryBand = observer(function SummaryBand({
         {isNormal ? (
           <span className={styles.figure}>
             <span className={styles.label}>加班工资</span>
-            <span>{workOtStatistics ? viewState.workOtAmountText : '--'}</span>
+            <span>{workOtStatistics ? shown.workOtAmountText : '--'}</span>
           </span>
         ) : null}
         <span className={styles.figure}>

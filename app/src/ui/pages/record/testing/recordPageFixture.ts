@@ -12,6 +12,8 @@ import { MemoryKeyValueStore } from '../../../../platform/storage/MemoryKeyValue
 import { MemoryLocalTables } from '../../../../platform/storage/MemoryLocalTables';
 import { installAppStore } from '../../../../platform/storage/storeAccess';
 import { EventBus } from '../../../../state/EventBus';
+import type { Outbox } from '../../../../state/outbox/Outbox';
+import { idleOutbox } from '../../../../state/outbox/testing/idleOutbox';
 import { RecordMirror } from '../../../../state/mirror/RecordMirror';
 import { RefreshEvents } from '../../../../state/RefreshEvents';
 import { SessionUserState } from '../../../../state/session/SessionUserState';
@@ -128,6 +130,8 @@ export interface RecordFixtureOptions {
   /** The wage settings the service holds for the company. */
   settings?: WagesSettingVO[];
   today?: number;
+  /** The writes kept on the phone; none unless given. */
+  outbox?: Outbox;
   /** The signed-in user, whose mirror the tab reads (0: none). */
   userId?: number;
   /** The phone's tables, as an earlier start left them. */
@@ -139,6 +143,7 @@ export function recordFixture({
   store = {},
   settings = [],
   today = 20240315,
+  outbox = idleOutbox(),
   userId = 1,
   tables = new MemoryLocalTables(),
 }: RecordFixtureOptions = {}) {
@@ -164,6 +169,7 @@ export function recordFixture({
   const animations: ((t: number) => void)[] = [];
   const sources: WagesRecordSources = {
     api,
+    outbox,
     store: memory,
     ads,
     bus,
