@@ -264,3 +264,50 @@ describe('the range last shown, until the settings answer', () => {
     expect(state.currSettingId).toBe(4);
   });
 });
+
+describe('a range confirmed is no news', () => {
+  const inForce = setting(3, 20240101, 20241231, 16);
+  it.each([
+    ['the range shown, confirmed by the settings', 3, 7, []],
+    ['another setting in force for the same days', 4, 7, ['record', 'statistics']],
+    ['the same range and setting of another company', 3, 8, ['record', 'statistics']],
+  ])('%s: the pages hear %j', async (_case, settingId, company, heard) => {
+    const state = newState();
+    state.showLastRange({ startDate: 20240316, endDate: 20240415 }, 3);
+    installAppStore(new MemoryKeyValueStore({ [StoreKeys.currentCompanyId]: company }));
+    pages.answer = () => page([{ ...inForce, settingId }]);
+    await state.goDateRange(20240320, true);
+    expect(rangeOf(state)).toEqual([20240316, 20240415, settingId]);
+    expect(events).toEqual(heard);
+  });
+
+  it('a range moved to is announced, the same one again is not, the one before again is', async () => {
+    pages.answer = () => page([inForce]);
+    const state = newState();
+    await state.goDateRange(20240320, true);
+    await state.goDateRange(20240320, true);
+    expect(events).toEqual(['record', 'statistics']);
+    await state.goNextDateRange();
+    await state.goPrevDateRange();
+    expect(events).toHaveLength(6);
+  });
+});
+
+describe('a range known without asking', () => {
+  it('is the range of a day the loaded settings reach, and none beyond them or before any load', async () => {
+    pages.answer = (req) => page(req.direction === 0 ? [setting(3, 20240101, 20240630, 16)] : []);
+    const state = newState();
+    expect(state.knownRangeOf(20240310)).toBeUndefined();
+    await state.goDateRange(20240320, true);
+    expect(state.knownRangeOf(20240310)).toEqual({
+      startDate: 20240216,
+      endDate: 20240315,
+      settingId: 3,
+    });
+    expect([state.knownRangeOf(20231231), state.knownRangeOf(20240701)]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(pages.requests).toHaveLength(1);
+  });
+});

@@ -10,12 +10,14 @@ import type { ScrollPageReqVO } from '@shuohe/wire/common/ScrollPageReqVO';
 import type { ScrollPageRespVO } from '@shuohe/wire/common/ScrollPageRespVO';
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import { currentCompanyId } from '../../api/currentCompanyId';
+import { StoreKeys } from '../../constants/StoreKeys';
 import { WagesApi } from '../../api/WagesApi';
 import { DateUtil } from '../../common/utils/DateUtil';
+import { appStore } from '../../platform/storage/storeAccess';
 import { EventBus } from '../EventBus';
 import { RefreshEvents } from '../RefreshEvents';
 import type { SessionUserState } from './SessionUserState';
-import { dateRangeOf } from '@shuohe/wire/wages/dateRangeOf';
+import { dateRangeOf, type SettingDateRange } from '@shuohe/wire/wages/dateRangeOf';
 
 export type WagesSettingPageSource = (
   req: ScrollPageReqVO,
@@ -39,6 +41,8 @@ export class SessionWagesState {
 
   // Bumped whenever the cached settings are dropped, so a reply asked for before is not merged.
   private settingsGeneration = 0;
+  /** The period the pages were last told of or shown: the same one again is no news to them. */
+  private periodOnScreen: string | null = null;
   private readonly refreshListener = (): void => void this.refreshCurrDateRange();
 
   constructor(
@@ -84,10 +88,21 @@ export class SessionWagesState {
     this.currEndDate = range.endDate;
     this.currDate = DateUtil.getTodayDate();
     this.currSettingId = settingId;
+    this.periodOnScreen = this.periodKey();
   }
 
   getCurrSetting(): WagesSettingVO | undefined {
     return this.settingList.find((s) => s.settingId === this.currSettingId);
+  }
+
+  /**
+   * The range holding `date` by the settings loaded for the current company, without asking
+   * the service; undefined when they do not reach that day.
+   */
+  knownRangeOf(date: DateNumber): SettingDateRange | undefined {
+    if (this.settingList.length === 0 || this.directionTowards(date) !== undefined)
+      return undefined;
+    return dateRangeOf(this.settingList, date);
   }
 
   /** Makes the range holding `date` current; `reload` first drops the cached settings. */
@@ -108,6 +123,10 @@ export class SessionWagesState {
     this.currEndDate = range.endDate;
     this.currDate = date;
     this.currSettingId = range.settingId;
+    // a start resumed on the range it showed last time confirms it: the pages have asked for it
+    const period = this.periodKey();
+    if (period === this.periodOnScreen) return;
+    this.periodOnScreen = period;
     this.bus.emit(RefreshEvents.pageWagesRecord);
     this.bus.emit(RefreshEvents.pageWagesStatistics);
   }
@@ -115,6 +134,11 @@ export class SessionWagesState {
   /** Stops answering refresh events; only for a state that is being replaced. */
   stopListening(): void {
     this.bus.off(RefreshEvents.sessionWagesState, this.refreshListener);
+  }
+
+  private periodKey(): string {
+    const company: unknown = appStore().read(StoreKeys.currentCompanyId);
+    return `${company}:${this.currStartDate}-${this.currEndDate}#${this.currSettingId}`;
   }
 
   private async loadSettingsCovering(date: DateNumber): Promise<void> {
@@ -169,6 +193,7 @@ export class SessionWagesState {
   // Quietly: the pages see the new range through the observable fields only.
   private fallBackToCalendarMonth(date: DateNumber): void {
     this.forgetSettings();
+    this.periodOnScreen = null;
     this.currSettingId = 0;
     this.currStartDate = firstDayOfMonth(date);
     this.currEndDate = lastDayOfMonth(date);
