@@ -265,15 +265,15 @@ describe('the range last shown, until the settings answer', () => {
   });
 });
 
-describe('a range confirmed is no news', () => {
+describe('a resumed range confirmed is no news', () => {
   const inForce = setting(3, 20240101, 20241231, 16);
   it.each([
-    ['the range shown, confirmed by the settings', 3, 7, []],
+    ['the range resumed, confirmed by the settings', 3, 7, []],
     ['another setting in force for the same days', 4, 7, ['record', 'statistics']],
     ['the same range and setting of another company', 3, 8, ['record', 'statistics']],
   ])('%s: the pages hear %j', async (_case, settingId, company, heard) => {
     const state = newState();
-    state.showLastRange({ startDate: 20240316, endDate: 20240415 }, 3);
+    state.resumeRange({ startDate: 20240316, endDate: 20240415 }, 3);
     installAppStore(new MemoryKeyValueStore({ [StoreKeys.currentCompanyId]: company }));
     pages.answer = () => page([{ ...inForce, settingId }]);
     await state.goDateRange(20240320, true);
@@ -281,15 +281,15 @@ describe('a range confirmed is no news', () => {
     expect(events).toEqual(heard);
   });
 
-  it('a range moved to is announced, the same one again is not, the one before again is', async () => {
+  it('only once, and not for a range shown on a swipe', async () => {
     pages.answer = () => page([inForce]);
     const state = newState();
+    state.resumeRange({ startDate: 20240316, endDate: 20240415 }, 3);
     await state.goDateRange(20240320, true);
     await state.goDateRange(20240320, true);
-    expect(events).toEqual(['record', 'statistics']);
-    await state.goNextDateRange();
-    await state.goPrevDateRange();
-    expect(events).toHaveLength(6);
+    state.showLastRange({ startDate: 20240316, endDate: 20240415 }, 3);
+    await state.goDateRange(20240320, true);
+    expect(events).toEqual(['record', 'statistics', 'record', 'statistics']);
   });
 });
 

@@ -41,8 +41,8 @@ export class SessionWagesState {
 
   // Bumped whenever the cached settings are dropped, so a reply asked for before is not merged.
   private settingsGeneration = 0;
-  /** The period the pages were last told of or shown: the same one again is no news to them. */
-  private periodOnScreen: string | null = null;
+  /** The period a start resumed on, which the pages asked for already: its confirmation is no news. */
+  private resumedPeriod: string | null = null;
   private readonly refreshListener = (): void => void this.refreshCurrDateRange();
 
   constructor(
@@ -88,7 +88,13 @@ export class SessionWagesState {
     this.currEndDate = range.endDate;
     this.currDate = DateUtil.getTodayDate();
     this.currSettingId = settingId;
-    this.periodOnScreen = this.periodKey();
+    this.resumedPeriod = null;
+  }
+
+  /** `showLastRange` at a start: the pages load that range themselves, so the settings' confirming it tells them nothing. */
+  resumeRange(range: DateRange, settingId: number): void {
+    this.showLastRange(range, settingId);
+    this.resumedPeriod = this.periodKey();
   }
 
   getCurrSetting(): WagesSettingVO | undefined {
@@ -123,10 +129,9 @@ export class SessionWagesState {
     this.currEndDate = range.endDate;
     this.currDate = date;
     this.currSettingId = range.settingId;
-    // a start resumed on the range it showed last time confirms it: the pages have asked for it
-    const period = this.periodKey();
-    if (period === this.periodOnScreen) return;
-    this.periodOnScreen = period;
+    const resumed = this.resumedPeriod;
+    this.resumedPeriod = null;
+    if (this.periodKey() === resumed) return;
     this.bus.emit(RefreshEvents.pageWagesRecord);
     this.bus.emit(RefreshEvents.pageWagesStatistics);
   }
@@ -193,7 +198,7 @@ export class SessionWagesState {
   // Quietly: the pages see the new range through the observable fields only.
   private fallBackToCalendarMonth(date: DateNumber): void {
     this.forgetSettings();
-    this.periodOnScreen = null;
+    this.resumedPeriod = null;
     this.currSettingId = 0;
     this.currStartDate = firstDayOfMonth(date);
     this.currEndDate = lastDayOfMonth(date);
