@@ -28,18 +28,6 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('draws code fetched ahead in the opening itself, without a loading page', async () => {
-    const Page = lazyPage(async () => Greeting);
-    Page.preload();
-    await act(async () => {});
-    const navigator = new Navigator(pageRoute(<span>首页</span>));
-    render(<NavigatorView navigator={navigator} />);
-    act(() => void navigator.push(pageRoute(<Page name="小王" />)));
-    // no await: the page is there in the push's own render
-    expect(screen.getByRole('heading', { name: '你好，小王' })).toBeVisible();
-    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
-  });
-
   it('turns code that cannot be fetched into the page error, not an endless loading page', async () => {
     const code = deferred<typeof Greeting>();
     const Page = lazyPage(() => code.promise);

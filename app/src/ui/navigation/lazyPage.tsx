@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { PageLoading } from '../common/PageLoading';
 
 /** A page whose code is fetched on its first use, showing a loading page until it is there. */
@@ -9,25 +9,14 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().then((page) => {
-      loaded = page;
-      return { default: page };
-    }));
+  const loadOnce = () => (loading ??= load().then((page) => ({ default: page })));
   // a function component takes no ref, so its props pass through as they are
   const Loaded = lazy(loadOnce) as unknown as ComponentType<P>;
-  const Page = (props: P) => {
-    // code fetched ahead is drawn in the opening's own frame, not after a loading page's;
-    // chosen once, so a page opened while loading keeps its state when the code comes
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
+  const Page = (props: P) => (
+    <Suspense fallback={<PageLoading />}>
+      <Loaded {...props} />
+    </Suspense>
+  );
   return Object.assign(Page, {
     preload: () => {
       loadOnce().catch(() => {});
