@@ -87,7 +87,7 @@ const topSheet = (page: Page) => page.locator('[data-route-kind="sheet"]').last(
 
 export const TAPS = [
   '同意并进入APP → login',
-  '确认授权 → home',
+  '确认授权 → its sheet leaving',
   '统计 → its figures',
   "the remark popup's 确定",
   "a picker's 确定",
@@ -118,7 +118,7 @@ async function firstStartTaps(browser: Browser, baseUrl: string, user: BenchUser
       leaving: '[data-route-kind="sheet"]',
       shown: '#first-screen, .adm-tab-bar',
     });
-    return { '同意并进入APP → login': agree, '确认授权 → home': authorise };
+    return { '同意并进入APP → login': agree, '确认授权 → its sheet leaving': authorise };
   } finally {
     await context.close();
   }
