@@ -265,34 +265,6 @@ describe('the range last shown, until the settings answer', () => {
   });
 });
 
-describe('a resumed range confirmed is no news', () => {
-  const inForce = setting(3, 20240101, 20241231, 16);
-  it.each([
-    ['the range resumed, confirmed by the settings', 3, 7, []],
-    ['another setting in force for the same days', 4, 7, ['record', 'statistics']],
-    ['the same range and setting of another company', 3, 8, ['record', 'statistics']],
-  ])('%s: the pages hear %j', async (_case, settingId, company, heard) => {
-    const state = newState();
-    state.resumeRange({ startDate: 20240316, endDate: 20240415 }, 3);
-    installAppStore(new MemoryKeyValueStore({ [StoreKeys.currentCompanyId]: company }));
-    pages.answer = () => page([{ ...inForce, settingId }]);
-    await state.goDateRange(20240320, true);
-    expect(rangeOf(state)).toEqual([20240316, 20240415, settingId]);
-    expect(events).toEqual(heard);
-  });
-
-  it('only once, and not for a range shown on a swipe', async () => {
-    pages.answer = () => page([inForce]);
-    const state = newState();
-    state.resumeRange({ startDate: 20240316, endDate: 20240415 }, 3);
-    await state.goDateRange(20240320, true);
-    await state.goDateRange(20240320, true);
-    state.showLastRange({ startDate: 20240316, endDate: 20240415 }, 3);
-    await state.goDateRange(20240320, true);
-    expect(events).toEqual(['record', 'statistics', 'record', 'statistics']);
-  });
-});
-
 describe('a range known without asking', () => {
   it('is the range of a day the loaded settings reach, and none beyond them or before any load', async () => {
     pages.answer = (req) => page(req.direction === 0 ? [setting(3, 20240101, 20240630, 16)] : []);

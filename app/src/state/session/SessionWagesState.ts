@@ -10,10 +10,8 @@ import type { ScrollPageReqVO } from '@shuohe/wire/common/ScrollPageReqVO';
 import type { ScrollPageRespVO } from '@shuohe/wire/common/ScrollPageRespVO';
 import type { WagesSettingVO } from '@shuohe/wire/wages/WagesSettingVO';
 import { currentCompanyId } from '../../api/currentCompanyId';
-import { StoreKeys } from '../../constants/StoreKeys';
 import { WagesApi } from '../../api/WagesApi';
 import { DateUtil } from '../../common/utils/DateUtil';
-import { appStore } from '../../platform/storage/storeAccess';
 import { EventBus } from '../EventBus';
 import { RefreshEvents } from '../RefreshEvents';
 import type { SessionUserState } from './SessionUserState';
@@ -41,8 +39,6 @@ export class SessionWagesState {
 
   // Bumped whenever the cached settings are dropped, so a reply asked for before is not merged.
   private settingsGeneration = 0;
-  /** The period a start resumed on, which the pages asked for already: its confirmation is no news. */
-  private resumedPeriod: string | null = null;
   private readonly refreshListener = (): void => void this.refreshCurrDateRange();
 
   constructor(
@@ -88,13 +84,6 @@ export class SessionWagesState {
     this.currEndDate = range.endDate;
     this.currDate = DateUtil.getTodayDate();
     this.currSettingId = settingId;
-    this.resumedPeriod = null;
-  }
-
-  /** `showLastRange` at a start: the pages load that range themselves, so the settings' confirming it tells them nothing. */
-  resumeRange(range: DateRange, settingId: number): void {
-    this.showLastRange(range, settingId);
-    this.resumedPeriod = this.periodKey();
   }
 
   getCurrSetting(): WagesSettingVO | undefined {
@@ -129,9 +118,6 @@ export class SessionWagesState {
     this.currEndDate = range.endDate;
     this.currDate = date;
     this.currSettingId = range.settingId;
-    const resumed = this.resumedPeriod;
-    this.resumedPeriod = null;
-    if (this.periodKey() === resumed) return;
     this.bus.emit(RefreshEvents.pageWagesRecord);
     this.bus.emit(RefreshEvents.pageWagesStatistics);
   }
@@ -139,11 +125,6 @@ export class SessionWagesState {
   /** Stops answering refresh events; only for a state that is being replaced. */
   stopListening(): void {
     this.bus.off(RefreshEvents.sessionWagesState, this.refreshListener);
-  }
-
-  private periodKey(): string {
-    const company: unknown = appStore().read(StoreKeys.currentCompanyId);
-    return `${company}:${this.currStartDate}-${this.currEndDate}#${this.currSettingId}`;
   }
 
   private async loadSettingsCovering(date: DateNumber): Promise<void> {
@@ -198,7 +179,6 @@ export class SessionWagesState {
   // Quietly: the pages see the new range through the observable fields only.
   private fallBackToCalendarMonth(date: DateNumber): void {
     this.forgetSettings();
-    this.resumedPeriod = null;
     this.currSettingId = 0;
     this.currStartDate = firstDayOfMonth(date);
     this.currEndDate = lastDayOfMonth(date);

@@ -41,7 +41,7 @@ async function resumeLastRange(): Promise<void> {
     appStore().read(StoreKeys.currentCompanyId),
   );
   const shown = place && (await appRecordMirror().readHolding(place, DateUtil.getTodayDate()));
-  if (shown) SessionState.wages.resumeRange(shown, shown.setting?.settingId ?? 0);
+  if (shown) SessionState.wages.showLastRange(shown, shown.setting?.settingId ?? 0);
 }
 
 /** After a sign-in, a sign-out or a cancelled account: a fresh entry page alone on the stack decides again. */
