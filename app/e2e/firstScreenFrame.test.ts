@@ -126,6 +126,31 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
     await expect.poll(() => summaryBand(page).textContent()).toContain('加班工资215.50');
   });
 
+  test('a second start asks for each page of wage settings and each figure once', async () => {
+    const page = await shownMarchOvertime(phone);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (SERVICE.test(request.url()))
+        reads.push(
+          `${request.method()} ${request.url().replace(/^.*\/brisel/, '')} ${request.postData() ?? ''}`,
+        );
+    });
+    await page.reload();
+    // the last read of a start: the range before this one, fetched ahead once the tab is idle
+    await expect
+      .poll(() => reads.some((read) => read.includes('record-tab?startDate=20260201')))
+      .toBe(true);
+    await expect.poll(() => reads.some((read) => read.includes('/overtime-limits?'))).toBe(true);
+    await page.waitForLoadState('networkidle');
+    const asked = new Map<string, number>();
+    for (const read of reads) asked.set(read, (asked.get(read) ?? 0) + 1);
+    // the tab's range is asked again when the settings answer after it: a start whose first
+    // load failed offline gets its records that way
+    expect(
+      [...asked].filter(([read, times]) => times > 1 && !read.includes('/record-tab?')),
+    ).toEqual([]);
+  });
+
   test('a touch while the tab has nothing to draw reaches the app beneath and takes the frame away', async () => {
     const page = await shownMarchOvertime(phone);
     await forgetMirror(page);

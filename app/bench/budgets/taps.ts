@@ -5,17 +5,18 @@ import { settleGate } from './gateScreen';
 import { CPU_SLOWDOWN } from './slowPhone';
 
 /**
- * What shows that a tap was answered: a control or screen shown, or a layer on its way out (it,
- * or one of its children, has moved or gone).
+ * What shows that a tap was answered: a control or screen shown (the pressed control marked
+ * busy, say), or a layer on its way out (it, or one of its children, has moved or gone);
+ * with both, whichever comes first.
  */
-type Answer = { shown: string; text?: string } | { leaving: string };
+type Answer = { shown: string; text?: string } | { leaving: string; shown?: string };
 
 /**
  * Armed before a tap: the time from the finger leaving the screen to the first frame painted
- * with the answer. "shown": the last element matching the selector lies in view, visible and
- * not hidden from the user (and its text matches `text`); "leaving": the last element matching
- * it when armed, or one of its children, has gone or moved. Plain script text: a compiled function would bring the
- * compiler's helpers along.
+ * with the answer. "shown": an element matching the selector lies in view, visible and not
+ * hidden from the user (and its text matches `text`); "leaving": the last element matching it
+ * when armed, or one of its children, has gone or moved. Plain script text: a compiled
+ * function would bring the compiler's helpers along.
  */
 const TIME_THE_TAP = `(answer) => {
   const last = (selector) => [...document.querySelectorAll(selector)].at(-1);
@@ -30,15 +31,16 @@ const TIME_THE_TAP = `(answer) => {
   // a layer leaves by moving its body (a sheet's slides down inside the layer, which stays put)
   const parts = leaving ? [leaving, ...leaving.children] : [];
   const from = parts.map((part) => part.getBoundingClientRect());
+  const left = () => {
+    if (!leaving.isConnected) return true;
+    return parts.some((part, i) => {
+      const box = part.getBoundingClientRect();
+      return Math.abs(box.top - from[i].top) > 2 || Math.abs(box.left - from[i].left) > 2;
+    });
+  };
   const answered = () => {
-    if (leaving) {
-      if (!leaving.isConnected) return true;
-      return parts.some((part, i) => {
-        const box = part.getBoundingClientRect();
-        return Math.abs(box.top - from[i].top) > 2 || Math.abs(box.left - from[i].left) > 2;
-      });
-    }
-    return [...document.querySelectorAll(answer.shown)].some(
+    if (leaving && left()) return true;
+    return !!answer.shown && [...document.querySelectorAll(answer.shown)].some(
       (element) => inView(element) && (!answer.text || new RegExp(answer.text).test(element.textContent)),
     );
   };
@@ -85,7 +87,7 @@ const topSheet = (page: Page) => page.locator('[data-route-kind="sheet"]').last(
 
 export const TAPS = [
   '同意并进入APP → login',
-  '确认授权 → home',
+  '确认授权 → its sheet leaving',
   '统计 → its figures',
   "the remark popup's 确定",
   "a picker's 确定",
@@ -111,10 +113,12 @@ async function firstStartTaps(browser: Browser, baseUrl: string, user: BenchUser
     await button(page, '微信登录').tap();
     await page.getByRole('textbox', { name: '昵称' }).fill(user.name);
     await atRest(page);
+    // the sheet goes as the finger lifts; the sign-in follows
     const authorise = await timedTap(page, button(page, '确认授权'), {
+      leaving: '[data-route-kind="sheet"]',
       shown: '#first-screen, .adm-tab-bar',
     });
-    return { '同意并进入APP → login': agree, '确认授权 → home': authorise };
+    return { '同意并进入APP → login': agree, '确认授权 → its sheet leaving': authorise };
   } finally {
     await context.close();
   }
@@ -178,8 +182,10 @@ async function homeTaps(browser: Browser, baseUrl: string, user: BenchUser, run:
     await page.getByText('添加备注').first().tap();
     await atRest(page);
     await page.getByRole('textbox', { name: '备注' }).fill('早班');
+    // 确定 shows it is busy at once; the sheet leaves once the service has the remark
     times["the remark popup's 确定"] = await timedTap(page, button(page, '确定'), {
       leaving: '[data-route-kind="sheet"]',
+      shown: '[data-route-kind="sheet"] button[aria-busy="true"]',
     });
     await atRest(page);
 

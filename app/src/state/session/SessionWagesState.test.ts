@@ -264,3 +264,22 @@ describe('the range last shown, until the settings answer', () => {
     expect(state.currSettingId).toBe(4);
   });
 });
+
+describe('a range known without asking', () => {
+  it('is the range of a day the loaded settings reach, and none beyond them or before any load', async () => {
+    pages.answer = (req) => page(req.direction === 0 ? [setting(3, 20240101, 20240630, 16)] : []);
+    const state = newState();
+    expect(state.knownRangeOf(20240310)).toBeUndefined();
+    await state.goDateRange(20240320, true);
+    expect(state.knownRangeOf(20240310)).toEqual({
+      startDate: 20240216,
+      endDate: 20240315,
+      settingId: 3,
+    });
+    expect([state.knownRangeOf(20231231), state.knownRangeOf(20240701)]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(pages.requests).toHaveLength(1);
+  });
+});

@@ -15,7 +15,7 @@ import { DateUtil } from '../../common/utils/DateUtil';
 import { EventBus } from '../EventBus';
 import { RefreshEvents } from '../RefreshEvents';
 import type { SessionUserState } from './SessionUserState';
-import { dateRangeOf } from '@shuohe/wire/wages/dateRangeOf';
+import { dateRangeOf, type SettingDateRange } from '@shuohe/wire/wages/dateRangeOf';
 
 export type WagesSettingPageSource = (
   req: ScrollPageReqVO,
@@ -88,6 +88,16 @@ export class SessionWagesState {
 
   getCurrSetting(): WagesSettingVO | undefined {
     return this.settingList.find((s) => s.settingId === this.currSettingId);
+  }
+
+  /**
+   * The range holding `date` by the settings loaded for the current company, without asking
+   * the service; undefined when they do not reach that day.
+   */
+  knownRangeOf(date: DateNumber): SettingDateRange | undefined {
+    if (this.settingList.length === 0 || this.directionTowards(date) !== undefined)
+      return undefined;
+    return dateRangeOf(this.settingList, date);
   }
 
   /** Makes the range holding `date` current; `reload` first drops the cached settings. */

@@ -17,7 +17,7 @@ interface TextFieldPopupProps {
   onConfirm: (text: string) => void;
   /** Called by "删除"; it closes the popup itself. */
   onDelete: () => void;
-  /** The owner's call runs: "确定" and "删除" take no taps until it ends. */
+  /** The owner's call runs: "确定" and "删除" take no taps until it ends; the one pressed shows it is busy. */
   busy?: boolean;
 }
 
@@ -26,6 +26,8 @@ export const TextFieldPopup = observer(function TextFieldPopup(props: TextFieldP
   const [controller] = useState(() => new TextEditingController(props.text));
   const field = useFormattedInput(controller, undefined);
   const keyboardInset = useKeyboardInset();
+  const [pressed, setPressed] = useState<'delete' | 'confirm' | null>(null);
+  const busyIf = (button: 'delete' | 'confirm') => (props.busy && pressed === button) || undefined;
   return (
     <div className={styles.popup} style={{ paddingBottom: 12 + keyboardInset }}>
       <input
@@ -44,7 +46,11 @@ export const TextFieldPopup = observer(function TextFieldPopup(props: TextFieldP
             type="button"
             className={styles.delete}
             disabled={props.busy}
-            onClick={props.onDelete}
+            aria-busy={busyIf('delete')}
+            onClick={() => {
+              setPressed('delete');
+              props.onDelete();
+            }}
           >
             删除
           </button>
@@ -53,7 +59,11 @@ export const TextFieldPopup = observer(function TextFieldPopup(props: TextFieldP
           type="button"
           className={styles.confirm}
           disabled={props.busy}
-          onClick={() => props.onConfirm(controller.text)}
+          aria-busy={busyIf('confirm')}
+          onClick={() => {
+            setPressed('confirm');
+            props.onConfirm(controller.text);
+          }}
         >
           确定
         </button>

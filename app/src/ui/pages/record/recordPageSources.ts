@@ -5,6 +5,7 @@ import { CalendarApi } from '../../../api/CalendarApi';
 import { currentCompanyId } from '../../../api/currentCompanyId';
 import { WagesApi } from '../../../api/WagesApi';
 import { DateUtil } from '../../../common/utils/DateUtil';
+import { StoreKeys } from '../../../constants/StoreKeys';
 import { FeedPlacements, type FeedPlacement } from '../../../constants/FeedPlacements';
 import type { AdNetwork } from '../../../platform/ads/AdNetwork';
 import { platform } from '../../../platform/PlatformServices';
@@ -97,6 +98,17 @@ export function rangesAheadSources(): RangesAheadSources {
   return {
     getRecordTab: WagesApi.getRecordTab,
     async rangeHolding(companyId, date) {
+      const session = SessionState.wages;
+      // the current company's settings are loaded already when they reach the day
+      const known =
+        companyId === appStore().read(StoreKeys.currentCompanyId) && session.knownRangeOf(date);
+      if (known) {
+        const { settingId, ...range } = known;
+        return {
+          range,
+          setting: session.settingList.find((s) => s.settingId === settingId) ?? null,
+        };
+      }
       let failed: unknown = null;
       const wages = new SessionWagesState(
         SessionState.user,

@@ -46,6 +46,11 @@ export class RangeFigures<T> {
     return guardedLoad(this, 'isRefreshing', () => this.load(startDate, endDate));
   }
 
+  /** Nothing has been asked for yet: the first load is still to come. */
+  get isUnasked(): boolean {
+    return this.requestedKey === null;
+  }
+
   /** The range's figures of the current company; null while they are not loaded. */
   of(startDate: DateNumber, endDate: DateNumber): T | null {
     return this.shownKey === this.keyOf(startDate, endDate) ? this.figures : null;

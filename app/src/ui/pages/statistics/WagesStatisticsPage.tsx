@@ -130,7 +130,8 @@ export const WagesStatisticsPage = observer(function WagesStatisticsPage() {
           onNext={() => void moveRange(wages.goNextDateRange)}
         />
       </NavBar>
-      {viewState.isInitLoading ? (
+      {/* the parts below mount after the first load, not also before it: each asks once */}
+      {viewState.isInitLoading || viewState.loads.isUnasked ? (
         <PageLoading />
       ) : (
         <PullToRefreshView

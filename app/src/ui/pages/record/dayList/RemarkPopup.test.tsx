@@ -71,7 +71,7 @@ describe('the remark popup', () => {
     ['确定', 'updateWagesDailyRecord'],
     ['删除', 'deleteWagesDailyRecord'],
   ] as const)(
-    'takes no taps while "%s" runs, then stays open with the text when it fails, reporting it once',
+    'shows "%s" busy and takes no taps while it runs, then stays open with the text when it fails, reporting it once',
     async (button, call) => {
       const { navigator, api, events, reported, remarks, field } = await openPopup(true);
       const failure = new ApiException(500, '保存失败');
@@ -82,11 +82,15 @@ describe('the remark popup', () => {
       fireEvent.click(screen.getByRole('button', { name: button }));
       const buttons = () => ['确定', '删除'].map((name) => screen.getByRole('button', { name }));
       for (const each of buttons()) expect(each).toBeDisabled();
+      // the pressed one shows at once that it is busy, the other only that it takes no taps
+      const busy = () => buttons().map((each) => each.getAttribute('aria-busy'));
+      expect(busy()).toEqual(button === '确定' ? ['true', null] : [null, 'true']);
       fireEvent.click(screen.getByRole('button', { name: button }));
       api.release(call);
       await waitFor(() => expect(reported).toEqual([failure]));
       expect(api.calls.filter((each) => each.startsWith(call))).toHaveLength(1);
       for (const each of buttons()) expect(each).toBeEnabled();
+      expect(busy()).toEqual([null, null]);
       expect(isOpen(navigator)).toBe(true);
       expect(field).toHaveValue('早班晚');
       expect(remarks()).toEqual(['早班']);
