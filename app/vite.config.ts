@@ -9,7 +9,7 @@ const entryFile = (name: string) =>
   fileURLToPath(new URL(`./src/ui/pages/entry/${name}`, import.meta.url));
 
 /** first-screen.js with the app's store keys put in, by the app's own module. */
-async function firstScreenScript(): Promise<string> {
+async function firstScreenScript(apiBase: string | undefined): Promise<string> {
   type ScriptModule = typeof import('./src/ui/pages/entry/firstScreenScript');
   const [{ module }, source] = await Promise.all([
     runnerImport<ScriptModule>(entryFile('firstScreenScript.ts'), {
@@ -18,16 +18,20 @@ async function firstScreenScript(): Promise<string> {
     }),
     readFile(entryFile('first-screen.js'), 'utf8'),
   ]);
-  return module.firstScreenScript(source);
+  return module.firstScreenScript(source, apiBase);
 }
 
 /** `/first-screen.js`, which index.html runs before the app: served, and emitted with the build. */
 function firstScreen(): Plugin {
+  let apiBase: string | undefined;
   return {
     name: 'first-screen',
+    configResolved(config) {
+      apiBase = config.env.VITE_API_BASE as string | undefined;
+    },
     configureServer(server) {
       server.middlewares.use('/first-screen.js', (_request, response, next) => {
-        firstScreenScript().then((script) => {
+        firstScreenScript(apiBase).then((script) => {
           response.setHeader('Content-Type', 'text/javascript');
           response.end(script);
         }, next);
@@ -37,7 +41,7 @@ function firstScreen(): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: 'first-screen.js',
-        source: await firstScreenScript(),
+        source: await firstScreenScript(apiBase),
       });
     },
   };

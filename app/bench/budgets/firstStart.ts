@@ -98,10 +98,21 @@ async function readStart(page: Page): Promise<Start> {
 async function startOnce(page: Page, url: string, openEditor: boolean): Promise<Start> {
   await page.goto(url, { waitUntil: 'commit' });
   if (openEditor) {
-    const cell = page.locator(TODAY_CELL).first();
-    await cell.waitFor({ timeout: 60_000 });
-    const box = (await cell.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // where today is, read in the frame it is first seen: a locator's wait and a second
+    // question for its box would each wait on a main thread still drawing the start
+    const box = await page.waitForFunction(
+      (selector) => {
+        const cell = document.querySelector(selector);
+        const box = cell?.getBoundingClientRect();
+        if (!cell || !box || box.width === 0 || getComputedStyle(cell).visibility !== 'visible')
+          return null;
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      },
+      TODAY_CELL,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const { x, y } = (await box.jsonValue())!;
+    await page.touchscreen.tap(x, y);
     await page.waitForFunction(
       () => (window as unknown as { __start: { answeredAt: number } }).__start.answeredAt > 0,
       undefined,

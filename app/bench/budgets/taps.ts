@@ -154,9 +154,10 @@ async function homeTaps(browser: Browser, baseUrl: string, user: BenchUser, run:
     await tab('记录').tap();
     await atRest(page);
 
+    // the editor's frame: its sheet shown with the whole editor drawn in it, as it comes up
     times["the editor's first opening"] = await timedTap(page, page.locator(TODAY_IN_VIEW), {
-      shown: '[data-route-kind="sheet"] button',
-      text: '^保存记录$',
+      shown: '[data-route-kind="sheet"]',
+      text: '保存记录',
     });
     await atRest(page);
     await topSheet(page)

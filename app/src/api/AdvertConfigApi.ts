@@ -4,6 +4,7 @@ import { DateUtil } from '../common/utils/DateUtil';
 import { Api } from '../common/utils/ApiUtil';
 import { StoreKeys } from '../constants/StoreKeys';
 import { appStore } from '../platform/storage/storeAccess';
+import { START_READ_PATHS } from './startReadPaths';
 
 export type DeviceIdSource = () => Promise<string>;
 
@@ -28,7 +29,7 @@ export class AdvertConfigApi {
   }
 
   static async getCommonAdvertConfig(): Promise<CommonAdvertConfigVO | null> {
-    return Api.http.get('/advert/common-config', undefined, CommonAdvertConfigVO.fromJson);
+    return Api.http.get(START_READ_PATHS.advertSwitches, undefined, CommonAdvertConfigVO.fromJson);
   }
 
   static async getSplashAdvertConfig(): Promise<SplashScreenConfigVO | null> {

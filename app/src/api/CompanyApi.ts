@@ -1,11 +1,12 @@
 import { CompanyTypeVO } from '@shuohe/wire/company/CompanyTypeVO';
 import { Api } from '../common/utils/ApiUtil';
 import { getList, postForIdentifier } from './replyRules';
+import { START_READ_PATHS } from './startReadPaths';
 
 /** The user's companies. */
 export class CompanyApi {
   static async getCompanyList(): Promise<CompanyTypeVO[]> {
-    return getList('/wages/company/list', { isShowHome: true }, CompanyTypeVO.fromJson);
+    return getList(START_READ_PATHS.homeCompanies, { isShowHome: true }, CompanyTypeVO.fromJson);
   }
 
   static async addCompany(company: CompanyTypeVO): Promise<number | null> {

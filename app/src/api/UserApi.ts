@@ -1,6 +1,7 @@
 import { LoginVO } from '@shuohe/wire/user/LoginVO';
 import { SessionUserVO } from '@shuohe/wire/user/SessionUserVO';
 import { Api } from '../common/utils/ApiUtil';
+import { START_READ_PATHS } from './startReadPaths';
 
 // The application version the service is told at sign-in.
 const APP_VERSION = '1.3.0';
@@ -8,7 +9,7 @@ const APP_VERSION = '1.3.0';
 /** The account's calls to the service. */
 export class UserApi {
   static async getSessionUser(): Promise<SessionUserVO | null> {
-    return Api.http.get('/session/user', undefined, SessionUserVO.fromJson);
+    return Api.http.get(START_READ_PATHS.sessionUser, undefined, SessionUserVO.fromJson);
   }
 
   static async loginByWechat(code: string, state: string): Promise<LoginVO | null> {

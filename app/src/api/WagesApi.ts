@@ -21,6 +21,7 @@ import { WagesWorkOtStatisticsVO } from '@shuohe/wire/wages/WagesWorkOtStatistic
 import { Api } from '../common/utils/ApiUtil';
 import { currentCompanyId } from './currentCompanyId';
 import { getList, getSelectorList, postForIdentifier } from './replyRules';
+import { START_READ_PATHS } from './startReadPaths';
 
 // Every deduction and subsidy type list asks for this cycle type.
 const TYPE_LIST_CYCLE_TYPE = 0;
@@ -36,7 +37,7 @@ export class WagesApi {
   static async listWagesSetting(
     req: ScrollPageReqVO,
   ): Promise<ScrollPageRespVO<WagesSettingVO> | null> {
-    return Api.http.post('/wages/settings/page', ScrollPageReqVO.toJson(req), undefined, (data) =>
+    return Api.http.postRead('/wages/settings/page', ScrollPageReqVO.toJson(req), (data) =>
       ScrollPageRespVO.fromJson(data, WagesSettingVO.fromJson),
     );
   }
@@ -95,7 +96,7 @@ export class WagesApi {
     companyId: number = currentCompanyId(),
   ): Promise<WagesRecordTabVO | null> {
     const query = { startDate, endDate, companyId };
-    return Api.http.get('/wages/record-tab', query, WagesRecordTabVO.fromJson);
+    return Api.http.get(START_READ_PATHS.recordTab, query, WagesRecordTabVO.fromJson);
   }
 
   static async getWagesStatistics(

@@ -6,6 +6,7 @@ import axios, {
 } from 'axios';
 import { Resp } from '../domain/Resp';
 import { ApiException, UNKNOWN_API_ERROR } from '../exception/ApiException';
+import { dropEarlyReads, earlyReadAddress, takeEarlyRead } from './earlyReads';
 import { installSessionInterceptors } from './SessionInterceptors';
 
 export type Query = Record<string, string | number | boolean>;
@@ -30,7 +31,7 @@ const DEFAULT_TIMEOUT_MS = 30_000;
 export class ApiUtil {
   private readonly client: AxiosInstance;
   /** GETs on their way, by address: an equal one asked for meanwhile shares the reply. */
-  private readonly readsInFlight = new Map<string, Promise<AxiosResponse<unknown>>>();
+  private readonly readsInFlight = new Map<string, Promise<{ data: unknown }>>();
 
   /** `baseUrl` is prefixed to every path as it stands. */
   constructor(
@@ -47,7 +48,7 @@ export class ApiUtil {
     const key = readKey(path, query);
     let response = this.readsInFlight.get(key);
     if (!response) {
-      response = this.send({ method: 'GET', url: path, params: query });
+      response = this.earlyOrSent(path, query);
       this.readsInFlight.set(key, response);
       const forget = () => {
         if (this.readsInFlight.get(key) === response) this.readsInFlight.delete(key);
@@ -67,6 +68,13 @@ export class ApiUtil {
   post<T>(path: string, data?: object, query?: Query, fromData?: FromData<T>): Promise<T | null> {
     const headers = { 'Content-Type': JSON_CONTENT_TYPE };
     return this.request({ method: 'POST', url: path, data, params: query, headers }, fromData);
+  }
+
+  /** A read sent as a POST (its question in the body): it changes nothing, so forgets no read. */
+  async postRead<T>(path: string, data: object, fromData: FromData<T>): Promise<T | null> {
+    const headers = { 'Content-Type': JSON_CONTENT_TYPE };
+    const response = await this.send({ method: 'POST', url: path, data, headers });
+    return this._processResponse(response.data, fromData);
   }
 
   async put(path: string, data: object): Promise<void> {
@@ -121,9 +129,18 @@ export class ApiUtil {
     };
   }
 
+  /** The reply the page read early for this address, or one asked for now. */
+  private async earlyOrSent(path: string, query?: Query): Promise<{ data: unknown }> {
+    const early = await takeEarlyRead(earlyReadAddress(this.baseUrl + path, query));
+    return early === undefined
+      ? this.send({ method: 'GET', url: path, params: query })
+      : { data: early };
+  }
+
   private async request<T>(config: AxiosRequestConfig, fromData?: FromData<T>): Promise<T | null> {
     // a read sent before a change may answer with what the change replaces: later reads send anew
     this.readsInFlight.clear();
+    dropEarlyReads();
     const response = await this.send(config);
     return this._processResponse(response.data, fromData);
   }
@@ -161,6 +178,9 @@ export function serviceBaseAddress(): string {
   return base.replace(/\/+$/, '');
 }
 
+/** Where the service's app routes lie under its base address. */
+export const SERVICE_API_PATH = '/api/app/brisel';
+
 export const Api = {
   /** The one service client of the app, made on first use. */
   get http(): ApiUtil {
@@ -168,6 +188,6 @@ export const Api = {
   },
 
   init_http(): ApiUtil {
-    return new ApiUtil(serviceBaseAddress() + '/api/app' + '/brisel');
+    return new ApiUtil(serviceBaseAddress() + SERVICE_API_PATH);
   },
 };

@@ -6,7 +6,7 @@ import {
 } from 'axios';
 import { SessionUtil } from './SessionUtil';
 
-const SET_TOKEN_HEADER = 'set-talbrin-user-token';
+export const SET_TOKEN_HEADER = 'set-talbrin-user-token';
 const TOKEN_HEADER = 'talbrin-user-token';
 
 interface SessionPlace {

@@ -82,6 +82,7 @@ describe('the record mirror', () => {
       userId: 1,
       companyId: 7,
       ...MARCH,
+      settingId: 11,
       isNormal: true,
       wagesAmount: '5600.00',
       workOtAmount: '86.20',

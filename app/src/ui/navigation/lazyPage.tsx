@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { PageLoading } from '../common/PageLoading';
 
 /** A page whose code is fetched on its first use, showing a loading page until it is there. */
@@ -9,14 +9,25 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const loadOnce = () => (loading ??= load().then((page) => ({ default: page })));
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then((page) => {
+      loaded = page;
+      return { default: page };
+    }));
   // a function component takes no ref, so its props pass through as they are
   const Loaded = lazy(loadOnce) as unknown as ComponentType<P>;
-  const Page = (props: P) => (
-    <Suspense fallback={<PageLoading />}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  const Page = (props: P) => {
+    // code already there is drawn in the same frame, not after a suspended one; fixed at mount,
+    // so the page is never drawn anew as another component
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
   return Object.assign(Page, {
     preload: () => {
       loadOnce().catch(() => {});

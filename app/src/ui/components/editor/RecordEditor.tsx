@@ -10,7 +10,6 @@ import { RouteContext, useNavigator } from '../../navigation/NavigationContext';
 import { useSheetSwipeArea } from '../../navigation/SheetSwipe';
 import { HorizontalPager } from '../pager/HorizontalPager';
 import { PageController } from '../pager/PageController';
-import { AfterFirstFrame } from './AfterFirstFrame';
 import { closeRouteWithAbove } from './closeRouteWithAbove';
 import { EditorTabBar } from './EditorTabBar';
 import { EditorPanel } from './panels/EditorPanel';
@@ -65,14 +64,7 @@ export function RecordEditor({ options }: { options: RecordEditorOptions }) {
         <HorizontalPager
           controller={pages}
           pageCount={tabs.length}
-          renderPage={(index) => {
-            const panel = <EditorPanel tab={tabs[index]!} viewState={viewState} />;
-            return index === viewState.initialTab ? (
-              panel
-            ) : (
-              <AfterFirstFrame>{panel}</AfterFirstFrame>
-            );
-          }}
+          renderPage={(index) => <EditorPanel tab={tabs[index]!} viewState={viewState} />}
           onPageChanged={setTab}
         />
       </div>

@@ -1,13 +1,17 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPaint } from '../../helpers/afterPaint';
 import styles from './HorizontalPager.module.css';
 import type { PageController } from './PageController';
 
 interface HorizontalPagerProps {
   controller: PageController;
   pageCount: number;
-  /** Drawn for the current page and its two neighbours; pages further away stay empty. */
+  /**
+   * Drawn for the current page, and once it is painted for its two neighbours; pages further
+   * away stay empty.
+   */
   renderPage(index: number): ReactNode;
   /**
    * The pager came to rest on another page than the one its owner last asked for or was told
@@ -40,6 +44,9 @@ export function HorizontalPager({
   const [startPage] = useState(() => Math.round(controller.page));
   const [viewportRef, embla] = useEmblaCarousel({ startIndex: startPage, skipSnaps: false });
   const [nearest, setNearest] = useState(startPage);
+  // the neighbours come after the first page is painted, in a render a tap may interrupt
+  const [reach, setReach] = useState(0);
+  useEffect(() => afterPaint(() => startTransition(() => setReach(1))), []);
   const latestOnPageChanged = useRef(onPageChanged);
   latestOnPageChanged.current = onPageChanged;
   const latestOnPageChosen = useRef(onPageChosen);
@@ -101,7 +108,7 @@ export function HorizontalPager({
       <div className={styles.track}>
         {Array.from({ length: pageCount }, (_, index) => (
           <div key={index} className={styles.page} aria-hidden={index !== nearest || undefined}>
-            {Math.abs(index - nearest) <= 1 ? renderPage(index) : null}
+            {Math.abs(index - nearest) <= reach ? renderPage(index) : null}
           </div>
         ))}
       </div>

@@ -7,6 +7,7 @@ import { StoreKeys } from '../../../constants/StoreKeys';
 import { UmengConfig } from '../../../constants/UmengConfig';
 import { WechatConfig } from '../../../constants/WechatConfig';
 import { appStore } from '../../../platform/storage/storeAccess';
+import { frameSummaryHolding } from '../../../state/mirror/frameSummary';
 import { appRecordMirror } from '../../../state/mirror/recordMirrorAccess';
 import { SessionState } from '../../../state/session/SessionState';
 import { pageViewStates } from '../../../state/SharedViewStates';
@@ -34,13 +35,20 @@ function entrySources(): EntrySources {
   };
 }
 
-/** The range of the current company this phone last showed for today, until its settings answer. */
+/**
+ * The range of the current company this phone last showed for today, until its settings
+ * answer: from the first screen's summary when it is that company's, else from the mirror.
+ */
 async function resumeLastRange(): Promise<void> {
   const place = mirrorPlaceOf(
     SessionState.user.userId,
     appStore().read(StoreKeys.currentCompanyId),
   );
-  const shown = place && (await appRecordMirror().readHolding(place, DateUtil.getTodayDate()));
+  if (!place) return;
+  const today = DateUtil.getTodayDate();
+  const summarised = frameSummaryHolding(appStore(), place, today);
+  if (summarised) return SessionState.wages.showLastRange(summarised, summarised.settingId);
+  const shown = await appRecordMirror().readHolding(place, today);
   if (shown) SessionState.wages.showLastRange(shown, shown.setting?.settingId ?? 0);
 }
 

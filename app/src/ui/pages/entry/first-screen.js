@@ -2,8 +2,10 @@
 // agreements starts on the agreement gate, so the page draws the gate as the app will. A user
 // who left a company chosen and a session on this device starts on the record tab, so the page
 // draws that tab's frame until the tab has drawn, with the summary the signed-in user's last
-// load of the same company and range left, if any. A signed-out user sees nothing until the app.
-// The keys and texts are the app's own, put in when the app is built (firstScreenScript.ts).
+// load of the same company and range left, if any, and sends that start's first reads, which the
+// app takes instead of asking again (common/utils/earlyReads.ts). A signed-out user sees nothing
+// until the app. The keys and texts are the app's own, put in when the app is built
+// (firstScreenScript.ts).
 (function (KEYS, TEXTS) {
   try {
     var store = JSON.parse(localStorage.getItem(KEYS.container) || '{}');
@@ -16,7 +18,9 @@
     });
     if (store[KEYS.currentCompanyId] == null || !hasSession) return;
     document.documentElement.classList.add('home-expected');
-    drawSummary(store);
+    var summary = summaryOfToday(store);
+    if (summary) drawSummary(summary);
+    readAhead(store[KEYS.currentCompanyId], summary);
   } catch {
     // no storage: nothing is drawn before the app
   }
@@ -39,16 +43,20 @@
     }
   }
 
-  function drawSummary(store) {
+  // the tab shows the signed-in user's first home company's range of today
+  function summaryOfToday(store) {
     var summary = store[KEYS.summary];
     var user = store[KEYS.user];
     var companies = JSON.parse(store[KEYS.companies] || '[]');
     var now = new Date();
     var today = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
-    // the tab shows the signed-in user's first home company's range of today
-    if (!summary || !user || user.userId !== summary.userId) return;
-    if (!companies[0] || companies[0].companyId !== summary.companyId) return;
-    if (!(summary.startDate <= today && today <= summary.endDate)) return;
+    if (!summary || !user || user.userId !== summary.userId) return null;
+    if (!companies[0] || companies[0].companyId !== summary.companyId) return null;
+    if (!(summary.startDate <= today && today <= summary.endDate)) return null;
+    return summary;
+  }
+
+  function drawSummary(summary) {
     var frame = document.getElementById('first-screen');
     if (!summary.isNormal) frame.querySelector('.summary').classList.add('hourly');
     frame.querySelector('.currency').textContent = '￥';
@@ -56,6 +64,44 @@
     for (var i = 0; i < figures.length; i++) {
       var value = summary[figures[i].getAttribute('data-figure')];
       figures[i].textContent = value == null ? '--' : String(value);
+    }
+  }
+
+  // under the address the app asks, its query's keys in order (earlyReadAddress)
+  function readAhead(companyId, summary) {
+    var reads = KEYS.reads;
+    if (!reads.base || typeof fetch !== 'function') return;
+    var port = location.port || (location.protocol === 'https:' ? '443' : '80');
+    var place = location.protocol.replace(/:$/, '') + '://' + location.hostname + ':' + port;
+    var saved = localStorage.getItem(KEYS.sessionHeaders + place);
+    if (!saved) return;
+    var headers = JSON.parse(saved);
+    headers.Accept = 'application/json';
+    var sent = (window[reads.global] = {});
+    var read = function (path, query) {
+      var keys = Object.keys(query || {}).sort();
+      var pairs = keys.map(function (key) {
+        return encodeURIComponent(key) + '=' + encodeURIComponent(String(query[key]));
+      });
+      var address =
+        location.origin + reads.base + path + (pairs.length ? '?' + pairs.join('&') : '');
+      sent[address] = fetch(address, { headers: headers })
+        .then(function (response) {
+          return response.text().then(function (body) {
+            var token = response.headers.get(reads.tokenHeader);
+            return { status: response.status, token: token, body: body };
+          });
+        })
+        .catch(function () {
+          return null;
+        });
+    };
+    read(reads.paths.sessionUser);
+    read(reads.paths.homeCompanies, { isShowHome: true });
+    read(reads.paths.advertSwitches);
+    if (summary && summary.companyId === companyId) {
+      var range = { startDate: summary.startDate, endDate: summary.endDate, companyId: companyId };
+      read(reads.paths.recordTab, range);
     }
   }
 })(/* first-screen keys */ null, /* first-screen texts */ null);

@@ -15,6 +15,7 @@ import { HorizontalPager } from '../../components/pager/HorizontalPager';
 import { PullToRefreshView } from '../../components/refresh/PullToRefreshView';
 import { ErrorReporterContext } from '../../common/ErrorBoundary';
 import { useEventBus } from '../../helpers/useEventBus';
+import { afterPaint } from '../../helpers/afterPaint';
 import { whenIdle } from '../../helpers/whenIdle';
 import { useNavigator } from '../../navigation/NavigationContext';
 import { pageRoute } from '../../navigation/Route';
@@ -95,9 +96,14 @@ function useRecordPageState(viewState: WagesRecordPageViewState): _WagesRecordPa
   }, [state]);
   useEffect(removeFirstScreenFrameOnTouch, []);
   useEventBus(RefreshEvents.pageWagesRecord, () => void state.onRecordRefreshEvent());
-  // the editor is what a user opens next: its code comes once the first range is on screen
+  // the editor is what a user opens next: its code comes once the tab is painted, from the
+  // worker's cache at once, over the network once the first range is on screen
   const loaded = viewState.loadedStartDate > 0;
-  useEffect(() => (loaded ? whenIdle(preloadRecordEditor) : undefined), [loaded]);
+  const codeAtHand = !!window.navigator.serviceWorker?.controller;
+  useEffect(
+    () => (loaded || codeAtHand ? afterPaint(preloadRecordEditor) : undefined),
+    [loaded, codeAtHand],
+  );
   // the tab shows figures of its own now, the mirror's or the service's
   useEffect(() => (loaded ? removeFirstScreenFrame() : undefined), [loaded]);
   useRangesAhead(viewState);

@@ -258,6 +258,7 @@ describe('the mirror of what the tab showed', () => {
       userId: 1,
       companyId: 7,
       ...range,
+      settingId: settings[0]!.settingId,
       isNormal: true,
       wagesAmount: '5600.00',
       workOtAmount: '86.21',

@@ -12,6 +12,7 @@ import { PanelFrame } from './PanelFrame';
 import { StoredValueField } from './StoredValueField';
 import { useFillMissingExt } from './useFillMissingExt';
 import styles from './panels.module.css';
+import { closeThenApply } from '../../../helpers/closeThenApply';
 
 type Props = { viewState: _RecordEditorViewState };
 
@@ -22,10 +23,7 @@ const RestForWagesRow = observer(function RestForWagesRow({ viewState }: Props) 
   useFillMissingExt(record, ExtKey.wagesRateType, '1');
   return WagesRecordEditorHelper.createRestForWagesRateTypePicker(
     viewState.date,
-    (value) => {
-      record.setExt(ExtKey.wagesRateType, String(value));
-      navigator.pop();
-    },
+    (value) => closeThenApply(navigator, () => record.setExt(ExtKey.wagesRateType, String(value))),
     extInt(record.exts, ExtKey.wagesRateType, 1),
   );
 });
@@ -40,10 +38,7 @@ export const AskForLeavePanel = observer(function AskForLeavePanel({ viewState }
         <div className={styles.pickerRow}>
           {WagesRecordEditorHelper.createAskForLeaveTypePicker(
             viewState.date,
-            (value) => {
-              record.setSubType(value);
-              navigator.pop();
-            },
+            (value) => closeThenApply(navigator, () => record.setSubType(value)),
             record.subType,
           )}
         </div>

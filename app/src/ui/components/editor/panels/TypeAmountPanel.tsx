@@ -20,6 +20,7 @@ import { PanelFrame } from './PanelFrame';
 import { StoredValueField } from './StoredValueField';
 import { useFillMissingExt } from './useFillMissingExt';
 import styles from './panels.module.css';
+import { closeThenApply } from '../../../helpers/closeThenApply';
 
 /** What sets the deduction tab apart from the subsidy tab. */
 const KINDS = {
@@ -74,10 +75,7 @@ export const TypeAmountPanel = observer(function TypeAmountPanel({
       <div className={`${styles.card} ${styles.typeCard}`}>
         {spec.createTypePicker(
           dictId,
-          (value) => {
-            viewState.chooseType(kind, value);
-            navigator.pop();
-          },
+          (value) => closeThenApply(navigator, () => viewState.chooseType(kind, value)),
           dictId,
         )}
         <button

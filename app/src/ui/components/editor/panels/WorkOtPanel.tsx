@@ -14,6 +14,7 @@ import { PanelFrame } from './PanelFrame';
 import { StoredValueField } from './StoredValueField';
 import { useFillMissingExt } from './useFillMissingExt';
 import styles from './panels.module.css';
+import { closeThenApply } from '../../../helpers/closeThenApply';
 
 type Props = { viewState: _RecordEditorViewState };
 
@@ -84,10 +85,8 @@ const RateRow = observer(function RateRow({ viewState }: Props) {
   const navigator = useNavigator();
   const record = viewState.workOtRecord;
   useFillMissingExt(record, ExtKey.wagesRateType, '1');
-  const store = (key: string) => (value: number) => {
-    record.setExt(key, String(value));
-    navigator.pop();
-  };
+  const store = (key: string) => (value: number) =>
+    closeThenApply(navigator, () => record.setExt(key, String(value)));
   if (isStandardHours(viewState.options.company.accountType)) {
     return WagesRecordEditorHelper.createWagesRateTypePicker(
       viewState.date,
@@ -110,10 +109,7 @@ const ShiftRow = observer(function ShiftRow({ viewState }: Props) {
   const record = viewState.workOtRecord;
   useFillMissingExt(record, ExtKey.shift, '0');
   return WagesRecordEditorHelper.createShiftPicker(
-    (value) => {
-      record.setExt(ExtKey.shift, String(value));
-      navigator.pop();
-    },
+    (value) => closeThenApply(navigator, () => record.setExt(ExtKey.shift, String(value))),
     extInt(record.exts, ExtKey.shift, 0),
   );
 });
