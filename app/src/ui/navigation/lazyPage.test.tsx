@@ -28,6 +28,18 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('draws a page whose code is there in the commit that adds it, without a loading page', async () => {
+    const Page = lazyPage(async () => Greeting);
+    Page.preload();
+    await act(async () => {});
+    const navigator = new Navigator(pageRoute(<span>首页</span>));
+    render(<NavigatorView navigator={navigator} />);
+    // no await: the push's own render holds the page
+    act(() => void navigator.push(pageRoute(<Page name="小李" />)));
+    expect(screen.getByRole('heading', { name: '你好，小李' })).toBeInTheDocument();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
   it('turns code that cannot be fetched into the page error, not an endless loading page', async () => {
     const code = deferred<typeof Greeting>();
     const Page = lazyPage(() => code.promise);

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HorizontalPager } from './HorizontalPager';
 import { PageController } from './PageController';
@@ -74,6 +74,21 @@ function pagerReportingTo(reported: number[], chosen: number[] = []) {
 }
 
 describe('HorizontalPager', () => {
+  it('draws its page first and its neighbour once that page is painted', async () => {
+    render(
+      <HorizontalPager
+        controller={new PageController(0)}
+        pageCount={3}
+        renderPage={(index) => `第${index}页`}
+      />,
+    );
+    expect(screen.getByText('第0页')).toBeInTheDocument();
+    expect(screen.queryByText('第1页')).toBeNull();
+    expect(await screen.findByText('第1页')).toBeInTheDocument();
+    // two pages away: never drawn
+    expect(screen.queryByText('第2页')).toBeNull();
+  });
+
   it('tells its owner of every page a swipe rests on, but not of the page it asked for', () => {
     const reported: number[] = [];
     const controller = pagerReportingTo(reported);
