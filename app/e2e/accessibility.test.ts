@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousA11yViolations as expectAccessible } from './harness/a11y';
 import { browserAvailable, settle, usePhone } from './harness/browser';
@@ -98,15 +98,19 @@ describe.skipIf(!browserAvailable)(
       await signInWithCompany(page);
       await forgetSignedInUser(page);
 
+      // held while the page loads, then the network is gone: for that read and any asked again
       const companies = '**/api/app/brisel/wages/company/list*';
-      let answer: (() => void) | undefined;
+      const held: Route[] = [];
+      let gone = false;
       await page.route(companies, (route) => {
-        answer = () => void route.abort('internetdisconnected');
+        if (gone) void route.abort('internetdisconnected');
+        else held.push(route);
       });
       await page.reload();
-      await expect.poll(() => answer !== undefined).toBe(true);
+      await expect.poll(() => held.length).toBeGreaterThan(0);
       await expectAccessible(page);
-      answer!();
+      gone = true;
+      for (const route of held) void route.abort('internetdisconnected');
       await expectVisible(page, '重试');
       await expectAccessible(page);
     });

@@ -129,11 +129,13 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
   test('a second start asks for each page of wage settings and each figure once', async () => {
     const page = await shownMarchOvertime(phone);
     const reads: string[] = [];
+    // the page's own script fetches; the app asks by XMLHttpRequest
+    const sentByThePage: string[] = [];
     page.on('request', (request) => {
-      if (SERVICE.test(request.url()))
-        reads.push(
-          `${request.method()} ${request.url().replace(/^.*\/brisel/, '')} ${request.postData() ?? ''}`,
-        );
+      if (!SERVICE.test(request.url())) return;
+      const path = request.url().replace(/^.*\/brisel/, '');
+      reads.push(`${request.method()} ${path} ${request.postData() ?? ''}`);
+      if (request.resourceType() === 'fetch') sentByThePage.push(path);
     });
     await page.reload();
     // the last read of a start: the range before this one, fetched ahead once the tab is idle
@@ -149,6 +151,17 @@ describe.skipIf(!browserAvailable)('the first screen before the code has arrived
     expect(
       [...asked].filter(([read, times]) => times > 1 && !read.includes('/record-tab?')),
     ).toEqual([]);
+    // the start's first reads went out with the page, and the app took them
+    expect(sentByThePage).toEqual([
+      '/session/user',
+      '/wages/company/list?isShowHome=true',
+      '/advert/common-config',
+      expect.stringMatching(
+        /^\/wages\/record-tab\?companyId=\d+&endDate=20260331&startDate=20260301$/,
+      ),
+    ]);
+    for (const path of ['/session/user', '/wages/company/list', '/advert/common-config'])
+      expect(reads.filter((read) => read.startsWith(`GET ${path}`))).toHaveLength(1);
   });
 
   test('a touch while the tab has nothing to draw reaches the app beneath and takes the frame away', async () => {
