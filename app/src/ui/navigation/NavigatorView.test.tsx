@@ -24,6 +24,25 @@ describe('NavigatorView', () => {
     expect(screen.getByLabelText('备注')).toHaveValue('加班');
   });
 
+  it('moves no layer in the document when the top sheet starts leaving', async () => {
+    const { navigator } = renderInNavigator(<span>首页</span>);
+    act(() => void PopupHelper.popupBottomView(navigator, <span>编辑器</span>));
+    act(() => void PopupHelper.popupBottomView(navigator, <span>选择器</span>));
+    const stack = screen.getByText('首页').closest('[data-route-kind]')!.parentElement!;
+    const moved: Node[] = [];
+    const watch = new MutationObserver((changes) =>
+      changes.forEach((change) => moved.push(...change.removedNodes, ...change.addedNodes)),
+    );
+    watch.observe(stack, { childList: true });
+
+    act(() => void navigator.pop());
+    await Promise.resolve();
+    watch.disconnect();
+    // moving the page or the editor's sheet would lay out and paint each of them anew
+    expect(moved).toEqual([]);
+    expect(screen.getByText('选择器')).toBeInTheDocument();
+  });
+
   it('closes a sheet on a tap on its barrier, leaving its opener without a result', async () => {
     const { navigator } = renderInNavigator(<span>首页</span>);
     let closed: Promise<unknown> = Promise.resolve('not opened');

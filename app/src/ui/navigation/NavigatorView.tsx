@@ -46,20 +46,22 @@ export const NavigatorView = observer(function NavigatorView({
 }) {
   const { routes, leaving } = navigator;
   const topPage = routes.findLastIndex((entry) => entry.kind === 'page');
-  // one keyed list, so a route that starts leaving keeps its mounted layer and animates out
+  // one keyed list, so a route that starts leaving keeps its mounted layer and animates out;
+  // the leaving ones last, where the top route was: a pop moves no layer in the document,
+  // which would lay out and paint every page and sheet anew
   const layers = [
-    ...leaving.map((entry) =>
-      renderLayer(navigator, entry, routes.length, {
-        hidden: false,
-        covered: false,
-        leaving: true,
-      }),
-    ),
     ...routes.map((entry, index) =>
       renderLayer(navigator, entry, index, {
         hidden: index < topPage,
         covered: index < routes.length - 1,
         leaving: false,
+      }),
+    ),
+    ...leaving.map((entry) =>
+      renderLayer(navigator, entry, routes.length, {
+        hidden: false,
+        covered: false,
+        leaving: true,
       }),
     ),
   ];
