@@ -4,14 +4,15 @@ import { MemoryKeyValueStore } from '../../platform/storage/MemoryKeyValueStore'
 import { frameSummaryHolding } from './frameSummary';
 
 const MARCH = { startDate: 20240301, endDate: 20240331 };
-const SUMMARY = { userId: 1, companyId: 7, ...MARCH, settingId: 11, isNormal: true };
+const EARLIER_RELEASE = { userId: 1, companyId: 7, ...MARCH, isNormal: true };
+const SUMMARY = { ...EARLIER_RELEASE, settingId: 11 };
 
 describe("the range a start resumes from the first screen's summary", () => {
   it.each([
     ["the place's range holding the day", SUMMARY, 20240315, { ...MARCH, settingId: 11 }],
     [
       "an earlier release's summary, without its setting",
-      { ...SUMMARY, settingId: undefined },
+      EARLIER_RELEASE,
       20240331,
       { ...MARCH, settingId: 0 },
     ],

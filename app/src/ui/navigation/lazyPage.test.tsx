@@ -28,8 +28,8 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('draws a page whose code is there in the commit that adds it, without a loading page', async () => {
-    const Page = lazyPage(async () => Greeting);
+  it('draws a sheet whose code is there in the commit that adds it, without a loading page', async () => {
+    const Page = lazyPage(async () => Greeting, { drawnAtOnce: true });
     Page.preload();
     await act(async () => {});
     const navigator = new Navigator(pageRoute(<span>首页</span>));

@@ -7,7 +7,19 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   preload(): void;
 };
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export interface LazyPageOptions {
+  /**
+   * Code already there is drawn in the frame that adds the page, not after a loading frame:
+   * for a sheet, whose height its content gives, so it comes up whole rather than growing. A
+   * page slides in as its loading page at once instead, its content following mid-slide.
+   */
+  drawnAtOnce?: boolean;
+}
+
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { drawnAtOnce = false }: LazyPageOptions = {},
+): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
@@ -18,9 +30,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   // a function component takes no ref, so its props pass through as they are
   const Loaded = lazy(loadOnce) as unknown as ComponentType<P>;
   const Page = (props: P) => {
-    // code already there is drawn in the same frame, not after a suspended one; fixed at mount,
-    // so the page is never drawn anew as another component
-    const [Ready] = useState(() => loaded);
+    // fixed at mount, so the page is never drawn anew as another component
+    const [Ready] = useState(() => (drawnAtOnce ? loaded : undefined));
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<PageLoading />}>

@@ -4,7 +4,10 @@ import { lazyPage } from '../../navigation/lazyPage';
 import type { RecordEditorOptions } from './RecordEditorOptions';
 
 // not part of the record tab's first start: fetched ahead once the tab is idle, or on the first opening
-const RecordEditor = lazyPage(() => import('./RecordEditor').then((module) => module.RecordEditor));
+const RecordEditor = lazyPage(
+  () => import('./RecordEditor').then((module) => module.RecordEditor),
+  { drawnAtOnce: true },
+);
 
 /** Opens the daily record editor on a day or one of its records; resolves when its sheet closes. */
 export async function showRecordEditor(
