@@ -337,6 +337,14 @@ describe('reads the page sent ahead of the app', () => {
     ]);
   });
 
+  it('forgets them once the service hands out a new session', async () => {
+    sentEarly({ [`${base()}/session/user`]: ok('early user') });
+    server.script = () => ({ ...okEnvelope('signed in'), headers: { [SET_TOKEN]: 't2' } });
+    await api.get('/login-wechat', { code: 'c' });
+    server.script = () => okEnvelope('asked');
+    await expect(api.get('/session/user')).resolves.toBe('asked');
+  });
+
   it('forgets them after a change, not after a read sent as a POST', async () => {
     const user = `${base()}/session/user`;
     const companies = earlyReadAddress(`${base()}/wages/company/list`, { isShowHome: true });

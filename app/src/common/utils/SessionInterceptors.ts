@@ -4,6 +4,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { dropEarlyReads } from './earlyReads';
 import { SessionUtil } from './SessionUtil';
 
 export const SET_TOKEN_HEADER = 'set-talbrin-user-token';
@@ -52,6 +53,8 @@ function saveHandedOutToken(client: AxiosInstance, response: AxiosResponse): Axi
   if (response.status === 200 && typeof token === 'string') {
     const { scheme, host, port } = placeOf(finalUrlOf(client, response));
     SessionUtil.saveSession(scheme, host, port, { [TOKEN_HEADER]: token });
+    // what the page read ahead was read as the session before
+    dropEarlyReads();
   }
   return response;
 }
