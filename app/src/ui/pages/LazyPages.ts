@@ -1,4 +1,5 @@
 import { lazyPage } from '../navigation/lazyPage';
+import { preloadRecordEditor } from '../components/editor/showRecordEditor';
 
 /**
  * Every page that is not on the way to the first screen, fetched when it is first opened, so
@@ -77,11 +78,11 @@ export const LazyPages = {
 };
 
 /**
- * The sign-in pages the entry page may show next, fetched while it loads the user, so neither
- * waits; a user who left a company chosen is taken home again (the home tabs come with the
- * entry), so they wait for their use.
+ * What the entry page may show next, fetched while it loads the user, so none waits: the
+ * sign-in pages, or for a user who left a company chosen and is taken home again (the home
+ * tabs come with the entry) the day's editor, what such a start opens first.
  */
 export function preloadEntryScreens(homeExpected: boolean): void {
-  if (homeExpected) return;
+  if (homeExpected) return preloadRecordEditor();
   for (const page of [LazyPages.LoginPage, LazyPages.WorkTypePage]) page.preload();
 }
