@@ -41,6 +41,11 @@ describe('NavigatorView', () => {
     // moving the page or the editor's sheet would lay out and paint each of them anew
     expect(moved).toEqual([]);
     expect(screen.getByText('选择器')).toBeInTheDocument();
+
+    // one opened meanwhile comes after the leaving one: the last layer is the live top
+    act(() => void PopupHelper.popupBottomView(navigator, <span>备注</span>));
+    const kinds = [...stack.children].map((layer) => layer.textContent);
+    expect(kinds.at(-1)).toBe('备注');
   });
 
   it('closes a sheet on a tap on its barrier, leaving its opener without a result', async () => {

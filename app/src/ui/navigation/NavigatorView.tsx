@@ -47,24 +47,28 @@ export const NavigatorView = observer(function NavigatorView({
   const { routes, leaving } = navigator;
   const topPage = routes.findLastIndex((entry) => entry.kind === 'page');
   // one keyed list, so a route that starts leaving keeps its mounted layer and animates out;
-  // the leaving ones last, where the top route was: a pop moves no layer in the document,
-  // which would lay out and paint every page and sheet anew
+  // in the order the routes were opened, so a pop moves no layer in the document (which would
+  // lay out and paint every page and sheet anew) and a route opened meanwhile comes after it
   const layers = [
-    ...routes.map((entry, index) =>
-      renderLayer(navigator, entry, index, {
+    ...routes.map((entry, index) => ({
+      entry,
+      layer: renderLayer(navigator, entry, index, {
         hidden: index < topPage,
         covered: index < routes.length - 1,
         leaving: false,
       }),
-    ),
-    ...leaving.map((entry) =>
-      renderLayer(navigator, entry, routes.length, {
+    })),
+    ...leaving.map((entry) => ({
+      entry,
+      layer: renderLayer(navigator, entry, routes.length, {
         hidden: false,
         covered: false,
         leaving: true,
       }),
-    ),
-  ];
+    })),
+  ]
+    .sort((a, b) => a.entry.id - b.entry.id)
+    .map(({ layer }) => layer);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>{layers}</div>
