@@ -47,7 +47,10 @@ async function resumeLastRange(): Promise<void> {
   if (!place) return;
   const today = DateUtil.getTodayDate();
   const summarised = frameSummaryHolding(appStore(), place, today);
-  if (summarised) return SessionState.wages.showLastRange(summarised, summarised.settingId);
+  if (summarised) {
+    SessionState.wages.showLastRange(summarised, summarised.settingId);
+    return;
+  }
   const shown = await appRecordMirror().readHolding(place, today);
   if (shown) SessionState.wages.showLastRange(shown, shown.setting?.settingId ?? 0);
 }

@@ -96,14 +96,10 @@ function useRecordPageState(viewState: WagesRecordPageViewState): _WagesRecordPa
   }, [state]);
   useEffect(removeFirstScreenFrameOnTouch, []);
   useEventBus(RefreshEvents.pageWagesRecord, () => void state.onRecordRefreshEvent());
-  // the editor is what a user opens next: its code comes once the tab is painted, from the
-  // worker's cache at once, over the network once the first range is on screen
+  // the editor is what a user opens next: after a sign-in its code comes once the first range
+  // is painted (a start taken home again has it fetched by the entry)
   const loaded = viewState.loadedStartDate > 0;
-  const codeAtHand = !!window.navigator.serviceWorker?.controller;
-  useEffect(
-    () => (loaded || codeAtHand ? afterPaint(preloadRecordEditor) : undefined),
-    [loaded, codeAtHand],
-  );
+  useEffect(() => (loaded ? afterPaint(preloadRecordEditor) : undefined), [loaded]);
   // the tab shows figures of its own now, the mirror's or the service's
   useEffect(() => (loaded ? removeFirstScreenFrame() : undefined), [loaded]);
   useRangesAhead(viewState);
